@@ -1,0 +1,134 @@
+import { Envelope } from './Envelope';
+import { PathPattern } from './PathPattern';
+
+/** A forced answer for the next request(s) to a path. */
+export interface Override {
+  pattern: PathPattern;
+  remaining: number;
+  status: number;
+  /** The exact body text to send. */
+  body: string;
+  contentType: string;
+  delayMs: number;
+  /** Destroy the connection without any answer. */
+  drop: boolean;
+}
+
+export interface OverrideSummary {
+  path: string;
+  remaining: number;
+  status: number;
+  drop: boolean;
+  delayMs: number;
+}
+
+const knownKeys = [
+  'path',
+  'times',
+  'status',
+  'code',
+  'message',
+  'data',
+  'rawBody',
+  'contentType',
+  'delayMs',
+  'drop',
+];
+const maxDelayMs = 600_000;
+
+function integer(value: unknown, key: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new RangeError(`"${key}" must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/**
+ * Forced outcomes set through POST /__control/next, taken before the real
+ * routes see a request: the first pending entry whose path matches answers,
+ * oldest first, until its count is used up. CORS pre-flight requests never
+ * consume one.
+ */
+export class Overrides {
+  private entries: Override[] = [];
+
+  /** Reads a control body into an override; throws a RangeError naming the faulty key. */
+  static parse(input: unknown): Override {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      throw new RangeError('the body must be a JSON object');
+    }
+    const spec = input as Record<string, unknown>;
+    for (const key of Object.keys(spec)) {
+      if (!knownKeys.includes(key))
+        throw new RangeError(`unknown key "${key}"; known keys: ${knownKeys.join(', ')}`);
+    }
+    if (typeof spec.path !== 'string' || spec.path.trim() === '' || spec.path.trim() === '*') {
+      throw new RangeError(
+        '"path" must be a path such as "api/Services/GetServiceList" or a prefix ending in "*"',
+      );
+    }
+    const status = spec.status === undefined ? 200 : integer(spec.status, 'status', 100, 599);
+    const times = spec.times === undefined ? 1 : integer(spec.times, 'times', 1, 1_000_000);
+    const delayMs = spec.delayMs === undefined ? 0 : integer(spec.delayMs, 'delayMs', 0, maxDelayMs);
+    if (spec.drop !== undefined && typeof spec.drop !== 'boolean')
+      throw new RangeError('"drop" must be a boolean');
+    if (spec.message !== undefined && typeof spec.message !== 'string')
+      throw new RangeError('"message" must be a text');
+    if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string')
+      throw new RangeError('"rawBody" must be a text');
+    if (
+      spec.contentType !== undefined &&
+      (typeof spec.contentType !== 'string' ||
+        spec.contentType.trim() === '' ||
+        /[\r\n]/.test(spec.contentType))
+    ) {
+      throw new RangeError('"contentType" must be a one-line, non-empty text');
+    }
+    if (
+      spec.rawBody !== undefined &&
+      (spec.code !== undefined || spec.message !== undefined || 'data' in spec)
+    ) {
+      throw new RangeError('give either "rawBody" or "code"/"message"/"data", not both');
+    }
+    const code = spec.code === undefined ? status : integer(spec.code, 'code', -2147483648, 2147483647);
+    return {
+      pattern: new PathPattern(spec.path.trim()),
+      remaining: times,
+      status,
+      body:
+        typeof spec.rawBody === 'string'
+          ? spec.rawBody
+          : Envelope.text(code, typeof spec.message === 'string' ? spec.message : '', spec.data),
+      contentType: typeof spec.contentType === 'string' ? spec.contentType : Envelope.contentType,
+      delayMs,
+      drop: spec.drop === true,
+    };
+  }
+
+  add(override: Override): void {
+    this.entries.push(override);
+  }
+
+  /** The override that answers this request, if any; its count goes down by one. */
+  take(pathname: string): Override | undefined {
+    const entry = this.entries.find((e) => e.pattern.matches(pathname));
+    if (!entry) return undefined;
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) this.entries = this.entries.filter((e) => e !== entry);
+    return entry;
+  }
+
+  list(): OverrideSummary[] {
+    return this.entries.map((e) => ({
+      path: e.pattern.source,
+      remaining: e.remaining,
+      status: e.status,
+      drop: e.drop,
+      delayMs: e.delayMs,
+    }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

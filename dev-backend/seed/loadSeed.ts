@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { LosslessJson } from '../LosslessJson';
+import { readCatalogue } from './readCatalogue';
+import type { BackendSeed, SeedAgent, SeedRecord } from './SeedTypes';
+
+/**
+ * Reads the seed files of dev-backend/seed/. Numbers keep their written kind
+ * (decimals stay decimals). A malformed file fails with the file's name and
+ * the place of the fault.
+ */
+const signInSteps = ['none', 'sms', 'authenticator', 'changePassword'];
+
+function readFile(name: string): unknown {
+  const text = readFileSync(new URL(`./${name}`, import.meta.url), 'utf8');
+  try {
+    return LosslessJson.parse(text);
+  } catch (error) {
+    throw new SyntaxError(`seed/${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function records(name: string): SeedRecord[] {
+  const value = readFile(name);
+  if (!Array.isArray(value)) throw new TypeError(`seed/${name}: expected a list`);
+  return value.map((item, index) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new TypeError(`seed/${name}[${index}]: expected an object`);
+    }
+    return item as SeedRecord;
+  });
+}
+
+function agent(record: SeedRecord, index: number): SeedAgent {
+  const where = `seed/agents.json[${index}]`;
+  const { UserCode, UserName, PasswordHash, ParentUserCode, IsActive, SignInStep, DevConfirmationCode } =
+    record;
+  if (typeof UserCode !== 'number' || !Number.isSafeInteger(UserCode))
+    throw new TypeError(`${where}: bad UserCode`);
+  if (typeof UserName !== 'string' || UserName === '') throw new TypeError(`${where}: bad UserName`);
+  if (typeof PasswordHash !== 'string' || !PasswordHash.startsWith('scrypt$')) {
+    throw new TypeError(`${where}: PasswordHash must be a scrypt hash`);
+  }
+  if (ParentUserCode !== null && typeof ParentUserCode !== 'number')
+    throw new TypeError(`${where}: bad ParentUserCode`);
+  if (typeof IsActive !== 'boolean') throw new TypeError(`${where}: bad IsActive`);
+  if (typeof SignInStep !== 'string' || !signInSteps.includes(SignInStep))
+    throw new TypeError(`${where}: bad SignInStep`);
+  if (DevConfirmationCode !== null && typeof DevConfirmationCode !== 'string') {
+    throw new TypeError(`${where}: bad DevConfirmationCode`);
+  }
+  return record as SeedAgent;
+}
+
+export function loadSeed(): BackendSeed {
+  const agents = records('agents.json').map(agent);
+  const codes = new Set<number>();
+  for (const a of agents) {
+    if (codes.has(a.UserCode)) throw new TypeError(`seed/agents.json: UserCode ${a.UserCode} appears twice`);
+    codes.add(a.UserCode);
+  }
+  return {
+    catalogue: readCatalogue(readFileSync(new URL('./catalogue.json', import.meta.url), 'utf8')),
+    agents,
+    transactions: records('transactions.json'),
+    tickets: records('tickets.json'),
+    deposits: records('deposits.json'),
+    tokens: ['dev-token'],
+  };
+}

@@ -1,0 +1,4 @@
+/** Base of every state of `SellersCubit`. */
+export abstract class SellersState {}
+
+export class SellersInitial extends SellersState {}

@@ -1,0 +1,360 @@
+import type {
+  Categories,
+  Item,
+  Parameters,
+  Providers,
+  ServicesListResponse,
+} from '../Model/Response/Services/ServicesListResponse';
+import { Log } from '../platform/Log';
+import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
+import { AppDatabase } from './Datebase/AppDatabase';
+import { Category } from './Entity/Category';
+import { Parameter } from './Entity/Parameter';
+import { Provider } from './Entity/Provider';
+import { Service } from './Entity/Service';
+
+const TAG = 'DataBaseRepositry';
+
+/** Shown once a catalogue, or one refreshed service, is stored. */
+const DONE = 'Done';
+
+type CatalogueService = ServicesListResponse.Services;
+
+/** A download item that lacks a value the store needs. */
+class MissingValueError extends Error {
+  override readonly name = 'MissingValueError';
+}
+
+function required<T>(value: T | undefined, what: string, where: string): T {
+  if (value === undefined) throw new MissingValueError(`${where}: ${what} is missing`);
+  return value;
+}
+
+function label(list: string, index: number, id: number | undefined): string {
+  return id === undefined ? `${list}[${index}]` : `${list}[${index}] (id ${id})`;
+}
+
+function categoryOf(item: Categories, index: number): Category {
+  const where = label('Categories', index, item.id);
+  return new Category({
+    id: required(item.id, 'Id', where),
+    nameAr: required(item.nameAr, 'NameAr', where),
+    descriptionAr: required(item.descriptionAr, 'DescriptionAr', where),
+    icon: required(item.icon, 'Icon', where),
+    sort: required(item.sort, 'Sort', where),
+  });
+}
+
+function providerOf(item: Providers, index: number): Provider {
+  const where = label('Providers', index, item.id);
+  return new Provider({
+    id: required(item.id, 'Id', where),
+    nameAr: required(item.nameAr, 'NameAr', where),
+    descriptionAr: required(item.descriptionAr, 'DescriptionAr', where),
+    icon: required(item.icon, 'Icon', where),
+    sort: required(item.sort, 'Sort', where),
+    categoryId: required(item.categoryId, 'CategoryId', where),
+  });
+}
+
+function serviceOf(item: CatalogueService, index: number): Service {
+  const where = label('Services', index, item.id);
+  const id = required(item.id, 'Id', where);
+  const nameAr = required(item.nameAr, 'NameAr', where);
+  const icon = required(item.icon, 'Icon', where);
+  const sort = required(item.sort, 'Sort', where);
+  const providerId = required(item.providerId, 'ProviderId', where);
+  const currentServiceProviderId = required(item.currentServiceProviderId, 'CurrentServiceProviderId', where);
+  const isFavourite = required(item.isFav, 'isFav', where);
+  const config = required(item.serviceConfig, 'ServiceConfig', where);
+  return new Service({
+    id,
+    nameAr,
+    icon,
+    sort,
+    providerId,
+    currentServiceProviderId,
+    descriptionAr: required(config.descriptionAr, 'ServiceConfig.DescriptionAr', where),
+    poweredByAr: required(config.poweredByAr, 'ServiceConfig.PoweredByAr', where),
+    priceValue: required(config.priceValue, 'ServiceConfig.PriceValue', where).value,
+    priceMinValue: required(config.priceMinValue, 'ServiceConfig.PriceMinValue', where).value,
+    priceMaxValue: required(config.priceMaxValue, 'ServiceConfig.PriceMaxValue', where).value,
+    paymentType: required(config.paymentType, 'ServiceConfig.PaymentType', where),
+    isFavourite,
+    PrintLogo: item.printLogo ?? false,
+    FawryCode: item.fawryCode ?? '-',
+    DescriptionArService: item.descriptionAr ?? '',
+    ChargingCombanies: item.chargingCombanies ?? '',
+    ExceptionCase: config.exceptionCase ?? 0,
+  });
+}
+
+function parameterOf(item: Parameters, index: number): Parameter {
+  const where = label('Parameters', index, item.id);
+  return new Parameter({
+    id: required(item.id, 'Id', where),
+    nameAr: required(item.nameAr, 'NameAr', where),
+    minLength: required(item.minLength, 'MinLength', where),
+    maxLength: required(item.maxLength, 'MaxLength', where),
+    controleType: required(item.controleType, 'ControleType', where),
+    serviceId: required(item.serviceId, 'ServiceId', where),
+  });
+}
+
+// Each list is checked whole, then inserted with one prepared statement. Inside a
+// transaction a failure anywhere undoes everything, so the order of checks and
+// inserts only decides which failure is reported first: the first in list order.
+function insertCategories(db: AppDatabase, items: readonly Categories[]): Promise<void> {
+  return db.categoryDao.insertCategories(items.map(categoryOf));
+}
+
+function insertProviders(db: AppDatabase, items: readonly Providers[]): Promise<void> {
+  return db.providerDao.insertProviders(items.map(providerOf));
+}
+
+function insertServices(db: AppDatabase, items: readonly CatalogueService[]): Promise<void> {
+  return db.serviceDao.insertServices(items.map(serviceOf));
+}
+
+function insertParameters(db: AppDatabase, items: readonly Parameters[]): Promise<void> {
+  return db.parameterDao.insertParameters(items.map(parameterOf));
+}
+
+async function insertCatalogue(db: AppDatabase, data: ServicesListResponse.Data | undefined): Promise<void> {
+  const list: Item = required(data?.serviceList, 'ServiceList', 'catalogue');
+  await insertCategories(db, required(list.categories, 'Categories', 'ServiceList'));
+  await insertProviders(db, required(list.providers, 'Providers', 'ServiceList'));
+  await insertServices(db, required(list.services, 'Services', 'ServiceList'));
+  await insertParameters(db, required(list.parameters, 'Parameters', 'ServiceList'));
+}
+
+async function wipe(db: AppDatabase): Promise<void> {
+  await db.parameterDao.deleteAllParameters();
+  await db.providerDao.deleteAllProviders();
+  await db.serviceDao.deleteAllServices();
+  await db.categoryDao.deleteAllCategories();
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Runs `fn` in one transaction; a failure is logged ("EX : ...") and passed on. */
+async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise<void> {
+  try {
+    const db = await AppDatabase.open();
+    await db.transaction(fn);
+  } catch (error) {
+    Log.e(TAG, `EX : ${failureText(error)}`);
+    throw error;
+  }
+}
+
+/** True when the whole text is an integer: optional sign and digits, blanks around ignored. */
+function integerOf(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const negative = trimmed.startsWith('-');
+  const digits = trimmed.replace(/^[+-]/, '');
+  const value = BigInt(digits);
+  return negative ? -value : value;
+}
+
+/** A decimal real number, NaN or Infinity, with an optional sign (after trimming). */
+const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+async function search(text: string, numeric: (service: Service) => boolean): Promise<Service[]> {
+  const db = await AppDatabase.open();
+  const services = await db.serviceDao.getAllServices();
+  if (DataBaseRepositry.isNumeric(text)) return services.filter(numeric);
+  return services.filter((service) => service.nameAr.includes(text));
+}
+
+/**
+ * The one way into the local catalogue. Every operation opens the catalogue
+ * database itself (opens share one connection underneath).
+ *
+ * Whole stores run in one transaction: a catalogue is stored completely or
+ * not at all, and a failure reaches the caller after the log line
+ * "EX : ..."; the toast "Done" follows a completed store only.
+ */
+export const DataBaseRepositry = {
+  /**
+   * Stores a downloaded catalogue (the Data of the answer): categories,
+   * providers, services, then parameters. A missing list, an item that
+   * lacks a required value or a repeated id rolls everything back and fails.
+   */
+  async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
+    await inOneTransaction((db) => insertCatalogue(db, data));
+    UtilsFunctions.createToast(DONE);
+  },
+
+  /**
+   * Replaces the whole catalogue: the four tables are emptied and the new
+   * catalogue stored in the same transaction, so a failed store leaves the
+   * old catalogue as it was.
+   */
+  async replaceCatalogue(data: ServicesListResponse.Data | undefined): Promise<void> {
+    await inOneTransaction(async (db) => {
+      await wipe(db);
+      await insertCatalogue(db, data);
+    });
+    UtilsFunctions.createToast(DONE);
+  },
+
+  /**
+   * Replaces one service and its parameters (the refresh after "Code" 888):
+   * the stored service with the id of the first of `services` and that
+   * service's parameters are removed, then `services` and `parameters` are
+   * stored, all in one transaction. On a failure nothing changes.
+   */
+  async replaceService(
+    services: readonly CatalogueService[] | undefined,
+    parameters: readonly Parameters[] | undefined,
+  ): Promise<void> {
+    await inOneTransaction(async (db) => {
+      const first = required(services?.[0], 'a service', 'Services');
+      const id = String(required(first.id, 'Id', label('Services', 0, undefined)));
+      await db.serviceDao.deleteService(id);
+      await db.parameterDao.deleteParameters(id);
+      await insertServices(db, services ?? []);
+      await insertParameters(db, required(parameters, 'Parameters', 'ServiceList'));
+    });
+    UtilsFunctions.createToast(DONE);
+  },
+
+  /** Stores the categories, all or none; a failure reaches the caller. */
+  async storeCategories(items: readonly Categories[]): Promise<void> {
+    const db = await AppDatabase.open();
+    await db.transaction((tx) => insertCategories(tx, items));
+  },
+
+  /** Stores the providers, all or none; a failure reaches the caller. */
+  async storeProviders(items: readonly Providers[]): Promise<void> {
+    const db = await AppDatabase.open();
+    await db.transaction((tx) => insertProviders(tx, items));
+  },
+
+  /** Stores the services, all or none; a failure reaches the caller. */
+  async storeServices(items: readonly CatalogueService[]): Promise<void> {
+    const db = await AppDatabase.open();
+    await db.transaction((tx) => insertServices(tx, items));
+  },
+
+  /** Stores the parameters, all or none, then shows "Done"; a failure reaches the caller. */
+  async storeParameters(items: readonly Parameters[]): Promise<void> {
+    const db = await AppDatabase.open();
+    await db.transaction((tx) => insertParameters(tx, items));
+    UtilsFunctions.createToast(DONE);
+  },
+
+  /** Empties `Category`; true when it is empty afterwards. */
+  async removeCategoriesFromDateBase(): Promise<boolean> {
+    const dao = (await AppDatabase.open()).categoryDao;
+    await dao.deleteAllCategories();
+    return (await dao.getCategories()).length === 0;
+  },
+
+  /** Empties `Provider`; true when it is empty afterwards. */
+  async removeProvidersFromDateBase(): Promise<boolean> {
+    const dao = (await AppDatabase.open()).providerDao;
+    await dao.deleteAllProviders();
+    return (await dao.getAllProviders()).length === 0;
+  },
+
+  /** Empties `Service`; true when it is empty afterwards. */
+  async removeServicesFromDateBase(): Promise<boolean> {
+    const dao = (await AppDatabase.open()).serviceDao;
+    await dao.deleteAllServices();
+    return (await dao.getAllServices()).length === 0;
+  },
+
+  /** Empties `Parameter`; true when it is empty afterwards. */
+  async removeParametersFromDateBase(): Promise<boolean> {
+    const dao = (await AppDatabase.open()).parameterDao;
+    await dao.deleteAllParameters();
+    return (await dao.getAllParameters()).length === 0;
+  },
+
+  /** Removes one service row; true when the delete ran (also for an id not stored), false when it failed. */
+  async removeServiceFromDateBase(serviceId: string): Promise<boolean> {
+    try {
+      await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
+      return true;
+    } catch (error) {
+      Log.e(TAG, `removing a service failed: ${failureText(error)}`);
+      return false;
+    }
+  },
+
+  /** Removes the parameter rows of one service; true when the delete ran, false when it failed. */
+  async removeServiceParametersFromDateBase(serviceId: string): Promise<boolean> {
+    try {
+      await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
+      return true;
+    } catch (error) {
+      Log.e(TAG, `removing the parameters of a service failed: ${failureText(error)}`);
+      return false;
+    }
+  },
+
+  /** The categories by display order. */
+  async getCategories(): Promise<Category[]> {
+    return (await AppDatabase.open()).categoryDao.getCategories();
+  },
+
+  /** The providers of a category (id as decimal text), by display order. */
+  async getProviders(categoryId: string): Promise<Provider[]> {
+    return (await AppDatabase.open()).providerDao.getProviders(categoryId);
+  },
+
+  /** The services of a provider (id as decimal text), by display order. */
+  async getServices(providerId: string): Promise<Service[]> {
+    return (await AppDatabase.open()).serviceDao.getServices(providerId);
+  },
+
+  /** The enquiry fields of a service (id as decimal text), in ascending id order. */
+  async getParameters(serviceId: string): Promise<Parameter[]> {
+    return (await AppDatabase.open()).parameterDao.getParameters(serviceId);
+  },
+
+  /** The service row of that id, or undefined when none is stored. */
+  async isFav(serviceId: string): Promise<Service | undefined> {
+    return (await AppDatabase.open()).serviceDao.isFavService(serviceId);
+  },
+
+  /** The services marked favourite, in table order. */
+  async getFavServices(): Promise<Service[]> {
+    const services = await (await AppDatabase.open()).serviceDao.getAllServices();
+    return services.filter((service) => service.isFavourite);
+  },
+
+  async updateFavService(isFav: boolean, serviceId: string): Promise<void> {
+    await (await AppDatabase.open()).serviceDao.updateServices(isFav, serviceId);
+  },
+
+  /**
+   * The search by service id or name. A text that is an integer finds the
+   * service with that id; a text that reads as a number but not as an
+   * integer ("1.5", "NaN") finds nothing; any other text finds the services
+   * whose Arabic name contains it exactly (the empty text finds all).
+   */
+  getAllServices(text: string): Promise<Service[]> {
+    const id = integerOf(text);
+    return search(text, (service) => id !== undefined && BigInt(service.id) === id);
+  },
+
+  /**
+   * The search by biller code or name: a text that reads as a number finds
+   * the services whose biller code is exactly that text (leading zeros and
+   * blanks count); any other text searches the names as `getAllServices`.
+   */
+  getAllServicesByFawryCode(text: string): Promise<Service[]> {
+    return search(text, (service) => service.FawryCode === text);
+  },
+
+  /** True when the text, blanks around ignored, reads as a real number (NaN and Infinity included). */
+  isNumeric(text: string): boolean {
+    return REAL_NUMBER.test(text.trim());
+  },
+};

@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeHttpClient } from './http/NativeHttpClient';
+import { WebHttpClient } from './http/WebHttpClient';
+
+/** An answer, whatever its status: a 404 or a 500 is an answer, not a failure. */
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+  /** `bytes` decoded by the charset of the content type (see `decodeBody`). */
+  body: string;
+}
+
+/** One file of a multipart upload. */
+export interface MultipartFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  data: Blob | Uint8Array;
+}
+
+/**
+ * The app's HTTP client. A failed transfer (no connection, refused, TLS)
+ * rejects with the underlying error; every answer that arrives resolves.
+ * Nothing of a request or an answer is written to the log here.
+ */
+export interface HttpClient {
+  get(url: URL, headers: Record<string, string>): Promise<HttpResponse>;
+  /**
+   * A string body goes out as UTF-8, and its content type then carries
+   * "charset=utf-8" ("text/plain; charset=utf-8" when the headers name none).
+   */
+  post(url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse>;
+  /**
+   * Multipart form data; any content type among the headers is replaced by
+   * the multipart one with its boundary.
+   */
+  postMultipart(url: URL, headers: Record<string, string>, parts: MultipartFile[]): Promise<HttpResponse>;
+  /** A plain GET without the app's headers (icons and other files). */
+  download(url: URL): Promise<HttpResponse>;
+}
+
+let fake: HttpClient | undefined;
+let fallback: HttpClient | undefined;
+
+function current(): HttpClient {
+  if (fake !== undefined) return fake;
+  // Built on first use, so that importing this module touches no plugin.
+  fallback ??= Capacitor.isNativePlatform() ? new NativeHttpClient() : new WebHttpClient();
+  return fallback;
+}
+
+export const Http = {
+  get: (url: URL, headers: Record<string, string>): Promise<HttpResponse> => current().get(url, headers),
+  post: (url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse> =>
+    current().post(url, headers, body),
+  postMultipart: (url: URL, headers: Record<string, string>, parts: MultipartFile[]): Promise<HttpResponse> =>
+    current().postMultipart(url, headers, parts),
+  download: (url: URL): Promise<HttpResponse> => current().download(url),
+  /** Tests and the app's test mode put a fake client in place. */
+  use(client: HttpClient): void {
+    fake = client;
+  },
+  reset(): void {
+    fake = undefined;
+  },
+};

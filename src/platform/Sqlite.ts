@@ -1,0 +1,94 @@
+import { FileStore } from './FileStore';
+import { Log } from './Log';
+import { SqlJsSqlite } from './sqlite/SqlJsSqlite';
+
+/** A value bound to or read from SQLite (integers beyond 2^53 are not supported). */
+export type SqlValue = number | string | Uint8Array | null;
+/** One result row, by column name (a repeated column name keeps the last value). */
+export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * One connection to a database file. Arguments are always bound by position
+ * ("?" or "?1"), never put into the SQL text. Statements of one file run one
+ * at a time in the order they were issued, across every connection to that
+ * file, and all connections see the same data. A failed statement rejects
+ * with SQLite's own message (for example "UNIQUE constraint failed: T.id").
+ */
+export interface SqliteDatabase {
+  readonly name: string;
+  /** Runs one or more statements, without result. Arguments need a single statement. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs one statement and gives its rows. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one statement; `changes` is the number of rows it inserted, updated or deleted. */
+  run(sql: string, args?: readonly SqlValue[]): Promise<{ changes: number }>;
+  /** One prepared statement run once per argument list, all or nothing (fast bulk inserts). */
+  runMany(sql: string, rowsOfArgs: readonly (readonly SqlValue[])[]): Promise<void>;
+  /**
+   * BEGIN, `fn` with a connection bound to the transaction, COMMIT; ROLLBACK
+   * and rethrow when `fn` or the commit fails. Other callers' statements wait
+   * until it ends, so inside `fn` use only `tx` (the outer connection would
+   * wait for the transaction, which waits for `fn`). Nested calls on `tx`
+   * use savepoints. BEGIN/COMMIT/ROLLBACK/SAVEPOINT sent as SQL are refused.
+   */
+  transaction<T>(fn: (tx: SqliteDatabase) => Promise<T>): Promise<T>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  /** Resolves once every change made so far is saved in the file store. */
+  flush(): Promise<void>;
+  /** Saves pending changes, then ends this connection (others to the file stay open). */
+  close(): Promise<void>;
+}
+
+/**
+ * The SQLite binding: database files by name, kept in the file store (the
+ * file is saved after committed changes, coalescing bursts of writes).
+ */
+export interface Sqlite {
+  /** Opens (creating when missing) the database file of that name. */
+  open(name: string): Promise<SqliteDatabase>;
+  /** Closes every connection to the file and removes it; a later open starts empty. */
+  deleteDatabase(name: string): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** Saves every open database now (before a process restart). */
+  flush(): Promise<void>;
+}
+
+function platformSqlite(): Sqlite {
+  const sqlite = new SqlJsSqlite({ files: FileStore });
+  // A page or app that goes to the background may be ended without notice.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') {
+        sqlite.flush().catch((error: unknown) => Log.e('Sqlite', error));
+      }
+    });
+  }
+  return sqlite;
+}
+
+let current: Sqlite | undefined;
+let platform: Sqlite | undefined;
+
+function implementation(): Sqlite {
+  if (current) return current;
+  platform ??= platformSqlite();
+  return platform;
+}
+
+export const Sqlite: Sqlite & {
+  /** Replaces the implementation (tests: new SqlJsSqlite({ files: new MemoryFileStore() })). */
+  use(replacement: Sqlite): void;
+  reset(): void;
+} = {
+  open: (name) => implementation().open(name),
+  deleteDatabase: (name) => implementation().deleteDatabase(name),
+  exists: (name) => implementation().exists(name),
+  flush: () => implementation().flush(),
+  use(replacement) {
+    current = replacement;
+  },
+  reset() {
+    current = undefined;
+  },
+};

@@ -1,0 +1,21 @@
+import { Log } from '../Log';
+import type { Sound } from '../Sound';
+
+/** The part of an audio element that playing needs. */
+export interface Playable {
+  play(): Promise<void> | undefined;
+}
+
+export class AudioSound implements Sound {
+  constructor(private readonly createAudio: (src: string) => Playable = (src) => new Audio(src)) {}
+
+  play(assetPath: string): void {
+    try {
+      const src = new URL(assetPath, document.baseURI).href;
+      const started = this.createAudio(src).play();
+      started?.catch((error: unknown) => Log.w('Sound', `could not play ${assetPath}: ${String(error)}`));
+    } catch (error) {
+      Log.w('Sound', `could not play ${assetPath}: ${String(error)}`);
+    }
+  }
+}

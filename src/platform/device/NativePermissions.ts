@@ -1,0 +1,37 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Log } from '../Log';
+import type { BluetoothPermissions, Permissions } from '../Permissions';
+
+const PRINTER_PLUGIN = 'Quorvel';
+
+let registered: BluetoothPermissions | undefined;
+
+function printerPlugin(): BluetoothPermissions {
+  registered ??= registerPlugin<BluetoothPermissions>(PRINTER_PLUGIN);
+  return registered;
+}
+
+export class NativePermissions implements Permissions {
+  constructor(private readonly hook: () => BluetoothPermissions | undefined) {}
+
+  async requestNotifications(): Promise<boolean> {
+    const status = await LocalNotifications.requestPermissions();
+    return status.display === 'granted';
+  }
+
+  async requestBluetooth(): Promise<boolean> {
+    const given = this.hook();
+    if (given === undefined && !Capacitor.isPluginAvailable(PRINTER_PLUGIN)) {
+      Log.w('Permissions', 'printer plugin missing: Bluetooth permissions not asked');
+      return false;
+    }
+    try {
+      const states = Object.values(await (given ?? printerPlugin()).requestPermissions());
+      return states.length > 0 && states.every((state) => state === 'granted');
+    } catch (error) {
+      Log.w('Permissions', `Bluetooth permission request failed: ${String(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { Log } from '../Log';
+import type { ShareImage, ShareImageOptions } from '../ShareImage';
+import { Base64 } from './Base64';
+import { FileName } from './FileName';
+
+/** The share plugin rejects with this text when the user closes the sheet. */
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
+/**
+ * Android picks the shared file's type from its extension (".jpg" gives
+ * image/jpeg); the plugin takes no mime type.
+ */
+export class NativeShareImage implements ShareImage {
+  async share(bytes: Uint8Array, options: ShareImageOptions): Promise<void> {
+    const path = FileName.check(options.fileName);
+    const written = await Filesystem.writeFile({
+      path,
+      data: Base64.encode(bytes),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ title: options.title, text: options.text, files: [written.uri] });
+    } catch (error) {
+      if (isCancel(error)) {
+        Log.d('ShareImage', 'share sheet closed without a choice');
+        return;
+      }
+      throw error;
+    }
+  }
+}
