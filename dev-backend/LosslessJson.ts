@@ -35,18 +35,52 @@ function decimalFromCents(cents: number): LosslessNumber {
   return new LosslessNumber(`${sign}${whole}.${fraction === '' ? '0' : fraction}`);
 }
 
+// The native serializer is several times faster than the library's on a
+// 20,000-service catalogue: exact numbers travel through it as marked texts
+// and are unquoted afterwards. A text or key that itself holds the marker's
+// NUL character sends the value through the library instead.
+const marker = '\u0000#';
+const markedNumber = /"\\u0000#(-?[0-9][0-9.eE+-]*)"/g;
+
+function fastStringify(value: unknown, space?: number): string | undefined {
+  let clash = false;
+  const text = JSON.stringify(
+    value,
+    (key, item: unknown) => {
+      if (key.includes('\u0000')) clash = true;
+      if (isLosslessNumber(item)) return `${marker}${item.value}`;
+      if (typeof item === 'string' && item.includes('\u0000')) clash = true;
+      return item;
+    },
+    space,
+  ) as string | undefined;
+  if (clash) return undefined;
+  return text?.replace(markedNumber, '$1');
+}
+
+function copy(value: unknown): unknown {
+  if (isLosslessNumber(value)) return new LosslessNumber(value.value);
+  if (Array.isArray(value)) return value.map(copy);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = copy(item);
+    return out;
+  }
+  return value;
+}
+
 export const LosslessJson = {
   parse(text: string): unknown {
     return parse(text, null, parseNumber);
   },
   stringify(value: unknown, space?: number): string {
-    const text = stringify(value, null, space);
+    const text = fastStringify(value, space) ?? stringify(value, null, space);
     if (text === undefined) throw new TypeError('value has no JSON form');
     return text;
   },
-  /** Deep copy that keeps LosslessNumber values (structuredClone would drop their class). */
+  /** Deep copy of JSON data that keeps LosslessNumber values (structuredClone would drop their class). */
   clone<T>(value: T): T {
-    return LosslessJson.parse(LosslessJson.stringify(value)) as T;
+    return copy(value) as T;
   },
   decimal,
   decimalFromCents,

@@ -57,51 +57,51 @@ export class Overrides {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       throw new RangeError('the body must be a JSON object');
     }
-    const spec = input as Record<string, unknown>;
-    for (const key of Object.keys(spec)) {
+    const given = input as Record<string, unknown>;
+    for (const key of Object.keys(given)) {
       if (!knownKeys.includes(key))
         throw new RangeError(`unknown key "${key}"; known keys: ${knownKeys.join(', ')}`);
     }
-    if (typeof spec.path !== 'string' || spec.path.trim() === '' || spec.path.trim() === '*') {
+    if (typeof given.path !== 'string' || given.path.trim() === '' || given.path.trim() === '*') {
       throw new RangeError(
         '"path" must be a path such as "api/Services/GetServiceList" or a prefix ending in "*"',
       );
     }
-    const status = spec.status === undefined ? 200 : integer(spec.status, 'status', 100, 599);
-    const times = spec.times === undefined ? 1 : integer(spec.times, 'times', 1, 1_000_000);
-    const delayMs = spec.delayMs === undefined ? 0 : integer(spec.delayMs, 'delayMs', 0, maxDelayMs);
-    if (spec.drop !== undefined && typeof spec.drop !== 'boolean')
+    const status = given.status === undefined ? 200 : integer(given.status, 'status', 100, 599);
+    const times = given.times === undefined ? 1 : integer(given.times, 'times', 1, 1_000_000);
+    const delayMs = given.delayMs === undefined ? 0 : integer(given.delayMs, 'delayMs', 0, maxDelayMs);
+    if (given.drop !== undefined && typeof given.drop !== 'boolean')
       throw new RangeError('"drop" must be a boolean');
-    if (spec.message !== undefined && typeof spec.message !== 'string')
+    if (given.message !== undefined && typeof given.message !== 'string')
       throw new RangeError('"message" must be a text');
-    if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string')
+    if (given.rawBody !== undefined && typeof given.rawBody !== 'string')
       throw new RangeError('"rawBody" must be a text');
     if (
-      spec.contentType !== undefined &&
-      (typeof spec.contentType !== 'string' ||
-        spec.contentType.trim() === '' ||
-        /[\r\n]/.test(spec.contentType))
+      given.contentType !== undefined &&
+      (typeof given.contentType !== 'string' ||
+        given.contentType.trim() === '' ||
+        /[\r\n]/.test(given.contentType))
     ) {
       throw new RangeError('"contentType" must be a one-line, non-empty text');
     }
     if (
-      spec.rawBody !== undefined &&
-      (spec.code !== undefined || spec.message !== undefined || 'data' in spec)
+      given.rawBody !== undefined &&
+      (given.code !== undefined || given.message !== undefined || 'data' in given)
     ) {
       throw new RangeError('give either "rawBody" or "code"/"message"/"data", not both');
     }
-    const code = spec.code === undefined ? status : integer(spec.code, 'code', -2147483648, 2147483647);
+    const code = given.code === undefined ? status : integer(given.code, 'code', -2147483648, 2147483647);
     return {
-      pattern: new PathPattern(spec.path.trim()),
+      pattern: new PathPattern(given.path.trim()),
       remaining: times,
       status,
       body:
-        typeof spec.rawBody === 'string'
-          ? spec.rawBody
-          : Envelope.text(code, typeof spec.message === 'string' ? spec.message : '', spec.data),
-      contentType: typeof spec.contentType === 'string' ? spec.contentType : Envelope.contentType,
+        typeof given.rawBody === 'string'
+          ? given.rawBody
+          : Envelope.text(code, typeof given.message === 'string' ? given.message : '', given.data),
+      contentType: typeof given.contentType === 'string' ? given.contentType : Envelope.contentType,
       delayMs,
-      drop: spec.drop === true,
+      drop: given.drop === true,
     };
   }
 

@@ -9,9 +9,12 @@ import { NotificationHub } from './hub/NotificationHub';
 import { Journal, type JournalEntry } from './Journal';
 import { PathPattern } from './PathPattern';
 import { RawBody } from './RawBody';
+import { accountRoutes } from './routes/accountRoutes';
+import { authRoutes } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { controlPrefix, controlRoutes } from './routes/controlRoutes';
 import { hubRoutes } from './routes/hubRoutes';
+import { iconRoutes } from './routes/iconRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -133,7 +136,10 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
 
   controlRoutes(app, state, hub);
   catalogueRoutes(app, state);
+  authRoutes(app, state);
+  accountRoutes(app, state);
   hubRoutes(app, hub);
+  iconRoutes(app, state);
   hub.attach(app.server);
 
   await app.listen({ host, port: options.port });

@@ -11,6 +11,7 @@ import { ServicesCubit } from './Cubit/Services/ServicesCubit';
 import { SettingCubit } from './Cubit/Settings/SettingCubit';
 import { ProviderAccount } from './Provider/ProviderAccount';
 import { RestartWidget } from './RestartWidget';
+import { ToastHost } from './Ui/Utils/ToastHost';
 import { BlocScopeContext } from './Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from './Utils/Bloc/RootBlocRegistry';
 
@@ -50,6 +51,7 @@ export function MyApp({ languageCode, overlays, blocs, models }: Props) {
     <RootModelsContext.Provider value={rootModels}>
       <BlocScopeContext.Provider value={registry}>
         <RestartWidget login={StartValues.isLogin} build={(login) => <AppFrame login={login} />} />
+        <ToastHost />
         {overlays}
       </BlocScopeContext.Provider>
     </RootModelsContext.Provider>

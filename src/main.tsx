@@ -25,6 +25,13 @@ async function main(): Promise<void> {
   installBackKey();
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
+    // End-to-end build only: the UI kit's screenshot page, in Arabic.
+    await Translations.start('ar');
+    const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
+    createRoot(element).render(<UiKitGallery />);
+    return;
+  }
   createRoot(element).render(<MyApp languageCode={languageCode} />);
 }
 

@@ -20,7 +20,7 @@ import { SeededRandom } from './SeededRandom';
  * 4 card count, 5 prepaid meter card. Control types: 0 digits, 3 phone number
  * with contacts, 1 and 2 free text.
  */
-interface ParamSpec {
+interface FieldShape {
   name: string;
   control: number;
   min: number;
@@ -30,7 +30,7 @@ interface ParamSpec {
 interface ServiceTemplate {
   name: string;
   type: number;
-  params: ParamSpec[];
+  params: FieldShape[];
   priceCents?: number;
   minCents?: number;
   maxCents?: number;
@@ -83,7 +83,7 @@ const P = {
   customerName: { name: 'اسم العميل', control: 2, min: 3, max: 50 },
   // maxLength below minLength: the field accepts exactly minLength characters.
   fileNumber: { name: 'رقم الملف', control: 0, min: 9, max: 6 },
-} satisfies Record<string, ParamSpec>;
+} satisfies Record<string, FieldShape>;
 
 const billCents = { priceCents: 0, minCents: 0, maxCents: 0 };
 const openAmount = { priceCents: 0, minCents: 100, maxCents: 500000 };
@@ -478,15 +478,15 @@ export function buildSeedCatalogue(): CatalogueAnswer {
   const outParameters: CatalogueParameter[] = [];
   const providerSeeds = new Map<number, ProviderSeed>();
 
-  const addParameters = (serviceId: number, params: ParamSpec[]) => {
-    params.forEach((spec, index) => {
+  const addParameters = (serviceId: number, params: FieldShape[]) => {
+    params.forEach((field, index) => {
       outParameters.push({
         Id: outParameters.length + 1,
-        NameAr: spec.name,
-        MinLength: spec.min,
-        MaxLength: spec.max,
+        NameAr: field.name,
+        MinLength: field.min,
+        MaxLength: field.max,
         Sort: index + 1,
-        ControleType: spec.control,
+        ControleType: field.control,
         ServiceId: serviceId,
       });
     });

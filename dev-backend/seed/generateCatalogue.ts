@@ -68,7 +68,7 @@ const serviceWords = [
   'طلب خدمة',
 ];
 const cardWords = ['كهرباء', 'مياه', 'غاز'];
-const parameterSpecs = [
+const fieldShapes = [
   { name: 'رقم الموبايل', control: 0, min: 11, max: 11 },
   { name: 'رقم الموبايل', control: 3, min: 11, max: 11 },
   { name: 'رقم الاشتراك', control: 1, min: 6, max: 14 },
@@ -158,15 +158,15 @@ export function generateCatalogue(options: GenerateOptions): CatalogueAnswer {
       },
     });
     for (let p = 0; p < options.paramsPerService; p++) {
-      const spec = parameterSpecs[(i + p) % parameterSpecs.length] ?? parameterSpecs[0];
-      if (!spec) break;
+      const field = fieldShapes[(i + p) % fieldShapes.length] ?? fieldShapes[0];
+      if (!field) break;
       parameters.push({
         Id: parameters.length + 1,
-        NameAr: spec.name,
-        MinLength: spec.min,
-        MaxLength: spec.max,
+        NameAr: field.name,
+        MinLength: field.min,
+        MaxLength: field.max,
         Sort: p + 1,
-        ControleType: spec.control,
+        ControleType: field.control,
         ServiceId: i,
       });
     }

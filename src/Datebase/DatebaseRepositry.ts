@@ -6,7 +6,6 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
 import { AppDatabase } from './Datebase/AppDatabase';
 import { Category } from './Entity/Category';
 import { Parameter } from './Entity/Parameter';
@@ -17,6 +16,8 @@ const TAG = 'DataBaseRepositry';
 
 /** Shown once a catalogue, or one refreshed service, is stored. */
 const DONE = 'Done';
+
+const UtilsFunctions = { createToast: (_text: string) => {} }; // PENDING-TOAST
 
 type CatalogueService = ServicesListResponse.Services;
 

@@ -2,7 +2,8 @@
  * Values fixed when the app is built (Vite env variables, see README).
  * Nothing here is read from storage or from the back end.
  */
-const env = import.meta.env;
+// Undefined outside Vite (Node scripts such as the benchmark): every setting then takes its default.
+const env: Readonly<Record<string, unknown>> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
@@ -25,8 +26,11 @@ export const BuildSettings = {
   supportChannel: setting('VITE_SUPPORT_CHANNEL', 'https://t.me/morvane_support'),
   /** Address prefix of the click-to-chat link for a phone number. */
   whatsappPrefix: setting('VITE_WHATSAPP_PREFIX', 'https://wa.me/'),
-  /** App asset shown in place of a catalogue icon that could not be fetched. */
-  defaultIconPath: setting('VITE_DEFAULT_ICON', 'assets/images/default_icon.png'),
+  /** Server path of the icon fetched in place of a catalogue icon the server does not have. */
+  defaultIconPath: setting(
+    'VITE_DEFAULT_ICON',
+    '/Attachements/Logos/e9a26ac3-b9d6-4d7c-a050-ce0a00057cb6_14png.png',
+  ),
   /** Name of the terminal's native channel (POS printer and card reader). */
   posChannelName: setting('VITE_POS_CHANNEL', 'morvane/pos'),
 } as const;

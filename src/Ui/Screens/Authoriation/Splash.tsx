@@ -43,7 +43,9 @@ export function Splash({ login }: Props) {
       if (cancelled) return;
       const { context: ctx, login: signedIn } = latest.current;
       if (Prefs.appVersion.get('') === BuildSettings.appVersionTag) {
-        Navigator.of(ctx).pushAndRemoveAll(() => (signedIn ? <MainHome /> : <Login />));
+        Navigator.of(ctx).pushAndRemoveAll(() => (signedIn ? <MainHome /> : <Login />), {
+          name: signedIn ? 'MainHome' : 'Login',
+        });
         return;
       }
       void (async () => {

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendState } from '../BackendState';
+import { BearerAuth } from '../BearerAuth';
+import { DevPasswords } from '../DevPasswords';
+import { Envelope } from '../Envelope';
+import { RawBody } from '../RawBody';
+import type { SeedAgent } from '../seed/SeedTypes';
+
+/**
+ * The sign-in endpoints. Each seeded agent reaches one road after its
+ * password check (its "SignInStep"): "none" signs in at once; "sms" answers
+ * "Code" 555 and then wants the SMS code as "OldSmsCode"; "authenticator"
+ * answers 777, registers the authenticator and then wants its code as
+ * "enteredCode"; "changePassword" signs in, but its account request answers
+ * HTTP 403 with "Code" 999 until the password is changed. A wrong name or
+ * password answers "Code" 401 with the back end's message, an inactive
+ * account 403.
+ *
+ * `AuthSessions` maps the tokens issued here to their agent; the seeded
+ * "dev-token" stands for agent1.
+ */
+const seededTokenUser = 'agent1';
+
+const sessions = new WeakMap<BackendState, Map<string, number>>();
+
+function sessionsOf(state: BackendState): Map<string, number> {
+  let map = sessions.get(state);
+  if (!map) {
+    map = new Map();
+    sessions.set(state, map);
+  }
+  return map;
+}
+
+export const AuthSessions = {
+  /** A new access token for the agent, accepted by the bearer check from now on. */
+  issue(state: BackendState, agent: SeedAgent): string {
+    const token = `tok-${randomBytes(24).toString('hex')}`;
+    state.tokens.add(token);
+    sessionsOf(state).set(token, agent.UserCode);
+    return token;
+  },
+  /** The agent of an accepted bearer token; undefined after a 401 answer has been sent. */
+  agentOf(request: FastifyRequest, reply: FastifyReply, state: BackendState): SeedAgent | undefined {
+    if (!BearerAuth.check(request, reply, state)) return undefined;
+    const token = BearerAuth.tokenOf(request) ?? '';
+    const userCode = sessionsOf(state).get(token);
+    const agent =
+      userCode === undefined
+        ? state.agents.find((a) => a.UserName === seededTokenUser)
+        : state.agents.find((a) => a.UserCode === userCode);
+    if (!agent) {
+      Envelope.send(reply, 401, 401, 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى');
+      return undefined;
+    }
+    return agent;
+  },
+};
+
+/** The body as a JSON object, or undefined after a 400 answer. */
+export function jsonObjectBody(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+  const parsed = RawBody.of(request.body).json();
+  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null || Array.isArray(parsed.value)) {
+    Envelope.send(reply, 400, 400, 'صيغة الطلب غير صحيحة');
+    return undefined;
+  }
+  return parsed.value as Record<string, unknown>;
+}
+
+function textOf(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function findAgent(state: BackendState, userName: string | undefined): SeedAgent | undefined {
+  return userName === undefined ? undefined : state.agents.find((a) => a.UserName === userName);
+}
+
+function signedIn(reply: FastifyReply, state: BackendState, agent: SeedAgent): FastifyReply {
+  const accessToken = AuthSessions.issue(state, agent);
+  return Envelope.send(reply, 200, 200, 'تم تسجيل الدخول بنجاح', {
+    Access_Token: accessToken,
+    Refresh_Token: `ref-${randomBytes(24).toString('hex')}`,
+  });
+}
+
+/** The authenticator registration text of an agent (an otpauth address with a fixed dev secret). */
+function registrationText(agent: SeedAgent): string {
+  return `otpauth://totp/Morvane:${encodeURIComponent(agent.UserName)}?secret=JBSWY3DPEHPK3PXP&issuer=Morvane`;
+}
+
+export function authRoutes(app: FastifyInstance, state: BackendState): void {
+  app.post('/api/Account/Authenticate', async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    const agent = findAgent(state, textOf(body, 'UserName'));
+    const password = textOf(body, 'Password');
+    if (!agent || password === undefined || !DevPasswords.verify(password, agent.PasswordHash)) {
+      return Envelope.send(reply, 200, 401, 'اسم المستخدم او كلمة المرور غير صحيحة');
+    }
+    if (!agent.IsActive) return Envelope.send(reply, 200, 403, 'الحساب غير مفعل، برجاء التواصل مع خدمة العملاء');
+    const confirming = textOf(body, 'IsConfirmationProcess') === '1';
+    switch (agent.SignInStep) {
+      case 'sms':
+        if (!confirming) return Envelope.send(reply, 200, 555, 'تم ارسال كود التفعيل الى هاتفك');
+        if (textOf(body, 'OldSmsCode') !== agent.DevConfirmationCode) {
+          return Envelope.send(reply, 200, 400, 'كود التفعيل غير صحيح');
+        }
+        return signedIn(reply, state, agent);
+      case 'authenticator':
+        if (!confirming) return Envelope.send(reply, 200, 777, 'برجاء تسجيل تطبيق المصادقة اولاً');
+        if (textOf(body, 'enteredCode') !== agent.DevConfirmationCode) {
+          return Envelope.send(reply, 200, 400, 'كود المصادقة غير صحيح');
+        }
+        return signedIn(reply, state, agent);
+      default:
+        return signedIn(reply, state, agent);
+    }
+  });
+
+  app.post('/api/Account/ResendConfirmationCode', async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    const agent = findAgent(state, textOf(body, 'UserName'));
+    if (!agent) return Envelope.send(reply, 200, 404, 'المستخدم غير موجود');
+    if (agent.SignInStep !== 'sms') return Envelope.send(reply, 200, 400, 'لا يوجد كود تفعيل لهذا المستخدم');
+    return Envelope.send(reply, 200, 200, 'تم اعادة ارسال الكود');
+  });
+
+  app.post('/api/Account/RegisterGoogleSecretKey', async (request, reply) => {
+    const body = jsonObjectBody(request, reply);
+    if (!body) return reply;
+    const agent = findAgent(state, textOf(body, 'UserName'));
+    if (!agent) return Envelope.send(reply, 200, 404, 'المستخدم غير موجود', '');
+    if (agent.SignInStep !== 'authenticator') {
+      return Envelope.send(reply, 200, 400, 'تطبيق المصادقة غير مطلوب لهذا المستخدم', '');
+    }
+    return Envelope.send(reply, 200, 200, 'تم تسجيل مفتاح المصادقة', registrationText(agent));
+  });
+}

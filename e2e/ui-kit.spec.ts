@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** The kit's gallery of the end-to-end build, with its fonts and pictures loaded. */
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/#ui-kit');
+  await expect(page.getByTestId('ui-kit-gallery')).toBeVisible();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+}
+
+async function box(page: Page, testId: string, index = 0) {
+  const found = await page.getByTestId(testId).nth(index).boundingBox();
+  if (found === null) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+test('the two app bars and the input rows, in Arabic, right to left', async ({ page }, testInfo) => {
+  await openGallery(page);
+  const width = page.viewportSize()?.width ?? 0;
+
+  // Both bars: the banner (85% of the width, 60 high) at the right, the bell in the rest at the left.
+  for (const index of [0, 1]) {
+    const banner = await box(page, 'app-bar-banner', index);
+    const bell = await box(page, 'app-bar-bell', index);
+    expect(banner.width).toBeCloseTo(width * 0.85, 0);
+    expect(banner.height).toBe(60);
+    expect(bell.x + bell.width).toBeLessThanOrEqual(banner.x);
+    const logo = await box(page, 'app-bar-logo', index);
+    const chip = await box(page, 'account-chip-box', index);
+    expect(logo.x).toBeGreaterThan(chip.x + chip.width);
+    expect(chip.height).toBe(42);
+    await expect(page.getByTestId('account-chip-name').nth(index)).toHaveText('محمد عبد');
+    await expect(page.getByTestId('account-chip-credit').nth(index)).toHaveText('1500.0');
+  }
+  await expect(page.getByRole('heading')).toHaveText('اضافة شكوي');
+
+  // The rows: label area at the right, input area at the left, in the ratio 2 to 4.
+  const row = page.getByTestId('input-row').first();
+  const [label, input] = await Promise.all([
+    row.locator('span').nth(1).boundingBox(),
+    row.locator('input').boundingBox(),
+  ]);
+  expect(label && input && label.x > input.x).toBe(true);
+  await expect(page.getByTestId('input-error')).toHaveText('قم بادخال البيانات المطلوبة');
+  await expect(page.locator('input[type="password"]')).toHaveValue('secret');
+  await expect(page.getByTestId('password-eye').locator('img')).toHaveAttribute(
+    'src',
+    'assets/images/hide.png',
+  );
+
+  const shot = testInfo.outputPath('ui-kit.png');
+  await page.screenshot({ path: shot, fullPage: true });
+  await testInfo.attach('ui-kit', { path: shot, contentType: 'image/png' });
+});
+
+test('the progress dialog stays up on a barrier tap and the back key, and the toast shows', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const dialog = page.getByTestId('progress-dialog');
+  await expect(dialog).toHaveText('أنتظر لحظات ....');
+  await expect(page.getByTestId('toast')).toHaveText('أنتظر لحظات ....');
+  await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 }, force: true });
+  expect(await page.evaluate(() => window.__pressBack?.())).toBe(true);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5000 });
+});

@@ -1,0 +1,243 @@
+/**
+ * Benchmark of the local catalogue store on a generated catalogue of 20,000
+ * services and 60,000 parameters, on the SQLite engine the app uses (sql.js).
+ * Each figure of the store stands next to the raw engine doing the same work:
+ * the same inserts in one transaction with one prepared statement per table,
+ * and the same reads with one prepared statement.
+ *
+ *   npm run bench [-- --runs 5 --queries 200]
+ *
+ * Targets: the full store within 1.5 times the raw engine; a search over
+ * 20,000 services under 10 ms per query.
+ */
+import { register } from 'node:module';
+import { performance } from 'node:perf_hooks';
+import type { Database, SqlValue } from 'sql.js';
+
+// The app's engine loader imports the wasm file's address the way the bundler
+// serves it ("?url"); under Node the engine finds the file itself, so that
+// import only needs to resolve.
+register(
+  `data:text/javascript,${encodeURIComponent(
+    'export async function resolve(specifier, context, next) {' +
+      "  if (specifier.endsWith('?url')) return { url: 'data:text/javascript,export default \"\"', shortCircuit: true };" +
+      '  return next(specifier, context);' +
+      '}',
+  )}`,
+);
+
+const { default: initSqlJs } = await import('sql.js');
+const { generateCatalogue } = await import('../dev-backend/seed/generateCatalogue');
+const { LosslessJson } = await import('../dev-backend/LosslessJson');
+const { DataBaseRepositry } = await import('../src/Datebase/DatebaseRepositry');
+const { ServicesListResponse } = await import('../src/Model/Response/Services/ServicesListResponse');
+const { MemoryFileStore } = await import('../src/platform/fakes/MemoryFileStore');
+const { Log } = await import('../src/platform/Log');
+const { Sqlite } = await import('../src/platform/Sqlite');
+const { SqlJsSqlite } = await import('../src/platform/sqlite/SqlJsSqlite');
+const { Decode } = await import('../src/Utils/Json/Decode');
+const { Json } = await import('../src/Utils/Json/Json');
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const text = process.argv[at + 1] ?? '';
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new RangeError(`--${name} needs a whole number from 1`);
+  return Number(text);
+}
+
+const RUNS = option('runs', 5);
+const QUERIES = option('queries', 200);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function timed(fn: () => unknown): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+// --- the catalogue, as the app receives and decodes it ----------------------------------------------
+const answer = generateCatalogue({ categories: 40, providers: 1000, services: 20_000, paramsPerService: 3, seed: 1 });
+const list = answer.Data.ServiceList;
+const text = LosslessJson.stringify(answer);
+let data: InstanceType<typeof ServicesListResponse.Data> | undefined;
+const decodeMs = await timed(() => {
+  data = ServicesListResponse.fromJson(Decode.object(Json.parse(text))).data;
+});
+
+// --- the raw engine ---------------------------------------------------------------------------------
+const SQL = await initSqlJs();
+const SCHEMA = [
+  'CREATE TABLE IF NOT EXISTS `Category` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `descriptionAr` TEXT NOT NULL, `icon` TEXT NOT NULL, `sort` INTEGER NOT NULL, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `Provider` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `descriptionAr` TEXT NOT NULL, `icon` TEXT NOT NULL, `sort` INTEGER NOT NULL, `categoryId` INTEGER NOT NULL, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `Service` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `icon` TEXT NOT NULL, `sort` INTEGER NOT NULL, `providerId` INTEGER NOT NULL, `currentServiceProviderId` INTEGER NOT NULL, `descriptionAr` TEXT NOT NULL, `poweredByAr` TEXT NOT NULL, `priceValue` REAL NOT NULL, `priceMinValue` REAL NOT NULL, `priceMaxValue` REAL NOT NULL, `paymentType` INTEGER NOT NULL, `isFavourite` INTEGER NOT NULL, `PrintLogo` INTEGER NOT NULL, `FawryCode` TEXT NOT NULL , `DescriptionArService` TEXT NOT NULL , `ChargingCombanies` TEXT NOT NULL , `ExceptionCase` INTEGER NOT NULL  ,  PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `Parameter` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `minLength` INTEGER NOT NULL, `maxLength` INTEGER NOT NULL, `controleType` INTEGER NOT NULL, `serviceId` INTEGER NOT NULL, PRIMARY KEY (`id`))',
+];
+const rawRows: Array<[string, SqlValue[][]]> = [
+  [
+    'INSERT INTO `Category` VALUES (?,?,?,?,?)',
+    list.Categories.map((c) => [c.Id, c.NameAr, c.DescriptionAr, c.Icon, c.Sort]),
+  ],
+  [
+    'INSERT INTO `Provider` VALUES (?,?,?,?,?,?)',
+    list.Providers.map((p) => [p.Id, p.NameAr, p.DescriptionAr, p.Icon, p.Sort, p.CategoryId]),
+  ],
+  [
+    'INSERT INTO `Service` VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
+    list.Services.map((s) => [
+      s.Id,
+      s.NameAr,
+      s.Icon,
+      s.Sort,
+      s.ProviderId,
+      s.CurrentServiceProviderId,
+      s.ServiceConfig.DescriptionAr,
+      s.ServiceConfig.PoweredByAr,
+      Number(s.ServiceConfig.PriceValue.value),
+      Number(s.ServiceConfig.PriceMinValue.value),
+      Number(s.ServiceConfig.PriceMaxValue.value),
+      s.ServiceConfig.PaymentType,
+      s.isFav ? 1 : 0,
+      s.PrintLogo ? 1 : 0,
+      s.FawryCode ?? '-',
+      s.DescriptionAr ?? '',
+      s.ChargingCombanies ?? '',
+      s.ServiceConfig.ExceptionCase ?? 0,
+    ]),
+  ],
+  [
+    'INSERT INTO `Parameter` VALUES (?,?,?,?,?,?)',
+    list.Parameters.map((p) => [p.Id, p.NameAr, p.MinLength, p.MaxLength, p.ControleType, p.ServiceId]),
+  ],
+];
+
+function rawDatabase(): Database {
+  const db = new SQL.Database();
+  for (const statement of SCHEMA) db.run(statement);
+  return db;
+}
+
+function rawStore(db: Database): void {
+  db.run('BEGIN');
+  for (const [sql, rows] of rawRows) {
+    const statement = db.prepare(sql);
+    for (const row of rows) statement.run(row);
+    statement.free();
+  }
+  db.run('COMMIT');
+}
+
+function rawQuery(db: Database, sql: string, args: SqlValue[] = []): Array<Record<string, SqlValue>> {
+  const statement = db.prepare(sql);
+  statement.bind(args);
+  const rows: Array<Record<string, SqlValue>> = [];
+  while (statement.step()) rows.push(statement.getAsObject());
+  statement.free();
+  return rows;
+}
+
+// --- the full store ---------------------------------------------------------------------------------
+Log.captureTo([]);
+const storeMs: number[] = [];
+const rawStoreMs: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore() }));
+  // The first open creates the file; it is not part of the store.
+  await DataBaseRepositry.getCategories();
+  storeMs.push(await timed(() => DataBaseRepositry.storeData(data)));
+  console.error("stored", run, storeMs.at(-1));
+  await Sqlite.flush();
+  console.error("flushed");
+  const raw = rawDatabase();
+  rawStoreMs.push(await timed(() => rawStore(raw)));
+  raw.close();
+}
+
+// --- reads on the stored catalogue ------------------------------------------------------------------
+const raw = rawDatabase();
+rawStore(raw);
+
+interface Read {
+  label: string;
+  app: (i: number) => Promise<unknown[]>;
+  raw: (i: number) => unknown[];
+}
+
+const nameOf = (i: number) => list.Services[(i * 7919) % list.Services.length]?.NameAr ?? '';
+const codeOf = (i: number) => String(10_000 + ((i * 7919) % list.Services.length) + 1);
+const idOf = (i: number) => String(((i * 7919) % list.Services.length) + 1);
+
+const reads: Read[] = [
+  {
+    label: 'search by name (one service name)',
+    app: (i) => DataBaseRepositry.getAllServices(nameOf(i)),
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Service').filter((row) => String(row.nameAr).includes(nameOf(i))),
+  },
+  {
+    label: 'search by name (a common word)',
+    app: () => DataBaseRepositry.getAllServices('شحن'),
+    raw: () => rawQuery(raw, 'SELECT * FROM Service').filter((row) => String(row.nameAr).includes('شحن')),
+  },
+  {
+    label: 'search by service id',
+    app: (i) => DataBaseRepositry.getAllServices(idOf(i)),
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Service').filter((row) => String(row.id) === idOf(i)),
+  },
+  {
+    label: 'search by biller code',
+    app: (i) => DataBaseRepositry.getAllServicesByFawryCode(codeOf(i)),
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Service').filter((row) => row.FawryCode === codeOf(i)),
+  },
+  {
+    label: 'provider grid (one category)',
+    app: (i) => DataBaseRepositry.getProviders(String((i % 40) + 1)),
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Provider WHERE categoryId = ?1 ORDER BY sort', [String((i % 40) + 1)]),
+  },
+  {
+    label: 'service grid (one provider)',
+    app: (i) => DataBaseRepositry.getServices(String((i % 1000) + 1)),
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Service WHERE providerId = ?1 ORDER BY sort', [String((i % 1000) + 1)]),
+  },
+];
+
+const results: Array<{ label: string; app: number; raw: number; rows: number }> = [];
+for (const read of reads) {
+  const rows = (await read.app(0)).length;
+  if (rows !== read.raw(0).length) throw new Error(`${read.label}: the store and the raw engine disagree`);
+  const appMs: number[] = [];
+  const rawMs: number[] = [];
+  for (let i = 0; i < QUERIES; i++) {
+    appMs.push(await timed(() => read.app(i)));
+    rawMs.push(await timed(() => read.raw(i)));
+  }
+  results.push({ label: read.label, app: median(appMs), raw: median(rawMs), rows });
+}
+raw.close();
+
+// --- report -----------------------------------------------------------------------------------------
+const storeMedian = median(storeMs);
+const rawMedian = median(rawStoreMs);
+const ratio = storeMedian / rawMedian;
+const searchWorst = Math.max(...results.filter((r) => r.label.startsWith('search')).map((r) => r.app));
+
+console.log(
+  `Catalogue: ${list.Categories.length} categories, ${list.Providers.length} providers, ` +
+    `${list.Services.length} services, ${list.Parameters.length} parameters (${(text.length / 1e6).toFixed(1)} MB of JSON)`,
+);
+console.log(`Decoding the answer: ${ms(decodeMs)}`);
+console.log(`\nFull store, median of ${RUNS} runs on a new file:`);
+console.log(`  DataBaseRepositry.storeData  ${ms(storeMedian)}   (runs: ${storeMs.map((v) => v.toFixed(0)).join(', ')})`);
+console.log(`  raw engine                   ${ms(rawMedian)}   (runs: ${rawStoreMs.map((v) => v.toFixed(0)).join(', ')})`);
+console.log(`  ratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'MISSED'}`);
+console.log(`\nReads, median of ${QUERIES} queries each:`);
+for (const r of results) {
+  console.log(`  ${r.label.padEnd(36)} ${ms(r.app).padStart(10)}   raw ${ms(r.raw).padStart(10)}   ${r.rows} rows`);
+}
+console.log(`  slowest search ${ms(searchWorst)} (target under 10 ms): ${searchWorst < 10 ? 'met' : 'MISSED'}`);

@@ -1,0 +1,391 @@
+// Draws the UI kit's picture assets into public/assets/images/ (PNG, built-in zlib only)
+// and writes a short payment chime as WAV next to them when asked (--wav; encode it to
+// MP3 with any encoder, e.g. `lame -m m -b 96 payment.wav payment.mp3`).
+// Run: node scripts/ui-assets/drawUiAssets.mjs [--wav]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, '..', '..', 'public', 'assets', 'images');
+
+// ---------- PNG ----------
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(canvas) {
+  const { w, h, px } = canvas;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      for (let k = 0; k < 4; k++) raw[o + k] = Math.round(Math.min(1, Math.max(0, px[i + k])) * 255);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------- drawing with signed distances (pixels; negative inside) ----------
+const hex = (t) => [1, 3, 5].map((i) => Number.parseInt(t.slice(i, i + 2), 16) / 255);
+class Canvas {
+  constructor(w, h) {
+    this.w = w;
+    this.h = h;
+    this.px = new Float32Array(w * h * 4);
+  }
+  /** Paints colour (a hex text or (x, y) => [r, g, b]) where the shape is, antialiased. */
+  fill(sdf, color, opacity = 1) {
+    const rgbAt =
+      typeof color === 'function'
+        ? color
+        : (() => {
+            const c = hex(color);
+            return () => c;
+          })();
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover <= 0) continue;
+        const a = cover * opacity;
+        const i = (y * this.w + x) * 4;
+        const [r, g, b] = rgbAt(x + 0.5, y + 0.5);
+        const da = this.px[i + 3];
+        const oa = a + da * (1 - a);
+        for (const [k, v] of [
+          [0, r],
+          [1, g],
+          [2, b],
+        ]) {
+          this.px[i + k] = oa === 0 ? 0 : (v * a + this.px[i + k] * da * (1 - a)) / oa;
+        }
+        this.px[i + 3] = oa;
+      }
+    }
+  }
+  /** Clears where the shape is (cut-outs). */
+  erase(sdf) {
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover > 0) this.px[(y * this.w + x) * 4 + 3] *= 1 - cover;
+      }
+    }
+  }
+}
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
+  const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+const segment = (ax, ay, bx, by, r) => (x, y) => {
+  const pax = x - ax,
+    pay = y - ay,
+    bax = bx - ax,
+    bay = by - ay;
+  const t = Math.min(1, Math.max(0, (pax * bax + pay * bay) / (bax * bax + bay * bay || 1)));
+  return Math.hypot(pax - bax * t, pay - bay * t) - r;
+};
+const polyline = (points, r) =>
+  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], r)));
+const polygon = (points) => (x, y) => {
+  let d = Infinity;
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+const union =
+  (...s) =>
+  (x, y) =>
+    Math.min(...s.map((f) => f(x, y)));
+const intersect =
+  (...s) =>
+  (x, y) =>
+    Math.max(...s.map((f) => f(x, y)));
+const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+const outline = (s, width) => (x, y) => Math.abs(s(x, y)) - width / 2;
+const lerp = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+
+const appColor = '#216083';
+const light = '#2e7da8';
+const dark = '#414143';
+
+// ---------- the letters of the word mark, on a 7 x 10 grid ----------
+const letters = {
+  M: [
+    [
+      [0, 10],
+      [0, 0],
+      [3.5, 6],
+      [7, 0],
+      [7, 10],
+    ],
+  ],
+  O: 'ring',
+  R: [
+    [
+      [0, 10],
+      [0, 0],
+      [4.3, 0],
+      [6.6, 1.4],
+      [6.6, 4.1],
+      [4.3, 5.5],
+      [0, 5.5],
+    ],
+    [
+      [3.6, 5.5],
+      [7, 10],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [3.5, 10],
+      [7, 0],
+    ],
+  ],
+  A: [
+    [
+      [0, 10],
+      [3.5, 0],
+      [7, 10],
+    ],
+    [
+      [1.7, 6.6],
+      [5.3, 6.6],
+    ],
+  ],
+  N: [
+    [
+      [0, 10],
+      [0, 0],
+      [7, 10],
+      [7, 0],
+    ],
+  ],
+  E: [
+    [
+      [6.6, 0],
+      [0, 0],
+      [0, 10],
+      [6.6, 10],
+    ],
+    [
+      [0, 5],
+      [5.4, 5],
+    ],
+  ],
+};
+function word(text, x0, y0, unit, stroke) {
+  const shapes = [];
+  let x = x0;
+  for (const ch of text) {
+    const glyph = letters[ch];
+    const m = (p) => [x + p[0] * unit, y0 + p[1] * unit];
+    if (glyph === 'ring') shapes.push(outline(roundRect(x, y0, 7 * unit, 10 * unit, 3.5 * unit), stroke * 2));
+    else for (const line of glyph) shapes.push(polyline(line.map(m), stroke));
+    x += 9.2 * unit;
+  }
+  return union(...shapes);
+}
+/** The mark: an "M" inside a ring. */
+function mark(cx, cy, r) {
+  const s = r / 10;
+  const m = polyline(
+    [
+      [-4.2, 4],
+      [-4.2, -3.6],
+      [0, 1.6],
+      [4.2, -3.6],
+      [4.2, 4],
+    ].map(([x, y]) => [cx + x * s, cy + y * s]),
+    1.05 * s,
+  );
+  return { ring: outline(circle(cx, cy, r - 0.9 * s), 1.8 * s), m };
+}
+
+const files = {};
+
+// app_logo.png: the app's logo, white mark on the app colour
+{
+  const c = new Canvas(512, 512);
+  c.fill(circle(256, 256, 240), (x, y) => lerp(hex(light), hex('#23225b'), (x + y) / 1024));
+  const { ring, m } = mark(256, 256, 190);
+  c.fill(ring, '#ffffff');
+  c.fill(m, '#ffffff');
+  files['app_logo.png'] = c;
+}
+
+// Logo.png: the mark and the word mark (the bars draw it as a white silhouette)
+{
+  const c = new Canvas(330, 120);
+  const { ring, m } = mark(50, 60, 46);
+  c.fill(ring, appColor);
+  c.fill(m, appColor);
+  c.fill(word('MORVANE', 110, 43, 3.3, 2.4), appColor);
+  files['Logo.png'] = c;
+}
+
+// The banner behind the top bars: a gradient with soft rounded lower corners and light shapes
+{
+  const c = new Canvas(1050, 180);
+  const body = roundRect(0, -40, 1050, 220, 42);
+  c.fill(body, (x) => lerp(hex(appColor), hex('#23225b'), x / 1050));
+  const deco = intersect(body, union(circle(980, -10, 120), circle(70, 200, 110), circle(560, 260, 150)));
+  c.fill(deco, '#ffffff', 0.1);
+  c.fill(intersect(body, outline(circle(1010, 40, 190), 6)), '#ffffff', 0.12);
+  c.fill(intersect(body, segment(-20, 176, 1070, 176, 4)), '#8fd3f4', 0.8);
+  files['استايل علوي.png'] = c;
+}
+
+// The bell of the top bars
+{
+  const c = new Canvas(105, 105);
+  const dome = circle(52.5, 42, 25);
+  const skirt = polygon([
+    [27.5, 42],
+    [77.5, 42],
+    [86, 76],
+    [19, 76],
+  ]);
+  c.fill(union(dome, skirt, segment(17, 77, 88, 77, 5), circle(52.5, 15, 6)), appColor);
+  c.fill(circle(52.5, 88, 9), appColor);
+  c.erase(segment(40, 38, 40, 60, 3.5));
+  c.fill(circle(80, 22, 11), '#e53935');
+  files['ايقونة جرس تنبيه.png'] = c;
+}
+
+// added.png: the mark at both ends of the title strip
+{
+  const c = new Canvas(45, 45);
+  c.fill(circle(22.5, 22.5, 21), light);
+  c.fill(union(segment(22.5, 12, 22.5, 33, 3), segment(12, 22.5, 33, 22.5, 3)), '#ffffff');
+  files['added.png'] = c;
+}
+
+// The eye of the password row: open (view) and struck through (hide)
+function eye(struck) {
+  const c = new Canvas(75, 75);
+  const almond = intersect(circle(37.5, 70, 46), circle(37.5, 5, 46));
+  c.fill(outline(almond, 5), dark);
+  c.fill(circle(37.5, 37.5, 10), dark);
+  c.fill(circle(41, 34, 3), '#ffffff');
+  if (struck) {
+    c.erase(segment(14, 14, 61, 61, 7));
+    c.fill(segment(14, 14, 61, 61, 3), dark);
+  }
+  return c;
+}
+files['view.png'] = eye(false);
+files['hide.png'] = eye(true);
+
+// addTicket.png: a ticket with a plus badge
+function ticket(c) {
+  const body = subtract(roundRect(22, 40, 116, 96, 14), union(circle(22, 88, 14), circle(138, 88, 14)));
+  c.fill(body, appColor);
+  c.erase(union(...[60, 80, 100, 120].map((y) => segment(44, y - 12, 44, y - 4, 2.5))));
+  c.fill(
+    union(segment(62, 72, 116, 72, 4), segment(62, 92, 104, 92, 4), segment(62, 112, 90, 112, 4)),
+    '#ffffff',
+  );
+}
+{
+  const c = new Canvas(180, 180);
+  ticket(c);
+  c.erase(circle(136, 136, 36));
+  c.fill(circle(136, 136, 30), light);
+  c.fill(union(segment(136, 119, 136, 153, 5), segment(119, 136, 153, 136, 5)), '#ffffff');
+  files['addTicket.png'] = c;
+}
+
+// showTickets.png: a ticket under a magnifying glass
+{
+  const c = new Canvas(180, 180);
+  ticket(c);
+  c.erase(union(circle(122, 124, 34), segment(142, 144, 164, 166, 14)));
+  c.fill(outline(circle(122, 124, 24), 9), light);
+  c.fill(circle(122, 124, 19.5), '#ffffff', 0.9);
+  c.fill(segment(141, 143, 160, 162, 7), light);
+  files['showTickets.png'] = c;
+}
+
+mkdirSync(out, { recursive: true });
+for (const [name, canvas] of Object.entries(files)) {
+  writeFileSync(join(out, name), png(canvas));
+  console.log(`${name} ${canvas.w}x${canvas.h}`);
+}
+
+// ---------- the payment chime (WAV; encode to MP3 separately) ----------
+if (process.argv.includes('--wav')) {
+  const rate = 44100;
+  const seconds = 0.7;
+  const n = Math.round(rate * seconds);
+  const data = Buffer.alloc(n * 2);
+  const notes = [
+    { f: 1046.5, start: 0, len: 0.7 },
+    { f: 1568, start: 0.12, len: 0.58 },
+  ];
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    let v = 0;
+    for (const { f, start, len } of notes) {
+      const u = t - start;
+      if (u < 0 || u > len) continue;
+      const attack = Math.min(1, u / 0.005);
+      const decay = Math.exp(-u * 6);
+      v += 0.38 * attack * decay * (Math.sin(2 * Math.PI * f * u) + 0.25 * Math.sin(4 * Math.PI * f * u));
+    }
+    const fade = Math.min(1, (seconds - t) / 0.03);
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v * fade)) * 32767), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  const wav = join(here, 'payment.wav');
+  writeFileSync(wav, Buffer.concat([header, data]));
+  console.log(`wrote ${wav}`);
+}

@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StoredNotifications } from '../../../Model/General/StoredNotifications';
+import type { ImportantNotificationsResponse } from '../../../Model/Response/Home/ImportantNotificationsResponse';
+import type { NotificationsResponse } from '../../../Model/Response/Home/NotificationsResponse';
+import { Log } from '../../../platform/Log';
+import { HomeRepositry } from '../../../Repositry/HomeRepositry';
+import { ApiUrl } from '../../../Utils/Api/ApiUrl';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Translations } from '../../../Utils/Language/translation';
+import { Prefs } from '../../../Utils/Preferences/Prefs';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { Login } from '../Authoriation/Login';
+
+const TAG = 'NotificationsScreen';
+
+/** Waits between fetches of the back end's list after a failure: doubling, capped. */
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30000;
+
+/**
+ * The stored records. Opening the list with stored records clears the two
+ * new-notification markers; a stored text that cannot be read shows no
+ * stored records (and is left as it is: the next hub message replaces it).
+ */
+function getNotifications(): ImportantNotificationsResponse[] {
+  const text = Prefs.notifications.get('');
+  if (text === '') return [];
+  Prefs.isThereNotif.set(false);
+  Prefs.notifiCount.set(0);
+  const list = StoredNotifications.read(text);
+  if (list === undefined) {
+    Log.w(TAG, 'the stored notifications could not be read');
+    return [];
+  }
+  return list;
+}
+
+/** Opens a notification's link in another app (as the login screen does); a failure shows nothing. */
+function openUrl(url: string): void {
+  Login.openUrl(url).catch((e: unknown) =>
+    Log.w(TAG, `link not opened: ${e instanceof Error ? e.name : 'failure'}`),
+  );
+}
+
+/** A notification's picture from the API host; nothing in its place when it cannot be had. */
+function NotificationImage({ path }: { path: string }) {
+  const src = useMemo(() => {
+    try {
+      return ApiUrl.build(path).href;
+    } catch {
+      return undefined;
+    }
+  }, [path]);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (src === undefined || status === 'failed') return null;
+  return (
+    <div data-testid="notification-image">
+      {status === 'loading' && (
+        <CircularSpinner size={20} strokeWidth={4} color={GeneralColor.appColor.css} />
+      )}
+      <img
+        src={src}
+        alt=""
+        height={200}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        style={{ display: status === 'loaded' ? 'block' : 'none', height: 200, maxWidth: '100%' }}
+      />
+    </div>
+  );
+}
+
+function NotificationCard({ entry }: { entry: ImportantNotificationsResponse }) {
+  return (
+    <div
+      data-testid="notification-card"
+      style={{
+        margin: 4,
+        padding: 10,
+        borderRadius: 4,
+        background: GeneralColor.white.css,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        fontSize: 16,
+      }}
+    >
+      <div data-testid="notification-subject" style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}>
+        {entry.subject}
+      </div>
+      <div data-testid="notification-body" style={{ color: GeneralColor.black.css }}>
+        {entry.body}
+      </div>
+      {entry.url !== '' && (
+        <button
+          type="button"
+          className="kit-plain-button"
+          data-testid="notification-link"
+          onClick={() => openUrl(entry.url)}
+          style={{ color: 'blue', textDecoration: 'underline', fontSize: 16, padding: 0, textAlign: 'start' }}
+        >
+          {entry.url}
+        </button>
+      )}
+      {entry.iconUrl !== '' && <NotificationImage path={entry.iconUrl} />}
+      <div data-testid="notification-when" style={{ color: 'red' }}>
+        {`${entry.createdDate.time} ${entry.createdDate.date}`}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The notifications list: the records stored from hub messages merged with
+ * the back end's list, newest first, one per distinct text. Until the back
+ * end's first answer decodes only a progress circle shows; a failed fetch is
+ * tried again after a growing wait, for as long as the screen is open.
+ */
+export function NotificationsScreen() {
+  const [shown, setShown] = useState<
+    { answer: NotificationsResponse; entries: ImportantNotificationsResponse[] } | undefined
+  >(undefined);
+
+  useEffect(() => {
+    const stored = getNotifications();
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let wait = FIRST_RETRY_MS;
+    const getNotificationsList = async () => {
+      try {
+        const answer = await HomeRepositry.getNotificationsApi();
+        if (closed) return;
+        setShown({ answer, entries: StoredNotifications.merge(stored, answer.data) });
+      } catch (e) {
+        if (closed) return;
+        Log.w(
+          TAG,
+          `notifications not loaded (${e instanceof Error ? e.name : 'failure'}), again in ${wait} ms`,
+        );
+        timer = setTimeout(() => void getNotificationsList(), wait);
+        wait = Math.min(wait * 2, MAX_RETRY_MS);
+      }
+    };
+    void getNotificationsList();
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div
+      data-testid="screen-notifications"
+      className="screen"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <AppBarCustom title={Translations.of().text('notifications')} />
+      {shown === undefined ? (
+        <div
+          data-testid="notifications-loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularSpinner size={36} strokeWidth={4} color={GeneralColor.appColor.css} />
+        </div>
+      ) : (
+        <div data-testid="notifications-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {shown.entries.map((entry) => (
+            <NotificationCard key={entry.body} entry={entry} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

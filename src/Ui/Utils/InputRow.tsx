@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { GeneralColor } from '../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../Utils/Colors/HexColor';
+import { ScaleDownText } from './ScaleDownText';
+
+const rowColor = new HexColor('#414143').css;
+const inputColor = new HexColor('#fefefe').css;
+
+interface Props {
+  label: string;
+  /** The content of the input area (the text field, and the eye of a password row). */
+  children: ReactNode;
+}
+
+/**
+ * The labelled row of the input fields: a dark box with the label area and
+ * the light input area side by side, in the ratio 2 to 4.
+ */
+export function InputRow({ label, children }: Props) {
+  return (
+    <div
+      data-testid="input-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: rowColor,
+        borderRadius: 10,
+      }}
+    >
+      <span style={{ width: 5, flex: 'none' }} />
+      <div style={{ flex: 2, minWidth: 0 }}>
+        <ScaleDownText
+          text={label}
+          style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 16, lineHeight: 1.5 }}
+        />
+      </div>
+      <div
+        style={{
+          flex: 4,
+          minWidth: 0,
+          margin: 5,
+          background: inputColor,
+          borderRadius: 5,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

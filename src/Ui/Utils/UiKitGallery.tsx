@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { AppModel } from '../../App/AppModel';
+import { RootModelsContext } from '../../App/RootModels';
+import { HomeCubit } from '../../Cubit/Home/HomeCubit';
+import { AccountInfoSuccessState } from '../../Cubit/Home/HomeState';
+import { ItemModel } from '../../Model/General/ItemModel';
+import { AccountInfoResponse } from '../../Model/Response/Home/AccountInfoResponse';
+import { ProviderAccount } from '../../Provider/ProviderAccount';
+import { BlocScopeContext } from '../../Utils/Bloc/BlocScope';
+import { RootBlocRegistry } from '../../Utils/Bloc/RootBlocRegistry';
+import { Decode } from '../../Utils/Json/Decode';
+import { Json } from '../../Utils/Json/Json';
+import { Translations } from '../../Utils/Language/translation';
+import { Navigator } from '../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../Utils/Navigation/useBuildContext';
+import { CustomAppBar } from '../Widgets/Home/custom_app_bar';
+import { ItemTile } from '../Widgets/Home/ItemTile';
+import { AppBarCustom } from './AppBarCustom';
+import { GeneralInputField } from './GeneralInputField';
+import { Progress } from './Progress';
+import { RoundedButton } from './RoundedButton';
+import { RoundedInputField } from './RoundedInputField';
+import { RoundedPasswordField } from './RoundedPasswordField';
+import { TextEditingController } from './TextEditingController';
+import { TextInputType } from './TextInputType';
+import { ToastHost } from './ToastHost';
+import { UtilsFunctions } from './UtilsFunctions';
+
+/** A signed-in agent's cached account, so that the chips show a name and a credit. */
+function seededHome(): HomeCubit {
+  const home = new HomeCubit();
+  const reply = AccountInfoResponse.fromJson(
+    Decode.object(
+      Json.parse('{"Code":200,"Data":{"FirstName":"محمد","LastName":"عبد الرحمن","ServiceCredit":1500}}'),
+    ),
+  );
+  home.accountInfoResponse = reply;
+  home.emit(new AccountInfoSuccessState(reply));
+  return home;
+}
+
+function GalleryScreen() {
+  const t = Translations.of();
+  const context = useBuildContext();
+  const [controllers] = useState(() => ({
+    customer: new TextEditingController('0123456789'),
+    user: new TextEditingController(),
+    amount: new TextEditingController('150'),
+    password: new TextEditingController('secret'),
+  }));
+  return (
+    <div className="screen" data-testid="ui-kit-gallery">
+      <CustomAppBar />
+      <AppBarCustom title={t.text('addTicket')} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 10px' }}>
+        <GeneralInputField
+          label={t.text('customerNumber')}
+          controller={controllers.customer}
+          keyboardType={TextInputType.number}
+          errorText={t.text('fillAllData')}
+        />
+        <GeneralInputField
+          label={t.text('userName')}
+          controller={controllers.user}
+          keyboardType={TextInputType.text}
+        />
+        <RoundedInputField
+          label={t.text('amount')}
+          controller={controllers.amount}
+          keyboardType={TextInputType.number}
+        />
+        <RoundedPasswordField controller={controllers.password} />
+        <RoundedButton
+          label={t.text('login')}
+          onTap={() => {
+            UtilsFunctions.createToast(t.text('waitMoments'));
+            void Progress.run(context, () => new Promise((resolve) => setTimeout(resolve, 1500)));
+          }}
+        />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 130 }}>
+          <ItemTile entry={new ItemModel(t.text('addTicket'), 'assets/images/addTicket.png')} />
+          <ItemTile entry={new ItemModel(t.text('showTickets'), 'assets/images/showTickets.png')} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The kit's pieces on one screen, in Arabic, for the end-to-end build's
+ * screenshot test only (opened with "#ui-kit" when the test hooks are on).
+ */
+export function UiKitGallery() {
+  const [blocs] = useState(() => new RootBlocRegistry().register(HomeCubit, seededHome));
+  const [models] = useState(() => ({ appModel: new AppModel('ar'), providerAccount: new ProviderAccount() }));
+  return (
+    <RootModelsContext.Provider value={models}>
+      <BlocScopeContext.Provider value={blocs}>
+        <div className="app-frame" dir="rtl" lang="ar">
+          <Navigator name="root" initial={() => <GalleryScreen />} />
+        </div>
+        <ToastHost />
+      </BlocScopeContext.Provider>
+    </RootModelsContext.Provider>
+  );
+}

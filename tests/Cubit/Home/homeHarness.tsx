@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { HomeCubit } from '../../../src/Cubit/Home/HomeCubit';
+import { ServicesCubit } from '../../../src/Cubit/Services/ServicesCubit';
+import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
+import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
+import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
+import { MemoryFileStore } from '../../../src/platform/fakes/MemoryFileStore';
+import { Http } from '../../../src/platform/Http';
+import { KeyValueStore } from '../../../src/platform/KeyValueStore';
+import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
+import { Sqlite } from '../../../src/platform/Sqlite';
+import { SqlJsSqlite } from '../../../src/platform/sqlite/SqlJsSqlite';
+import { RestartWidget } from '../../../src/RestartWidget';
+import { Progress } from '../../../src/Ui/Utils/Progress';
+import { UtilsFunctions } from '../../../src/Ui/Utils/UtilsFunctions';
+import { BlocScopeContext } from '../../../src/Utils/Bloc/BlocScope';
+import { RootBlocRegistry } from '../../../src/Utils/Bloc/RootBlocRegistry';
+import { Common } from '../../../src/Utils/Common';
+import type { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
+import { Navigator } from '../../../src/Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../src/Utils/Navigation/useBuildContext';
+
+/** What a state-holder test of the home area works against. */
+export interface HomeHarness {
+  http: FakeHttp;
+  /** A screen's context below a navigator, with the root `HomeCubit` and `ServicesCubit` above it. */
+  context: BuildContext;
+  home: HomeCubit;
+  services: ServicesCubit;
+  toasts: string[];
+  logout: ReturnType<typeof vi.fn>;
+  restart: ReturnType<typeof vi.fn>;
+  /** Opens the progress dialog on the screen, as the calling screens do. */
+  showProgress(): void;
+}
+
+/** Fakes for HTTP, both stores and SQLite; spies on toasts, logout and restart; one mounted screen. */
+export async function homeHarness(): Promise<HomeHarness> {
+  const http = new FakeHttp();
+  Http.use(http);
+  KeyValueStore.use(new FakeKeyValueBackend());
+  await KeyValueStore.load();
+  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok-1' }));
+  await ProtectedStorage.load();
+  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
+  const toasts: string[] = [];
+  vi.spyOn(UtilsFunctions, 'createToast').mockImplementation((message) => {
+    toasts.push(message);
+  });
+  const logout = vi.fn(async () => undefined);
+  vi.spyOn(Common, 'logout').mockImplementation(logout);
+  const restart = vi.fn();
+  vi.spyOn(RestartWidget, 'restartApp').mockImplementation(restart);
+
+  const registry = new RootBlocRegistry()
+    .register(HomeCubit, () => new HomeCubit())
+    .register(ServicesCubit, () => new ServicesCubit());
+  let context: BuildContext | undefined;
+  function Probe() {
+    context = useBuildContext();
+    return null;
+  }
+  render(
+    <BlocScopeContext.Provider value={registry}>
+      <Navigator name="root" initial={() => <Probe />} />
+    </BlocScopeContext.Provider>,
+  );
+  if (!context) throw new Error('the probe screen was not drawn');
+  const here = context;
+  return {
+    http,
+    context: here,
+    home: here.read(HomeCubit),
+    services: here.read(ServicesCubit),
+    toasts,
+    logout,
+    restart,
+    showProgress: () => act(() => void Progress.show(here)),
+  };
+}
+
+export function releaseHarness(): void {
+  vi.restoreAllMocks();
+  Http.reset();
+  KeyValueStore.reset();
+  ProtectedStorage.reset();
+  Sqlite.reset();
+}
+
+/** Collects the class names of the states a holder emits from now on. */
+export function stateNames(cubit: { subscribe(listener: (state: object) => void): () => void }): string[] {
+  const names: string[] = [];
+  cubit.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}

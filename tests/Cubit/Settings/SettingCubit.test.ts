@@ -1,0 +1,70 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartValues } from '../../../src/App/StartValues';
+import { SettingCubit } from '../../../src/Cubit/Settings/SettingCubit';
+import { ChangePasswordBody } from '../../../src/Model/Body/Settings/ChangePasswordBody';
+import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
+import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
+import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
+import type { HttpResponse } from '../../../src/platform/Http';
+import { KeyValueStore } from '../../../src/platform/KeyValueStore';
+import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
+import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
+import { Progress } from '../../../src/Ui/Utils/Progress';
+import { ToastQueue } from '../../../src/Ui/Utils/ToastQueue';
+import { emptyBlocScope } from '../../../src/Utils/Bloc/BlocScope';
+import { Translations } from '../../../src/Utils/Language/translation';
+import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
+import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
+
+let restarts: number;
+let context: BuildContext;
+
+function toasts(): string[] {
+  const out: string[] = [];
+  for (let entry = ToastQueue.take(); entry; entry = ToastQueue.take()) out.push(entry.message);
+  return out;
+}
+
+beforeAll(async () => {
+  await Translations.load('ar');
+});
+
+beforeEach(async () => {
+  KeyValueStore.use(new FakeKeyValueBackend());
+  await KeyValueStore.load();
+  ProtectedStorage.use(new FakeProtectedStorage({ token: 't' }));
+  ToastQueue.clear();
+  restarts = 0;
+  const nav = new NavigatorState(() => null);
+  context = new BuildContext(nav, nav.top, emptyBlocScope, { restart: () => restarts++ });
+  StartValues.restartAnchor = context;
+  vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  KeyValueStore.reset();
+  ProtectedStorage.reset();
+});
+
+const error = () => Translations.of().text('errorPleaseTryAgain');
+
+describe('SettingCubit.changePass', () => {
+  it.each<[string, HttpResponse | Error, () => string[], number]>([
+    ['HTTP 200, "Code" 200: the message, then a logout', FakeHttp.json('{"Code":200,"Message":"changed"}'), () => ['changed'], 1],
+    ['HTTP 200, another code: the message only', FakeHttp.json('{"Code":400,"Message":"differ"}'), () => ['differ'], 0],
+    ['HTTP 200 without a message: the general error', FakeHttp.json('{"Code":400}'), () => [error()], 0],
+    ['HTTP 401: a logout', FakeHttp.json('{"Code":401}', { status: 401 }), () => [], 1],
+    ['another status: the general error', FakeHttp.json('{"Code":500}', { status: 500 }), () => [error()], 0],
+    ['a failed transfer: its own text, and the dialog closes', new TypeError('Failed to fetch'), () => ['Failed to fetch'], 0],
+  ])('%s', async (_name, answer, shown, expectedRestarts) => {
+    const cubit = new SettingCubit({
+      changePasswordsApi: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+    });
+    Progress.show(context);
+    await cubit.changePass(context, new ChangePasswordBody('old', 'new', 'new'));
+    expect(Progress.isShowing).toBe(false);
+    expect(toasts()).toEqual(shown());
+    expect(restarts).toBe(expectedRestarts);
+  });
+});

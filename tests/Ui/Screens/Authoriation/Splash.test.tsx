@@ -1,0 +1,91 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartValues } from '../../../../src/App/StartValues';
+import { FakeDeviceInfo } from '../../../../src/platform/fakes/FakeDeviceInfo';
+import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
+import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
+import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
+import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
+import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
+import { Http } from '../../../../src/platform/Http';
+import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
+import { Permissions } from '../../../../src/platform/Permissions';
+import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import { Sqlite } from '../../../../src/platform/Sqlite';
+import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
+import { SignalRHelper } from '../../../../src/SignalR/SignalRHelper';
+import { SPLASH_MS, Splash } from '../../../../src/Ui/Screens/Authoriation/Splash';
+import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
+import { mountScreen } from './authHarness';
+
+async function stores(values: Record<string, string | boolean>) {
+  KeyValueStore.use(new FakeKeyValueBackend(values));
+  await KeyValueStore.load();
+  ProtectedStorage.use(new FakeProtectedStorage({ token: 'old-token', refreshToken: 'old-refresh' }));
+}
+
+beforeEach(() => {
+  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore() }));
+  Http.use(new FakeHttp().respondWith(() => new Error('offline')));
+  DeviceInfo.use(new FakeDeviceInfo());
+  Permissions.use(new FakePermissions());
+  vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
+  StartValues.isLogin = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Sqlite.reset();
+  Http.reset();
+  DeviceInfo.reset();
+  Permissions.reset();
+  KeyValueStore.reset();
+  ProtectedStorage.reset();
+});
+
+/** Mounts the splash and lets its 1.5 s animation end. */
+async function runSplash(login: boolean) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const mounted = mountScreen(() => <Splash login={login} />);
+  expect(StartValues.restartAnchor?.route).toBe(mounted.probe.navigator.routes[0]);
+  await act(async () => vi.advanceTimersByTime(SPLASH_MS - 1));
+  expect(screen.getByTestId('screen-splash')).toBeTruthy();
+  await act(async () => vi.advanceTimersByTime(1));
+  vi.useRealTimers();
+  return mounted;
+}
+
+describe('Splash', () => {
+  it.each([
+    [false, 'screen-login'],
+    [true, 'screen-main-home'],
+  ])('with the tag stored and login %s, replaces the whole stack after 1.5 s', async (login, testId) => {
+    await stores({ AppVersion: 'V22092026' });
+    const { probe, restarts } = await runSplash(login);
+    await screen.findByTestId(testId);
+    expect(screen.queryByTestId('screen-splash')).toBeNull();
+    expect(probe.navigator.routes).toHaveLength(1);
+    expect(restarts()).toBe(0);
+  });
+
+  it.each([
+    ['absent (first start)', {}],
+    ['an older tag', { AppVersion: 'V01012020' }],
+  ])('with "AppVersion" %s, deletes the catalogue file, stores the tag and logs out', async (_name, values) => {
+    await stores({ ...values, isLogin: true });
+    const db = await Sqlite.open('app_database.db');
+    await db.execute('CREATE TABLE Category (id INTEGER)');
+    await db.close();
+    expect(await Sqlite.exists('app_database.db')).toBe(true);
+
+    const { restarts } = await runSplash(false);
+    await waitFor(() => expect(restarts()).toBe(1));
+    expect(await Sqlite.exists('app_database.db')).toBe(false);
+    expect(Prefs.appVersion.get()).toBe('V22092026');
+    expect(Prefs.token.get()).toBe('');
+    expect(Prefs.refreshToken.get()).toBe('');
+    expect(Prefs.isLogin.get()).toBe(false);
+  });
+});
