@@ -5,6 +5,7 @@ const appPort = 4174;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // One back end with one state serves every test, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

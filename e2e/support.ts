@@ -4,7 +4,14 @@ export const BACKEND = 'http://127.0.0.1:5998';
 
 /** A value as the app's key-value store keeps it in the browser. */
 function stored(value: string | boolean | number | string[]): string {
-  const t = typeof value === 'string' ? 's' : typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 'l';
+  const t =
+    typeof value === 'string'
+      ? 's'
+      : typeof value === 'boolean'
+        ? 'b'
+        : typeof value === 'number'
+          ? 'i'
+          : 'l';
   return JSON.stringify({ t, v: value });
 }
 
@@ -32,7 +39,7 @@ export interface JournalEntry {
   method: string;
   path: string;
   headers: Record<string, string>;
-  body: string;
+  bodyText: string;
 }
 
 export async function requestsTo(path: string): Promise<JournalEntry[]> {

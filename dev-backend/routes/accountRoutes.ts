@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { AuthSessions } from '../AuthSessions';
 import type { BackendState } from '../BackendState';
 import { DevPasswords } from '../DevPasswords';
 import { Envelope } from '../Envelope';
 import { RawBody } from '../RawBody';
 import type { SeedAgent } from '../seed/SeedTypes';
-import { AuthSessions, jsonObjectBody } from './authRoutes';
+import { jsonObjectBody } from './authRoutes';
 
 /**
  * The account endpoints: the account information (HTTP 403 with "Code" 999

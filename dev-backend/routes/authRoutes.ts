@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AuthSessions } from '../AuthSessions';
 import type { BackendState } from '../BackendState';
-import { BearerAuth } from '../BearerAuth';
 import { DevPasswords } from '../DevPasswords';
 import { Envelope } from '../Envelope';
 import { RawBody } from '../RawBody';
 import type { SeedAgent } from '../seed/SeedTypes';
+
+// Also offered here: the route files of the other areas reach the sessions through this module.
+export { AuthSessions };
 
 /**
  * The sign-in endpoints. Each seeded agent reaches one road after its
@@ -16,52 +19,19 @@ import type { SeedAgent } from '../seed/SeedTypes';
  * HTTP 403 with "Code" 999 until the password is changed. A wrong name or
  * password answers "Code" 401 with the back end's message, an inactive
  * account 403.
- *
- * `AuthSessions` maps the tokens issued here to their agent; the seeded
- * "dev-token" stands for agent1.
  */
-const seededTokenUser = 'agent1';
-
-const sessions = new WeakMap<BackendState, Map<string, number>>();
-
-function sessionsOf(state: BackendState): Map<string, number> {
-  let map = sessions.get(state);
-  if (!map) {
-    map = new Map();
-    sessions.set(state, map);
-  }
-  return map;
-}
-
-export const AuthSessions = {
-  /** A new access token for the agent, accepted by the bearer check from now on. */
-  issue(state: BackendState, agent: SeedAgent): string {
-    const token = `tok-${randomBytes(24).toString('hex')}`;
-    state.tokens.add(token);
-    sessionsOf(state).set(token, agent.UserCode);
-    return token;
-  },
-  /** The agent of an accepted bearer token; undefined after a 401 answer has been sent. */
-  agentOf(request: FastifyRequest, reply: FastifyReply, state: BackendState): SeedAgent | undefined {
-    if (!BearerAuth.check(request, reply, state)) return undefined;
-    const token = BearerAuth.tokenOf(request) ?? '';
-    const userCode = sessionsOf(state).get(token);
-    const agent =
-      userCode === undefined
-        ? state.agents.find((a) => a.UserName === seededTokenUser)
-        : state.agents.find((a) => a.UserCode === userCode);
-    if (!agent) {
-      Envelope.send(reply, 401, 401, 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى');
-      return undefined;
-    }
-    return agent;
-  },
-};
-
-/** The body as a JSON object, or undefined after a 400 answer. */
-export function jsonObjectBody(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+/** The body as a JSON object, or undefined after a 400 answer (the other route files read bodies with it). */
+export function jsonObjectBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Record<string, unknown> | undefined {
   const parsed = RawBody.of(request.body).json();
-  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null || Array.isArray(parsed.value)) {
+  if (
+    !parsed.ok ||
+    typeof parsed.value !== 'object' ||
+    parsed.value === null ||
+    Array.isArray(parsed.value)
+  ) {
     Envelope.send(reply, 400, 400, 'صيغة الطلب غير صحيحة');
     return undefined;
   }
@@ -99,7 +69,8 @@ export function authRoutes(app: FastifyInstance, state: BackendState): void {
     if (!agent || password === undefined || !DevPasswords.verify(password, agent.PasswordHash)) {
       return Envelope.send(reply, 200, 401, 'اسم المستخدم او كلمة المرور غير صحيحة');
     }
-    if (!agent.IsActive) return Envelope.send(reply, 200, 403, 'الحساب غير مفعل، برجاء التواصل مع خدمة العملاء');
+    if (!agent.IsActive)
+      return Envelope.send(reply, 200, 403, 'الحساب غير مفعل، برجاء التواصل مع خدمة العملاء');
     const confirming = textOf(body, 'IsConfirmationProcess') === '1';
     switch (agent.SignInStep) {
       case 'sms':

@@ -6,6 +6,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
+import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
 import { AppDatabase } from './Datebase/AppDatabase';
 import { Category } from './Entity/Category';
 import { Parameter } from './Entity/Parameter';
@@ -17,8 +18,6 @@ const TAG = 'DataBaseRepositry';
 /** Shown once a catalogue, or one refreshed service, is stored. */
 const DONE = 'Done';
 
-const UtilsFunctions = { createToast: (_text: string) => {} }; // PENDING-TOAST
-
 type CatalogueService = ServicesListResponse.Services;
 
 /** A download item that lacks a value the store needs. */
@@ -26,17 +25,20 @@ class MissingValueError extends Error {
   override readonly name = 'MissingValueError';
 }
 
-function required<T>(value: T | undefined, what: string, where: string): T {
-  if (value === undefined) throw new MissingValueError(`${where}: ${what} is missing`);
+function required<T>(value: T | undefined, what: string, where: string | (() => string)): T {
+  if (value === undefined) {
+    throw new MissingValueError(`${typeof where === 'string' ? where : where()}: ${what} is missing`);
+  }
   return value;
 }
 
-function label(list: string, index: number, id: number | undefined): string {
-  return id === undefined ? `${list}[${index}]` : `${list}[${index}] (id ${id})`;
+/** Where an item sits, for the failure message (made only when one is needed). */
+function at(list: string, index: number, id: number | undefined): () => string {
+  return () => (id === undefined ? `${list}[${index}]` : `${list}[${index}] (id ${id})`);
 }
 
 function categoryOf(item: Categories, index: number): Category {
-  const where = label('Categories', index, item.id);
+  const where = at('Categories', index, item.id);
   return new Category({
     id: required(item.id, 'Id', where),
     nameAr: required(item.nameAr, 'NameAr', where),
@@ -47,7 +49,7 @@ function categoryOf(item: Categories, index: number): Category {
 }
 
 function providerOf(item: Providers, index: number): Provider {
-  const where = label('Providers', index, item.id);
+  const where = at('Providers', index, item.id);
   return new Provider({
     id: required(item.id, 'Id', where),
     nameAr: required(item.nameAr, 'NameAr', where),
@@ -59,29 +61,22 @@ function providerOf(item: Providers, index: number): Provider {
 }
 
 function serviceOf(item: CatalogueService, index: number): Service {
-  const where = label('Services', index, item.id);
-  const id = required(item.id, 'Id', where);
-  const nameAr = required(item.nameAr, 'NameAr', where);
-  const icon = required(item.icon, 'Icon', where);
-  const sort = required(item.sort, 'Sort', where);
-  const providerId = required(item.providerId, 'ProviderId', where);
-  const currentServiceProviderId = required(item.currentServiceProviderId, 'CurrentServiceProviderId', where);
-  const isFavourite = required(item.isFav, 'isFav', where);
+  const where = at('Services', index, item.id);
   const config = required(item.serviceConfig, 'ServiceConfig', where);
   return new Service({
-    id,
-    nameAr,
-    icon,
-    sort,
-    providerId,
-    currentServiceProviderId,
+    id: required(item.id, 'Id', where),
+    nameAr: required(item.nameAr, 'NameAr', where),
+    icon: required(item.icon, 'Icon', where),
+    sort: required(item.sort, 'Sort', where),
+    providerId: required(item.providerId, 'ProviderId', where),
+    currentServiceProviderId: required(item.currentServiceProviderId, 'CurrentServiceProviderId', where),
     descriptionAr: required(config.descriptionAr, 'ServiceConfig.DescriptionAr', where),
     poweredByAr: required(config.poweredByAr, 'ServiceConfig.PoweredByAr', where),
     priceValue: required(config.priceValue, 'ServiceConfig.PriceValue', where).value,
     priceMinValue: required(config.priceMinValue, 'ServiceConfig.PriceMinValue', where).value,
     priceMaxValue: required(config.priceMaxValue, 'ServiceConfig.PriceMaxValue', where).value,
     paymentType: required(config.paymentType, 'ServiceConfig.PaymentType', where),
-    isFavourite,
+    isFavourite: required(item.isFav, 'isFav', where),
     PrintLogo: item.printLogo ?? false,
     FawryCode: item.fawryCode ?? '-',
     DescriptionArService: item.descriptionAr ?? '',
@@ -91,7 +86,7 @@ function serviceOf(item: CatalogueService, index: number): Service {
 }
 
 function parameterOf(item: Parameters, index: number): Parameter {
-  const where = label('Parameters', index, item.id);
+  const where = at('Parameters', index, item.id);
   return new Parameter({
     id: required(item.id, 'Id', where),
     nameAr: required(item.nameAr, 'NameAr', where),
@@ -151,7 +146,7 @@ async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise
   }
 }
 
-/** True when the whole text is an integer: optional sign and digits, blanks around ignored. */
+/** The integer the whole text writes (optional sign and digits, blanks around ignored), or undefined. */
 function integerOf(text: string): bigint | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
@@ -161,15 +156,10 @@ function integerOf(text: string): bigint | undefined {
   return negative ? -value : value;
 }
 
+const MAX_ID = BigInt(Number.MAX_SAFE_INTEGER);
+
 /** A decimal real number, NaN or Infinity, with an optional sign (after trimming). */
 const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
-
-async function search(text: string, numeric: (service: Service) => boolean): Promise<Service[]> {
-  const db = await AppDatabase.open();
-  const services = await db.serviceDao.getAllServices();
-  if (DataBaseRepositry.isNumeric(text)) return services.filter(numeric);
-  return services.filter((service) => service.nameAr.includes(text));
-}
 
 /**
  * The one way into the local catalogue. Every operation opens the catalogue
@@ -215,7 +205,7 @@ export const DataBaseRepositry = {
   ): Promise<void> {
     await inOneTransaction(async (db) => {
       const first = required(services?.[0], 'a service', 'Services');
-      const id = String(required(first.id, 'Id', label('Services', 0, undefined)));
+      const id = String(required(first.id, 'Id', 'Services[0]'));
       await db.serviceDao.deleteService(id);
       await db.parameterDao.deleteParameters(id);
       await insertServices(db, services ?? []);
@@ -326,8 +316,7 @@ export const DataBaseRepositry = {
 
   /** The services marked favourite, in table order. */
   async getFavServices(): Promise<Service[]> {
-    const services = await (await AppDatabase.open()).serviceDao.getAllServices();
-    return services.filter((service) => service.isFavourite);
+    return (await AppDatabase.open()).serviceDao.getFavouriteServices();
   },
 
   async updateFavService(isFav: boolean, serviceId: string): Promise<void> {
@@ -340,9 +329,14 @@ export const DataBaseRepositry = {
    * integer ("1.5", "NaN") finds nothing; any other text finds the services
    * whose Arabic name contains it exactly (the empty text finds all).
    */
-  getAllServices(text: string): Promise<Service[]> {
+  async getAllServices(text: string): Promise<Service[]> {
+    const dao = (await AppDatabase.open()).serviceDao;
+    if (!DataBaseRepositry.isNumeric(text)) return dao.getServicesByName(text);
     const id = integerOf(text);
-    return search(text, (service) => id !== undefined && BigInt(service.id) === id);
+    // Stored ids are safe integers; a text outside that range names none of them.
+    if (id === undefined || id > MAX_ID || id < -MAX_ID) return [];
+    const row = await dao.isFavService(String(id));
+    return row === undefined ? [] : [row];
   },
 
   /**
@@ -350,8 +344,9 @@ export const DataBaseRepositry = {
    * the services whose biller code is exactly that text (leading zeros and
    * blanks count); any other text searches the names as `getAllServices`.
    */
-  getAllServicesByFawryCode(text: string): Promise<Service[]> {
-    return search(text, (service) => service.FawryCode === text);
+  async getAllServicesByFawryCode(text: string): Promise<Service[]> {
+    const dao = (await AppDatabase.open()).serviceDao;
+    return DataBaseRepositry.isNumeric(text) ? dao.getServicesByFawryCode(text) : dao.getServicesByName(text);
   },
 
   /** True when the text, blanks around ignored, reads as a real number (NaN and Infinity included). */

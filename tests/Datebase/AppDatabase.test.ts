@@ -61,7 +61,9 @@ describe('AppDatabase', () => {
   it('creates exactly the four tables of the schema, version 1, no indexes', async () => {
     await AppDatabase.open();
     const raw = await Sqlite.open('app_database.db');
-    const tables = await raw.query("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
+    const tables = await raw.query(
+      "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
+    );
     // SQLite keeps each statement's text, without its "IF NOT EXISTS".
     expect(tables).toEqual(
       SCHEMA.map((sql, index) => ({
@@ -111,12 +113,19 @@ describe('AppDatabase', () => {
 describe('data-access objects', () => {
   it('map every column both ways; booleans as 1 and 0, any non-zero read as true', async () => {
     const db = await AppDatabase.open();
-    const stored = svc(9, { FawryCode: '0123', ChargingCombanies: 'CC', ExceptionCase: 18, priceValue: 12.25 });
+    const stored = svc(9, {
+      FawryCode: '0123',
+      ChargingCombanies: 'CC',
+      ExceptionCase: 18,
+      priceValue: 12.25,
+    });
     await db.serviceDao.insertService(stored);
     expect(await db.serviceDao.isFavService('9')).toEqual(stored);
 
     const raw = await Sqlite.open('app_database.db');
-    const [row] = await raw.query('SELECT isFavourite, PrintLogo, priceValue, typeof(priceValue) AS t FROM Service');
+    const [row] = await raw.query(
+      'SELECT isFavourite, PrintLogo, priceValue, typeof(priceValue) AS t FROM Service',
+    );
     expect(row).toEqual({ isFavourite: 1, PrintLogo: 0, priceValue: 12.25, t: 'real' });
     await raw.run('UPDATE Service SET PrintLogo = 7');
     expect((await db.serviceDao.isFavService('9'))?.PrintLogo).toBe(true);
@@ -132,7 +141,10 @@ describe('data-access objects', () => {
 
   it('compare ids given as decimal text numerically', async () => {
     const db = await AppDatabase.open();
-    await db.serviceDao.insertServices([svc(12, { providerId: 3, sort: 2 }), svc(13, { providerId: 3, sort: 1 })]);
+    await db.serviceDao.insertServices([
+      svc(12, { providerId: 3, sort: 2 }),
+      svc(13, { providerId: 3, sort: 1 }),
+    ]);
     expect((await db.serviceDao.getServices('3')).map((s) => s.id)).toEqual([13, 12]);
     expect((await db.serviceDao.isFavService('12'))?.id).toBe(12);
     expect(await db.serviceDao.isFavService('12abc')).toBeUndefined();

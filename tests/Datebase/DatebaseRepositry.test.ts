@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
+import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
 import { catalogueData, category, parameter, provider, service, smallCatalogue } from './catalogueFixture';
 
 let logLines: string[];
 let restoreLog: () => void;
+let toast: MockInstance<(message: string) => void>;
 
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 
@@ -22,16 +24,19 @@ beforeEach(() => {
   Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
   logLines = [];
   restoreLog = Log.captureTo([(level, _tag, message) => logLines.push(`${level} ${message}`)]);
+  toast = vi.spyOn(UtilsFunctions, 'createToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreLog();
   Sqlite.reset();
 });
 
 describe('storing a catalogue', () => {
-  it('stores every list and reads it back in the documented orders', async () => {
+  it('stores every list and reads it back in the documented orders, then shows "Done"', async () => {
     await DataBaseRepositry.storeData(smallCatalogue());
+    expect(toast.mock.calls).toEqual([['Done']]);
 
     expect(ids(await DataBaseRepositry.getCategories())).toEqual([2, 1]); // by sort
     expect(ids(await DataBaseRepositry.getProviders('1'))).toEqual([12, 11]); // by sort
@@ -128,6 +133,7 @@ describe('storing a catalogue', () => {
     expect(await tableSizes()).toEqual([0, 0]);
     expect(await DataBaseRepositry.getParameters('1')).toEqual([]);
     expect(logLines.filter((line) => line.startsWith('error EX : '))).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('replaces the whole catalogue in one step, and a failed replacement keeps the old one', async () => {
@@ -138,7 +144,9 @@ describe('storing a catalogue', () => {
       Services: [service(99, 91, { ServiceConfig: null })],
       Parameters: [],
     });
+    toast.mockClear();
     await expect(DataBaseRepositry.replaceCatalogue(broken)).rejects.toThrow('ServiceConfig is missing');
+    expect(toast).not.toHaveBeenCalled();
     expect(ids(await DataBaseRepositry.getCategories())).toEqual([2, 1]);
     expect(ids(await DataBaseRepositry.getAllServices(''))).toEqual([5, 12, 30]);
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1, 3]);
@@ -150,6 +158,7 @@ describe('storing a catalogue', () => {
       Parameters: [parameter(1, 12)],
     });
     await DataBaseRepositry.replaceCatalogue(fresh);
+    expect(toast.mock.calls).toEqual([['Done']]);
     expect(ids(await DataBaseRepositry.getCategories())).toEqual([1]);
     expect(ids(await DataBaseRepositry.getAllServices(''))).toEqual([12]);
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1]);
@@ -159,18 +168,28 @@ describe('storing a catalogue', () => {
     const list = smallCatalogue().serviceList!;
     await DataBaseRepositry.storeCategories(list.categories!);
     await DataBaseRepositry.storeProviders(list.providers!);
-    const services = [...list.services!, ...catalogueData({ Services: [service(40, 11, { isFav: null })] }).serviceList!.services!];
-    await expect(DataBaseRepositry.storeServices(services)).rejects.toThrow('Services[3] (id 40): isFav is missing');
+    const services = [
+      ...list.services!,
+      ...catalogueData({ Services: [service(40, 11, { isFav: null })] }).serviceList!.services!,
+    ];
+    await expect(DataBaseRepositry.storeServices(services)).rejects.toThrow(
+      'Services[3] (id 40): isFav is missing',
+    );
     expect(await DataBaseRepositry.getAllServices('')).toEqual([]);
     await DataBaseRepositry.storeServices(list.services!);
+    expect(toast).not.toHaveBeenCalled();
     await DataBaseRepositry.storeParameters(list.parameters!);
+    expect(toast.mock.calls).toEqual([['Done']]);
     await expect(DataBaseRepositry.storeParameters(list.parameters!)).rejects.toThrow(/UNIQUE/);
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1, 3]);
   });
 });
 
 describe('replacing one service', () => {
-  beforeEach(() => DataBaseRepositry.storeData(smallCatalogue()));
+  beforeEach(async () => {
+    await DataBaseRepositry.storeData(smallCatalogue());
+    toast.mockClear();
+  });
 
   it('puts the new row and its parameters in place of the old ones', async () => {
     const answer = catalogueData({
@@ -178,19 +197,32 @@ describe('replacing one service', () => {
       Parameters: [parameter(50, 12), parameter(51, 12)],
     }).serviceList!;
     await DataBaseRepositry.replaceService(answer.services, answer.parameters);
+    expect(toast.mock.calls).toEqual([['Done']]);
     expect((await DataBaseRepositry.isFav('12'))?.nameAr).toBe('شحن كارت جديد');
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([50, 51]);
     expect(ids(await DataBaseRepositry.getParameters('5'))).toEqual([2]);
   });
 
   it.each([
-    ['a parameter id of another service', { Services: [service(12, 11)], Parameters: [parameter(2, 12)] }, /UNIQUE/],
-    ['a service without ServiceConfig', { Services: [service(12, 11, { ServiceConfig: null })], Parameters: [] }, /ServiceConfig/],
+    [
+      'a parameter id of another service',
+      { Services: [service(12, 11)], Parameters: [parameter(2, 12)] },
+      /UNIQUE/,
+    ],
+    [
+      'a service without ServiceConfig',
+      { Services: [service(12, 11, { ServiceConfig: null })], Parameters: [] },
+      /ServiceConfig/,
+    ],
     ['no Parameters list', { Services: [service(12, 11)] }, /Parameters is missing/],
     ['an empty Services list', { Services: [], Parameters: [] }, /a service is missing/],
   ])('keeps the old service and parameters on %s', async (_, lists, reason) => {
     const answer = catalogueData(lists).serviceList!;
-    await expect(DataBaseRepositry.replaceService(answer.services, answer.parameters)).rejects.toThrow(reason);
+    await expect(DataBaseRepositry.replaceService(answer.services, answer.parameters)).rejects.toThrow(
+      reason,
+    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(logLines.filter((line) => line.startsWith('error EX : '))).toHaveLength(1);
     expect((await DataBaseRepositry.isFav('12'))?.nameAr).toBe('شحن كارت');
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1, 3]);
     expect(ids(await DataBaseRepositry.getParameters('5'))).toEqual([2]);

@@ -5,7 +5,14 @@ import { Json } from '../../src/Utils/Json/Json';
 type Fields = Record<string, unknown>;
 
 export function category(id: number, fields: Fields = {}): Fields {
-  return { Id: id, NameAr: `فئة ${id}`, DescriptionAr: `وصف ${id}`, Icon: `/Logos/c${id}.png`, Sort: id, ...fields };
+  return {
+    Id: id,
+    NameAr: `فئة ${id}`,
+    DescriptionAr: `وصف ${id}`,
+    Icon: `/Logos/c${id}.png`,
+    Sort: id,
+    ...fields,
+  };
 }
 
 export function provider(id: number, categoryId: number, fields: Fields = {}): Fields {

@@ -17,7 +17,10 @@ function decode<T>(fromJson: (json: JsonObject) => T, text: string): T {
 
 describe('LoginResponse', () => {
   it('reads the tokens, and leaves an absent "Data" out when written back', () => {
-    const full = decode(LoginResponse.fromJson, '{"Code":200,"Message":"ok","Data":{"Access_Token":"a","Refresh_Token":"r"}}');
+    const full = decode(
+      LoginResponse.fromJson,
+      '{"Code":200,"Message":"ok","Data":{"Access_Token":"a","Refresh_Token":"r"}}',
+    );
     expect(full.data).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
     expect(full.code).toBe(200);
     const bare = decode(LoginResponse.fromJson, '{"Code":555,"Message":null,"Data":null}');
@@ -37,7 +40,10 @@ describe('LoginResponse', () => {
 
 describe('RegisterGoogleSecretKeyResponse: every key required', () => {
   it('reads a full answer', () => {
-    const answer = decode(RegisterGoogleSecretKeyResponse.fromJson, '{"Data":"otpauth://x","Code":200,"Message":"m"}');
+    const answer = decode(
+      RegisterGoogleSecretKeyResponse.fromJson,
+      '{"Data":"otpauth://x","Code":200,"Message":"m"}',
+    );
     expect(answer).toMatchObject({ data: 'otpauth://x', code: 200, message: 'm' });
   });
 
@@ -82,7 +88,12 @@ describe('the optional-key answers', () => {
       AppInfoResponse.fromJson,
       '{"Code":200,"Data":{"ID":1,"CallNumber":"19999","WhatsNumber":"0100","TelegramPage":"https://t.me/x"}}',
     );
-    expect(answer.data).toMatchObject({ id: 1, callNumber: '19999', whatsNumber: '0100', telegramPage: 'https://t.me/x' });
+    expect(answer.data).toMatchObject({
+      id: 1,
+      callNumber: '19999',
+      whatsNumber: '0100',
+      telegramPage: 'https://t.me/x',
+    });
     expect(answer.data?.companyName).toBeUndefined();
     expect(() => decode(AppInfoResponse.fromJson, '{"Data":{"CallNumber":19999}}')).toThrow(DecodeError);
   });

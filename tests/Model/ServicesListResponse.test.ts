@@ -43,7 +43,13 @@ describe('ServicesListResponse.fromJson', () => {
     expect(service?.serviceConfig?.priceValue?.text).toBe('150.0');
     expect(service?.serviceConfig?.priceMaxValue?.value).toBe(10000);
     expect(service?.serviceConfig).toMatchObject({ paymentType: 5, exceptionCase: 11 });
-    expect(list?.parameters?.[0]).toMatchObject({ id: 7, minLength: 1, maxLength: 20, controleType: 0, serviceId: 100 });
+    expect(list?.parameters?.[0]).toMatchObject({
+      id: 7,
+      minLength: 1,
+      maxLength: 20,
+      controleType: 0,
+      serviceId: 100,
+    });
   });
 
   it('leaves absent and null keys unset, an absent list absent and an empty list empty', () => {
@@ -64,10 +70,18 @@ describe('ServicesListResponse.fromJson', () => {
   it.each([
     ['"Code" as text', '{"Code":"200"}', 'Code'],
     ['a decimal "Code"', '{"Code":200.0}', 'Code'],
-    ['"isFav" as text', '{"Data":{"ServiceList":{"Services":[{"isFav":"true"}]}}}', 'Data.ServiceList.Services[0].isFav'],
+    [
+      '"isFav" as text',
+      '{"Data":{"ServiceList":{"Services":[{"isFav":"true"}]}}}',
+      'Data.ServiceList.Services[0].isFav',
+    ],
     ['a null list item', '{"Data":{"ServiceList":{"Parameters":[null]}}}', 'Data.ServiceList.Parameters[0]'],
     ['a list as an object', '{"Data":{"ServiceList":{"Providers":{}}}}', 'Data.ServiceList.Providers'],
-    ['a price as text', '{"Data":{"ServiceList":{"Services":[{"ServiceConfig":{"PriceValue":"5"}}]}}}', 'PriceValue'],
+    [
+      'a price as text',
+      '{"Data":{"ServiceList":{"Services":[{"ServiceConfig":{"PriceValue":"5"}}]}}}',
+      'PriceValue',
+    ],
     ['"Version" as text', '{"Data":{"Version":"1"}}', 'Data.Version'],
   ])('fails the whole answer on %s', (_, text, where) => {
     const failure = (() => {

@@ -15,8 +15,16 @@ import { PrepareRequestError } from '../../src/Utils/Api/PrepareRequestError';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
 import { Json, type JsonInput } from '../../src/Utils/Json/Json';
 
-const PLAIN = { 'content-type': 'application/json', 'accept-charset': 'charset=utf-8', 'app-version': 'V22092026' };
-const BEARER = { 'Content-type': 'application/json', Authorization: 'Bearer T0K3N', 'app-version': 'V22092026' };
+const PLAIN = {
+  'content-type': 'application/json',
+  'accept-charset': 'charset=utf-8',
+  'app-version': 'V22092026',
+};
+const BEARER = {
+  'Content-type': 'application/json',
+  Authorization: 'Bearer T0K3N',
+  'app-version': 'V22092026',
+};
 const HOST = 'http://127.0.0.1:5999/';
 
 let http: FakeHttp;
@@ -39,7 +47,13 @@ describe('the sign-in, registration and account calls', () => {
   const login = new LoginBody({ userName: 'u', password: 'p', isConfirmationProcess: '0' });
 
   it.each([
-    ['loginApi', () => AuthorizationRepositry.loginApi(login), 'api/Account/Authenticate', PLAIN, jsonText(login)],
+    [
+      'loginApi',
+      () => AuthorizationRepositry.loginApi(login),
+      'api/Account/Authenticate',
+      PLAIN,
+      jsonText(login),
+    ],
     [
       'resendCodeApi',
       () => AuthorizationRepositry.resendCodeApi(login),
@@ -61,8 +75,20 @@ describe('the sign-in, registration and account calls', () => {
       PLAIN,
       jsonText(new CreateNewAccountBody({ firstName: 'a' })),
     ],
-    ['getAddressApi', () => AuthorizationRepositry.getAddressApi(), 'api/V1/Address/GetData', PLAIN, undefined],
-    ['getAccountInfoApi', () => HomeRepositry.getAccountInfoApi(), 'api/Account/GetAccountInfo', BEARER, undefined],
+    [
+      'getAddressApi',
+      () => AuthorizationRepositry.getAddressApi(),
+      'api/V1/Address/GetData',
+      PLAIN,
+      undefined,
+    ],
+    [
+      'getAccountInfoApi',
+      () => HomeRepositry.getAccountInfoApi(),
+      'api/Account/GetAccountInfo',
+      BEARER,
+      undefined,
+    ],
     ['getAppInfoApi', () => HomeRepositry.getAppInfoApi(), 'api/V1/AppInfo/GetData', PLAIN, undefined],
     [
       'changePasswordsApi',
@@ -102,7 +128,11 @@ describe('AuthorizationRepositry.addAttachmentsApi', () => {
 
   it('sends one "File" part per non-empty path, in order, without token or version', async () => {
     http.answerJson('{"Code":200,"Data":[1,2]}');
-    const answer = await AuthorizationRepositry.addAttachmentsApi([front, { path: '', blob: new Blob() }, back]);
+    const answer = await AuthorizationRepositry.addAttachmentsApi([
+      front,
+      { path: '', blob: new Blob() },
+      back,
+    ]);
     expect(new TextDecoder().decode(answer.bytes)).toBe('{"Code":200,"Data":[1,2]}');
     const sent = http.last!;
     expect(sent.kind).toBe('multipart');

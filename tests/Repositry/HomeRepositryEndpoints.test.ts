@@ -51,8 +51,19 @@ describe('the alerts', () => {
 
 describe('the agent roles', () => {
   it.each<[string, string, [string, string][]]>([
-    ['both letter cases of the keys', '{"Data":[{"Key":"موزع","Value":"1"},{"key":"وكيل","value":"2"}]}', [['موزع', '1'], ['وكيل', '2']]],
-    ['"Key" before "key", absent ones as the empty text', '{"Data":[{"Key":"A","key":"a","Value":null}]}', [['A', '']]],
+    [
+      'both letter cases of the keys',
+      '{"Data":[{"Key":"موزع","Value":"1"},{"key":"وكيل","value":"2"}]}',
+      [
+        ['موزع', '1'],
+        ['وكيل', '2'],
+      ],
+    ],
+    [
+      '"Key" before "key", absent ones as the empty text',
+      '{"Data":[{"Key":"A","key":"a","Value":null}]}',
+      [['A', '']],
+    ],
     ['no "Data"', '{"Code":200}', []],
     ['a null "Data", whatever the status and "Code"', '{"Code":500,"Data":null}', []],
   ])('reads %s', async (_case, body, pairs) => {

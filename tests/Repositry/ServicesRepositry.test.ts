@@ -27,7 +27,9 @@ afterEach(() => {
 
 describe('ServicesRepositry.getServicesListApi', () => {
   it('posts without a body to "api/Services/GetServiceList" with the bearer headers', async () => {
-    http.answerJson('{"Code":200,"Message":"ok","Data":{"Version":{"Api":"3"},"ServiceList":{"Categories":[]}}}');
+    http.answerJson(
+      '{"Code":200,"Message":"ok","Data":{"Version":{"Api":"3"},"ServiceList":{"Categories":[]}}}',
+    );
     const answer = await ServicesRepositry.getServicesListApi();
     expect(answer.code).toBe(200);
     expect(answer.data?.version?.api).toBe('3');

@@ -65,7 +65,14 @@ describe('Common.logout', () => {
   beforeEach(async () => {
     restart.mockClear();
     await useStores(
-      { isLogin: true, isSave: true, loginName: 'agent7', KeepNumbers: true, printerType: 'pos', version: '12' },
+      {
+        isLogin: true,
+        isSave: true,
+        loginName: 'agent7',
+        KeepNumbers: true,
+        printerType: 'pos',
+        version: '12',
+      },
       { token: 'access-xyz', refreshToken: 'refresh-xyz', password: 'secret-pw' },
     );
     StartValues.isLogin = true;

@@ -74,14 +74,14 @@ describe('sign-in roads of the seeded agents', () => {
   });
 
   it('the SMS road: a wrong code is refused, the right one signs in; resend answers', async () => {
-    expect((await step('smsagent', 'Sms@12345', { IsConfirmationProcess: '1', OldSmsCode: '1' })).json.Code).toBe(
-      400,
-    );
+    expect(
+      (await step('smsagent', 'Sms@12345', { IsConfirmationProcess: '1', OldSmsCode: '1' })).json.Code,
+    ).toBe(400);
     const ok = await step('smsagent', 'Sms@12345', { IsConfirmationProcess: '1', OldSmsCode: '123456' });
     expect(ok.json.Code).toBe(200);
-    expect((await post('api/Account/ResendConfirmationCode', { UserName: 'smsagent', AppId: 'd' })).json.Code).toBe(
-      200,
-    );
+    expect(
+      (await post('api/Account/ResendConfirmationCode', { UserName: 'smsagent', AppId: 'd' })).json.Code,
+    ).toBe(200);
   });
 
   it('the authenticator road: registration text, then the code', async () => {

@@ -173,7 +173,9 @@ export class AuthCubit extends Cubit<AuthState> {
     let answer: AttachmentsResponse;
     try {
       const response = await this.deps.authorization.addAttachmentsApi(files);
-      answer = AttachmentsResponse.fromJson(Decode.object(Json.parse(new TextDecoder().decode(response.bytes))));
+      answer = AttachmentsResponse.fromJson(
+        Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
+      );
     } catch (error) {
       this.failed('upload', error);
       return;
@@ -379,7 +381,11 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Stores the downloaded catalogue and its version. */
-  async updateServices(context: BuildContext, signIn: SignIn, data: ServicesListResponse.Data): Promise<void> {
+  async updateServices(
+    context: BuildContext,
+    signIn: SignIn,
+    data: ServicesListResponse.Data,
+  ): Promise<void> {
     try {
       await this.deps.database.storeData(data);
       const version = data.version?.api;

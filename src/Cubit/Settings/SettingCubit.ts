@@ -14,7 +14,9 @@ import { SettingInitial, type SettingState } from './SettingState';
 
 /** The password change. It reports by toasts and the logout; it never emits another state. */
 export class SettingCubit extends Cubit<SettingState> {
-  constructor(private readonly repository: Pick<typeof SettingsRepositry, 'changePasswordsApi'> = SettingsRepositry) {
+  constructor(
+    private readonly repository: Pick<typeof SettingsRepositry, 'changePasswordsApi'> = SettingsRepositry,
+  ) {
     super(new SettingInitial());
   }
 

@@ -76,6 +76,27 @@ export class ServiceDao {
     return row === undefined ? undefined : toService(row);
   }
 
+  /**
+   * The services whose Arabic name contains the text, in table order. The
+   * engine picks the candidates; the exact test is made here again, so the
+   * result is what a character-for-character `includes` gives.
+   */
+  async getServicesByName(text: string): Promise<Service[]> {
+    const rows = await this.db.query('SELECT * FROM Service WHERE instr(nameAr, ?1) > 0 ORDER BY id', [text]);
+    return rows.map(toService).filter((service) => service.nameAr.includes(text));
+  }
+
+  /** The services whose biller code is exactly the text, in table order. */
+  async getServicesByFawryCode(code: string): Promise<Service[]> {
+    const rows = await this.db.query('SELECT * FROM Service WHERE FawryCode = ?1 ORDER BY id', [code]);
+    return rows.map(toService).filter((service) => service.FawryCode === code);
+  }
+
+  /** The services marked favourite, in table order. */
+  async getFavouriteServices(): Promise<Service[]> {
+    return (await this.db.query('SELECT * FROM Service WHERE isFavourite != 0 ORDER BY id')).map(toService);
+  }
+
   /** Fails (and changes nothing) when a service with the same id is stored. */
   async insertService(service: Service): Promise<void> {
     await this.db.run(INSERT, argsOf(service));

@@ -100,7 +100,9 @@ function fakes(world: World, seen: Seen): AuthCubitDeps {
       getCategories: () =>
         step(
           'categories',
-          typeof world.categories === 'number' ? new Array(world.categories).fill({}) : (world.categories ?? []),
+          typeof world.categories === 'number'
+            ? new Array(world.categories).fill({})
+            : (world.categories ?? []),
         ),
       removeParametersFromDateBase: wipe('wipe:parameters'),
       removeProvidersFromDateBase: wipe('wipe:providers'),
@@ -430,11 +432,22 @@ const cases: Case[] = [
   {
     name: 'account 401: one logout, no second replacement of a screen that is gone',
     world: { login: loginAnswer(SIGNED_IN), categories: 2, account: json('{"Code":401,"Message":"x"}', 401) },
-    expected: { routes: [undefined], toasts: [], calls: CHAIN_PRESENT, token: '', restarts: 1, signedIn: false },
+    expected: {
+      routes: [undefined],
+      toasts: [],
+      calls: CHAIN_PRESENT,
+      token: '',
+      restarts: 1,
+      signedIn: false,
+    },
   },
   {
     name: 'account 500: its message',
-    world: { login: loginAnswer(SIGNED_IN), categories: 2, account: json('{"Code":500,"Message":"busy"}', 500) },
+    world: {
+      login: loginAnswer(SIGNED_IN),
+      categories: 2,
+      account: json('{"Code":500,"Message":"busy"}', 500),
+    },
     expected: { routes: [undefined], toasts: ['busy'], calls: CHAIN_PRESENT, token: TOKEN, signedIn: false },
   },
   {

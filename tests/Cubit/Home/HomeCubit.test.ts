@@ -126,6 +126,7 @@ describe('getAccountInfo', () => {
 describe('local lists', () => {
   beforeEach(async () => {
     await DataBaseRepositry.storeData(smallCatalogue());
+    h.toasts.length = 0;
   });
 
   it('emits the categories by display order, without a load state, and the failure text on a failure', async () => {
@@ -192,6 +193,7 @@ describe('the manual catalogue update (getServices)', () => {
 
   beforeEach(async () => {
     await DataBaseRepositry.storeData(smallCatalogue());
+    h.toasts.length = 0;
     Prefs.version.set('old');
     atDownload = undefined;
   });
@@ -217,7 +219,8 @@ describe('the manual catalogue update (getServices)', () => {
     expect(await update()).toEqual([7]);
     expect((await DataBaseRepositry.getParameters('700')).map((p) => p.id)).toEqual([7000]);
     expect(Prefs.version.get()).toBe('2026.10');
-    expect(h.toasts).toEqual([text('updateSuccess')]);
+    // "Done" ends every complete store of the catalogue.
+    expect(h.toasts).toEqual(['Done', text('updateSuccess')]);
     expect(h.restart).toHaveBeenCalledTimes(1);
     expect(h.logout).not.toHaveBeenCalled();
     const request = h.http.last!;
@@ -265,6 +268,7 @@ describe('the manual catalogue update (getServices)', () => {
 describe('updateFavStatus', () => {
   beforeEach(async () => {
     await DataBaseRepositry.storeData(smallCatalogue());
+    h.toasts.length = 0;
   });
 
   const favourite = async (id: string) => (await DataBaseRepositry.isFav(id))?.isFavourite;

@@ -51,12 +51,27 @@ const error = () => Translations.of().text('errorPleaseTryAgain');
 
 describe('SettingCubit.changePass', () => {
   it.each<[string, HttpResponse | Error, () => string[], number]>([
-    ['HTTP 200, "Code" 200: the message, then a logout', FakeHttp.json('{"Code":200,"Message":"changed"}'), () => ['changed'], 1],
-    ['HTTP 200, another code: the message only', FakeHttp.json('{"Code":400,"Message":"differ"}'), () => ['differ'], 0],
+    [
+      'HTTP 200, "Code" 200: the message, then a logout',
+      FakeHttp.json('{"Code":200,"Message":"changed"}'),
+      () => ['changed'],
+      1,
+    ],
+    [
+      'HTTP 200, another code: the message only',
+      FakeHttp.json('{"Code":400,"Message":"differ"}'),
+      () => ['differ'],
+      0,
+    ],
     ['HTTP 200 without a message: the general error', FakeHttp.json('{"Code":400}'), () => [error()], 0],
     ['HTTP 401: a logout', FakeHttp.json('{"Code":401}', { status: 401 }), () => [], 1],
     ['another status: the general error', FakeHttp.json('{"Code":500}', { status: 500 }), () => [error()], 0],
-    ['a failed transfer: its own text, and the dialog closes', new TypeError('Failed to fetch'), () => ['Failed to fetch'], 0],
+    [
+      'a failed transfer: its own text, and the dialog closes',
+      new TypeError('Failed to fetch'),
+      () => ['Failed to fetch'],
+      0,
+    ],
   ])('%s', async (_name, answer, shown, expectedRestarts) => {
     const cubit = new SettingCubit({
       changePasswordsApi: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),

@@ -30,7 +30,9 @@ describe('AlertResponse', () => {
 
 describe('NotificationsResponse: every key required', () => {
   it('reads a complete answer and writes it back with the stored key order', () => {
-    const answer = NotificationsResponse.fromJson(object(JSON.stringify({ Data: [record], Code: 200, Message: '' })));
+    const answer = NotificationsResponse.fromJson(
+      object(JSON.stringify({ Data: [record], Code: 200, Message: '' })),
+    );
     expect(answer.data[0]!.createdDate.time).toBe('10:00:00');
     expect(Json.stringify(answer.toJson())).toBe(JSON.stringify({ Data: [record], Code: 200, Message: '' }));
   });
@@ -40,7 +42,10 @@ describe('NotificationsResponse: every key required', () => {
     ['a null "Code"', { Data: [record], Code: null, Message: '' }],
     ['a missing "Data"', { Code: 200, Message: '' }],
     ['a record without "Url"', { Data: [{ ...record, Url: undefined }], Code: 200, Message: '' }],
-    ['a date without "Time"', { Data: [{ ...record, CreatedDate: { Date: '01-02-2026' } }], Code: 200, Message: '' }],
+    [
+      'a date without "Time"',
+      { Data: [{ ...record, CreatedDate: { Date: '01-02-2026' } }], Code: 200, Message: '' },
+    ],
     ['an "Id" that is text', { Data: [{ ...record, Id: '3' }], Code: 200, Message: '' }],
   ])('fails on %s', (_case, body) => {
     expect(() => NotificationsResponse.fromJson(object(JSON.stringify(body)))).toThrow();
@@ -49,14 +54,15 @@ describe('NotificationsResponse: every key required', () => {
 
 describe('AccountInfoResponse', () => {
   it('reads the credits as doubles and fails on a present value of another type', () => {
-    const answer = AccountInfoResponse.fromJson(object('{"Data":{"ServiceCredit":50.0,"UserCode":7,"IsVerified":true}}'));
-    expect([answer.data?.serviceCredit, answer.data?.userCode, answer.data?.isVerified, answer.code]).toEqual([
-      50,
-      7,
-      true,
-      undefined,
-    ]);
-    expect(() => AccountInfoResponse.fromJson(object('{"Data":{"ServiceCredit":"50"}}'))).toThrow('Data.ServiceCredit');
+    const answer = AccountInfoResponse.fromJson(
+      object('{"Data":{"ServiceCredit":50.0,"UserCode":7,"IsVerified":true}}'),
+    );
+    expect([answer.data?.serviceCredit, answer.data?.userCode, answer.data?.isVerified, answer.code]).toEqual(
+      [50, 7, true, undefined],
+    );
+    expect(() => AccountInfoResponse.fromJson(object('{"Data":{"ServiceCredit":"50"}}'))).toThrow(
+      'Data.ServiceCredit',
+    );
     expect(() => AccountInfoResponse.fromJson(object('{"Data":{"UserCode":7.5}}'))).toThrow();
   });
 });

@@ -14,7 +14,11 @@ describe('ApiUrl.build', () => {
   });
 
   it('adds query keys in the order given, encoded', () => {
-    const url = ApiUrl.build('api/V1/Agent/GetMyAgents', { roleId: 3, sortBy: 'Name', searchValue: 'أحمد & co' });
+    const url = ApiUrl.build('api/V1/Agent/GetMyAgents', {
+      roleId: 3,
+      sortBy: 'Name',
+      searchValue: 'أحمد & co',
+    });
     expect(url.pathname).toBe('/api/V1/Agent/GetMyAgents');
     expect([...url.searchParams.keys()]).toEqual(['roleId', 'sortBy', 'searchValue']);
     expect(url.searchParams.get('searchValue')).toBe('أحمد & co');
@@ -26,7 +30,10 @@ describe('ApiUrl.path', () => {
   it('puts each value in as exactly one segment', () => {
     const cases: Array<[string, string]> = [
       ['12', '/api/Services/GetPartialServiceList/ServiceId/12'],
-      ['1/../../Account/GetAccountInfo', '/api/Services/GetPartialServiceList/ServiceId/1%2F..%2F..%2FAccount%2FGetAccountInfo'],
+      [
+        '1/../../Account/GetAccountInfo',
+        '/api/Services/GetPartialServiceList/ServiceId/1%2F..%2F..%2FAccount%2FGetAccountInfo',
+      ],
       ['7?x=1#f', '/api/Services/GetPartialServiceList/ServiceId/7%3Fx%3D1%23f'],
       ['a b', '/api/Services/GetPartialServiceList/ServiceId/a%20b'],
       ['@evil.host', '/api/Services/GetPartialServiceList/ServiceId/%40evil.host'],
@@ -40,9 +47,13 @@ describe('ApiUrl.path', () => {
   });
 
   it('writes several values and keeps the literal parts', () => {
-    const url = ApiUrl.build(ApiUrl.path`api/V1/Credit/CalculateFeesAndCommission/UserCode/${'U 1'}/Amount/${150.5}`);
+    const url = ApiUrl.build(
+      ApiUrl.path`api/V1/Credit/CalculateFeesAndCommission/UserCode/${'U 1'}/Amount/${150.5}`,
+    );
     expect(url.pathname).toBe('/api/V1/Credit/CalculateFeesAndCommission/UserCode/U%201/Amount/150.5');
-    const fav = ApiUrl.build(ApiUrl.path`api/Services/FavoriteServices/Update/ServiceId/${'9'}/IsFav/${true}`);
+    const fav = ApiUrl.build(
+      ApiUrl.path`api/Services/FavoriteServices/Update/ServiceId/${'9'}/IsFav/${true}`,
+    );
     expect(fav.pathname).toBe('/api/Services/FavoriteServices/Update/ServiceId/9/IsFav/true');
   });
 

@@ -64,7 +64,12 @@ describe('CallApi: sending', () => {
 
   it('sends a POST without a body, a GET, and the set without token', async () => {
     http.answerJson('{}').answerJson('{}');
-    await CallApi.raw({ tag: 'T', method: 'POST', headers: 'withoutToken', url: () => ApiUrl.build('api/a') });
+    await CallApi.raw({
+      tag: 'T',
+      method: 'POST',
+      headers: 'withoutToken',
+      url: () => ApiUrl.build('api/a'),
+    });
     await CallApi.raw({ tag: 'T', method: 'GET', headers: 'withToken', url: () => ApiUrl.build('api/b') });
     const [first, second] = http.requests;
     expect(first).toMatchObject({ method: 'POST', kind: 'request' });
@@ -82,7 +87,12 @@ describe('CallApi: sending', () => {
       headers: () => ({ 'Content-type': 'application/json', Accept: 'application/json' }),
       url: () => ApiUrl.build('api/V1/Attachment/Images/AddMultipleFile'),
       parts: () => [
-        { field: 'File', fileName: 'a.jpg', contentType: 'application/octet-stream', data: new Uint8Array([1]) },
+        {
+          field: 'File',
+          fileName: 'a.jpg',
+          contentType: 'application/octet-stream',
+          data: new Uint8Array([1]),
+        },
       ],
     });
     expect(http.last).toMatchObject({ kind: 'multipart', headers: { Accept: 'application/json' } });

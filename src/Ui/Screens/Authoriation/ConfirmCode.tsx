@@ -59,7 +59,11 @@ export function ConfirmCode({ userName, password, appId }: ConfirmCodeProps) {
       <div className="auth-column">
         <img className="auth-logo" src="assets/images/app_logo.png" alt="" />
         <div data-testid="code-field">
-          <RoundedInputField label={t.text('enterCode')} controller={code} keyboardType={TextInputType.text} />
+          <RoundedInputField
+            label={t.text('enterCode')}
+            controller={code}
+            keyboardType={TextInputType.text}
+          />
         </div>
         <div data-testid="send-button">
           <RoundedButton label={t.text('send')} onTap={() => validateFields().catch(report)} />

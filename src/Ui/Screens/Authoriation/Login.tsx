@@ -37,18 +37,28 @@ function report(error: unknown): void {
   Log.w(TAG, error instanceof Error ? error.message : String(error));
 }
 
-/** An icon that keeps its 20 × 20 place, empty, when the picture cannot be drawn. */
-function Icon20({ src }: { src: string }) {
+/** A picture that keeps its place, empty, when it cannot be drawn. */
+function AssetImage({
+  src,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}) {
   const [failed, setFailed] = useState(false);
   return (
-    <span style={{ width: 20, height: 20, flex: 'none', display: 'inline-block' }}>
+    <span style={{ width, height, flex: 'none', display: 'inline-block', ...style }}>
       {failed ? null : (
         <img
           src={src}
           alt=""
-          width={20}
-          height={20}
-          style={{ display: 'block' }}
+          width={width}
+          height={height}
+          style={{ display: 'block', objectFit: 'contain' }}
           onError={() => setFailed(true)}
         />
       )}
@@ -85,7 +95,7 @@ function IconTextButton(props: {
         ...props.style,
       }}
     >
-      <Icon20 src={props.icon} />
+      <AssetImage src={props.icon} width={20} height={20} />
       <span>{props.label}</span>
     </button>
   );
@@ -135,9 +145,10 @@ function SupportRow() {
             type="button"
             className="kit-plain-button"
             data-testid="support-whatsapp"
+            aria-label="WhatsApp"
             onClick={() => Login.openWhatsapp(whatsNumber).catch(report)}
           >
-            <img src="assets/images/ايقون واتساب.png" alt="WhatsApp" width={20} height={20} />
+            <AssetImage src="assets/images/ايقون واتساب.png" width={20} height={20} />
           </button>
         ) : null}
         {telegramPage !== undefined ? (
@@ -145,9 +156,10 @@ function SupportRow() {
             type="button"
             className="kit-plain-button"
             data-testid="support-telegram"
+            aria-label="Telegram"
             onClick={() => Login.openUrl(telegramPage).catch(report)}
           >
-            <img src="assets/images/ايقون تليجرام.png" alt="Telegram" width={20} height={20} />
+            <AssetImage src="assets/images/ايقون تليجرام.png" width={20} height={20} />
           </button>
         ) : null}
       </div>
@@ -219,7 +231,11 @@ function LoginView() {
   };
 
   return (
-    <div data-testid="screen-login" className="auth-screen" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="screen-login"
+      className="auth-screen"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <div
         style={{
           flex: 'none',
@@ -243,15 +259,18 @@ function LoginView() {
 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div className="auth-column">
-          <img
+          <AssetImage
             src="assets/images/icon_app.png"
-            alt=""
             width={250}
             height={150}
-            style={{ alignSelf: 'center', objectFit: 'contain' }}
+            style={{ alignSelf: 'center' }}
           />
           <div data-testid="username-field">
-            <RoundedInputField label={t.text('userName')} controller={userName} keyboardType={TextInputType.text} />
+            <RoundedInputField
+              label={t.text('userName')}
+              controller={userName}
+              keyboardType={TextInputType.text}
+            />
           </div>
           <div data-testid="password-field">
             <RoundedPasswordField controller={password} />

@@ -1,17 +1,258 @@
-import { Translations } from '../../../Utils/Language/translation';
-import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
+import { CategoriesErrorState, CategoriesSuccessState } from '../../../Cubit/Home/HomeState';
+import type { Category } from '../../../Datebase/Entity/Category';
+import type { AlertResponse } from '../../../Model/Response/Home/AlertResponse';
+import { Log } from '../../../platform/Log';
+import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
+import { useBloc } from '../../../Utils/Bloc/useBloc';
+import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
+import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../../Utils/Colors/HexColor';
+import { Common } from '../../../Utils/Common';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import '../../Utils/UiKit.css';
+import { Favourite } from '../Services/Favourite';
+import { Searching } from '../Services/Searching';
+import { HomeAlerts } from './HomeAlerts';
+import { rowsOfTwo } from './rowsOfTwo';
+
+const TAG = 'Home';
+const SEARCH_ICON = 'assets/images/ايقونة بحث.png';
+const FAVOURITE_ICON = 'assets/images/ايقونة مفضلة.png';
+const ALERTS_TITLE = 'تنبيهات هامة';
+const ARROW_SIZE = 24;
+
+const darkBox = new HexColor('#414143').css;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : 'failure';
+}
+
+/** The alerts answer kept by the screen and its first alert text. */
+interface AlertsShown {
+  answer: AlertResponse | undefined;
+  firstAlert: string;
+}
+
+/** The list the grid lays out: the categories as they are. */
+function addFavItem(categories: readonly Category[]): Category[] {
+  return [...categories];
+}
 
 /**
- * The services tab. For now it carries the tab's app bar and title only;
- * the category grid, the alerts and the search and favourites entries come
- * with the services home.
+ * The category grid: rows of two cells of half the width, both as tall as
+ * the taller tile, 10 apart; an odd last category leaves its second cell empty.
+ */
+function setCategories(categories: readonly Category[]): ReactNode {
+  return (
+    <div
+      data-testid="category-grid"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 5px' }}
+    >
+      {rowsOfTwo(addFavItem(categories)).map(([first, second]) => (
+        <div
+          key={first.id}
+          data-testid="category-row"
+          style={{ display: 'flex', alignItems: 'stretch', gap: 5 }}
+        >
+          <div data-testid="category-cell" style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+            <CategoryTile category={first} />
+          </div>
+          <div
+            data-testid={second === undefined ? 'category-cell-empty' : 'category-cell'}
+            style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+          >
+            {second !== undefined && <CategoryTile category={second} />}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The grid from the local catalogue, read by the grid's own `HomeCubit` (provided above it). */
+function CategoryGrid() {
+  const bloc = useBloc(HomeCubit);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CategoriesErrorState) UtilsFunctions.createToast(next.error);
+  });
+  useEffect(() => {
+    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${describe(e)}`));
+  }, [bloc]);
+  if (state instanceof CategoriesSuccessState) return setCategories(state.categories);
+  if (state instanceof CategoriesErrorState) return <NetworkErrorFullPage />;
+  return null;
+}
+
+/** A chevron, pointing up or down; invisible (but taking its room) when `hidden`. */
+function Arrow({ up, hidden, testId }: { up: boolean; hidden?: boolean; testId: string }) {
+  return (
+    <svg
+      data-testid={testId}
+      data-direction={up ? 'up' : 'down'}
+      width={ARROW_SIZE}
+      height={ARROW_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', visibility: hidden ? 'hidden' : undefined }}
+    >
+      <path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        fill="none"
+        stroke={GeneralColor.white.css}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const iconButton: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '6px 10px',
+  background: darkBox,
+  borderRadius: 10,
+};
+
+function AlertCard({ text }: { text: string }) {
+  return (
+    <div
+      data-testid="alert-card"
+      style={{
+        margin: '5px 10px 0',
+        padding: 10,
+        background: GeneralColor.appColor.css,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+        borderRadius: '0 15px 0 15px',
+        color: GeneralColor.white.css,
+        fontWeight: 700,
+        fontSize: 15,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/**
+ * The services home, the first tab of the shell: the account refresh for the
+ * app bar, the search and favourites entries around the alerts header, the
+ * back end's alerts (the first one, or all of them when expanded) and the
+ * category grid from the local catalogue.
  */
 export function Home() {
+  const context = useBuildContext();
+  const [alerts, setAlerts] = useState<AlertsShown>({ answer: undefined, firstAlert: '' });
+  const [expanded, setExpanded] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    HomeCubit.get(context)
+      .getAccountInfo(context)
+      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${describe(e)}`));
+    const getAlert = async () => {
+      setAlerts((current) => ({ ...current, firstAlert: '' }));
+      const outcome = await HomeAlerts.request();
+      if (outcome.kind === 'logout') {
+        await Common.logout();
+      } else if (outcome.kind === 'alerts' && shown) {
+        setAlerts({ answer: outcome.answer, firstAlert: outcome.firstAlert });
+      }
+    };
+    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${describe(e)}`));
+    return () => {
+      shown = false;
+    };
+  }, [context]);
+
+  const push = (name: string, build: () => ReactNode) => {
+    Navigator.of(context).push(build, { name });
+  };
+  const cards = HomeAlerts.cardsOf(alerts.firstAlert, alerts.answer, expanded);
+
   return (
-    <div data-testid="screen-home" className="screen">
+    <div
+      data-testid="screen-home"
+      className="screen"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <CustomAppBar />
-      <CustomTitleBar title={Translations.of().text('services')} />
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'stretch', gap: 5, padding: '0 10px' }}>
+        <button
+          type="button"
+          className="kit-plain-button kit-feedback"
+          data-testid="home-search-button"
+          aria-label="search"
+          onClick={() => push('Searching', () => <Searching />)}
+          style={iconButton}
+        >
+          <img src={SEARCH_ICON} alt="" width={35} height={25} style={{ display: 'block' }} />
+        </button>
+        <button
+          type="button"
+          className="kit-plain-button"
+          data-testid="alerts-header"
+          aria-expanded={expanded}
+          onClick={() => setExpanded((open) => !open)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 5px',
+            background: darkBox,
+            borderRadius: 10,
+          }}
+        >
+          <Arrow up={expanded} hidden testId="alerts-arrow-spacer" />
+          <span style={{ color: GeneralColor.white.css, fontSize: 15, fontWeight: 600 }}>{ALERTS_TITLE}</span>
+          <Arrow up={expanded} testId="alerts-arrow" />
+        </button>
+        <button
+          type="button"
+          className="kit-plain-button kit-feedback"
+          data-testid="home-favourite-button"
+          aria-label="favourite"
+          onClick={() => push('Favourite', () => <Favourite />)}
+          style={iconButton}
+        >
+          <img
+            src={FAVOURITE_ICON}
+            alt=""
+            width={35}
+            height={25}
+            style={{ display: 'block', objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
+          />
+        </button>
+      </div>
+      <div data-testid="alerts-area" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        {cards.map((text, index) => (
+          // Alerts may repeat a text; their place in the answer tells them apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+          <AlertCard key={index} text={text} />
+        ))}
+      </div>
+      <div style={{ flex: 'none', height: 10 }} />
+      <div data-testid="category-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+          <CategoryGrid />
+        </BlocProvider>
+      </div>
+      <div style={{ flex: 'none', height: 5 }} />
     </div>
   );
 }

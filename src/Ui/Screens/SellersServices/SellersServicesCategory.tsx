@@ -5,8 +5,11 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Common } from '../../../Utils/Common';
 import { Translations } from '../../../Utils/Language/translation';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { PersonalProfile } from '../Home/PersonalProfile';
 
 const TAG = 'SellersServicesCategory';
 const tileFace = GeneralColor.appColor.css;
@@ -43,6 +46,7 @@ const wideButton = (background: string): CSSProperties => ({
  */
 export function SellersServicesCategory() {
   const t = Translations.of();
+  const context = useBuildContext();
   return (
     <div data-testid="screen-sellers-services-category" className="screen">
       <CustomAppBar />
@@ -52,6 +56,9 @@ export function SellersServicesCategory() {
         <button
           type="button"
           data-testid="tile-personalProfile"
+          onClick={() => {
+            Navigator.of(context).push(() => <PersonalProfile />, { name: 'PersonalProfile' });
+          }}
           style={{
             flex: 1,
             margin: 5,

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { AppModel } from '../../../../src/App/AppModel';
 import { type RootModels, RootModelsContext } from '../../../../src/App/RootModels';
 import { makeRootBlocs } from '../../../../src/MyApp';
+import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
 import { Clipboard } from '../../../../src/platform/Clipboard';
 import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
 import { FakeClipboard } from '../../../../src/platform/fakes/FakeClipboard';
@@ -19,13 +20,12 @@ import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { Links } from '../../../../src/platform/Links';
 import { Permissions } from '../../../../src/platform/Permissions';
 import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
-import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
 import { Login } from '../../../../src/Ui/Screens/Authoriation/Login';
 import { UtilsFunctions } from '../../../../src/Ui/Utils/UtilsFunctions';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
-import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
-import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { NavigatorContext } from '../../../../src/Utils/Navigation/NavigationContexts';
+import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
 
 export const ADDRESS = {
   Governorates: [
@@ -147,7 +147,16 @@ export async function startOnLogin(): Promise<RegistrationHarness> {
 
 export function releasePlatform(): void {
   vi.restoreAllMocks();
-  for (const service of [Http, KeyValueStore, ProtectedStorage, ImagePicker, Links, Clipboard, DeviceInfo, Permissions]) {
+  for (const service of [
+    Http,
+    KeyValueStore,
+    ProtectedStorage,
+    ImagePicker,
+    Links,
+    Clipboard,
+    DeviceInfo,
+    Permissions,
+  ]) {
     service.reset();
   }
 }
@@ -168,7 +177,9 @@ export function type(rowTestId: string, text: string): void {
   fireEvent.change(inputOf(rowTestId), { target: { value: text } });
 }
 
-export function fillTexts(values: Partial<Record<'name' | 'id' | 'phone' | 'shop' | 'email' | 'password', string>> = {}) {
+export function fillTexts(
+  values: Partial<Record<'name' | 'id' | 'phone' | 'shop' | 'email' | 'password', string>> = {},
+) {
   const all = {
     name: 'محمد عبد الرحمن السيد علي',
     id: '29003151234567',

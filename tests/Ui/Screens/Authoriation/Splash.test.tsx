@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
+import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
 import { FakeDeviceInfo } from '../../../../src/platform/fakes/FakeDeviceInfo';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
 import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
 import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
 import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
 import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
-import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
 import { Http } from '../../../../src/platform/Http';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { Permissions } from '../../../../src/platform/Permissions';
@@ -73,19 +73,22 @@ describe('Splash', () => {
   it.each([
     ['absent (first start)', {}],
     ['an older tag', { AppVersion: 'V01012020' }],
-  ])('with "AppVersion" %s, deletes the catalogue file, stores the tag and logs out', async (_name, values) => {
-    await stores({ ...values, isLogin: true });
-    const db = await Sqlite.open('app_database.db');
-    await db.execute('CREATE TABLE Category (id INTEGER)');
-    await db.close();
-    expect(await Sqlite.exists('app_database.db')).toBe(true);
+  ])(
+    'with "AppVersion" %s, deletes the catalogue file, stores the tag and logs out',
+    async (_name, values) => {
+      await stores({ ...values, isLogin: true });
+      const db = await Sqlite.open('app_database.db');
+      await db.execute('CREATE TABLE Category (id INTEGER)');
+      await db.close();
+      expect(await Sqlite.exists('app_database.db')).toBe(true);
 
-    const { restarts } = await runSplash(false);
-    await waitFor(() => expect(restarts()).toBe(1));
-    expect(await Sqlite.exists('app_database.db')).toBe(false);
-    expect(Prefs.appVersion.get()).toBe('V22092026');
-    expect(Prefs.token.get()).toBe('');
-    expect(Prefs.refreshToken.get()).toBe('');
-    expect(Prefs.isLogin.get()).toBe(false);
-  });
+      const { restarts } = await runSplash(false);
+      await waitFor(() => expect(restarts()).toBe(1));
+      expect(await Sqlite.exists('app_database.db')).toBe(false);
+      expect(Prefs.appVersion.get()).toBe('V22092026');
+      expect(Prefs.token.get()).toBe('');
+      expect(Prefs.refreshToken.get()).toBe('');
+      expect(Prefs.isLogin.get()).toBe(false);
+    },
+  );
 });

@@ -12,9 +12,9 @@ import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../../../src/Utils/Bloc/RootBlocRegistry';
-import { NavigationProbe } from './NavigationProbe';
 import { RestartContext } from '../../../../src/Utils/Navigation/NavigationContexts';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { NavigationProbe } from './NavigationProbe';
 
 /** What the sign-in calls received; each answer is given by the test. */
 export interface SignInCalls {

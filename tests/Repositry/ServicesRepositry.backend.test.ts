@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
+import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
+import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
+import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
+import { Http, type HttpClient } from '../../src/platform/Http';
+import { WebHttpClient } from '../../src/platform/http/WebHttpClient';
+import { KeyValueStore } from '../../src/platform/KeyValueStore';
+import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
+import { Sqlite } from '../../src/platform/Sqlite';
+import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
+import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
+import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
+
+// The app's own client against the local back end; only the port differs
+// from the build's API host, since the back end takes a free one.
+let backend: RunningBackend;
+
+function toBackend(client: HttpClient): HttpClient {
+  const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
+  return {
+    get: (url, headers) => client.get(moved(url), headers),
+    post: (url, headers, body) => client.post(moved(url), headers, body),
+    postMultipart: (url, headers, parts) => client.postMultipart(moved(url), headers, parts),
+    download: (url) => client.download(moved(url)),
+  };
+}
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${backend.url}/__control/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  Http.use(toBackend(new WebHttpClient()));
+  KeyValueStore.use(new FakeKeyValueBackend());
+  await KeyValueStore.load();
+  ProtectedStorage.use(new FakeProtectedStorage({ token: 'dev-token' }));
+  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
+  vi.spyOn(UtilsFunctions, 'createToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Http.reset();
+  KeyValueStore.reset();
+  ProtectedStorage.reset();
+  Sqlite.reset();
+});
+
+describe('the catalogue calls against the local back end', () => {
+  it('downloads the seeded catalogue and stores all of it', async () => {
+    const answer = await ServicesRepositry.getServicesListApi();
+    expect(answer.code).toBe(200);
+    const list = answer.data?.serviceList;
+    expect(answer.data?.version?.api).toBeTruthy();
+    await DataBaseRepositry.storeData(answer.data);
+
+    expect((await DataBaseRepositry.getCategories()).length).toBe(list?.categories?.length);
+    expect((await DataBaseRepositry.getAllServices('')).length).toBe(list?.services?.length);
+    const first = list?.services?.[0];
+    const stored = await DataBaseRepositry.getParameters(String(first?.id));
+    expect(stored.map((p) => p.id)).toEqual(
+      list?.parameters?.filter((p) => p.serviceId === first?.id).map((p) => p.id),
+    );
+  });
+
+  it('refreshes one service in place from its one-service answer', async () => {
+    await DataBaseRepositry.storeData((await ServicesRepositry.getServicesListApi()).data);
+    const before = await DataBaseRepositry.getAllServices('');
+    const target = before[3]!;
+    const answer = await ServicesRepositry.getUpdateServicesListApi(String(target.id));
+    expect(answer.code).toBe(200);
+    expect(answer.data?.serviceList?.services?.map((s) => s.id)).toEqual([target.id]);
+    await DataBaseRepositry.replaceService(
+      answer.data?.serviceList?.services,
+      answer.data?.serviceList?.parameters,
+    );
+    expect(await DataBaseRepositry.getAllServices('')).toEqual(before);
+  });
+
+  it('hands a refused token, an unknown id and a forced outcome to the caller as decoded answers', async () => {
+    ProtectedStorage.use(new FakeProtectedStorage());
+    expect((await ServicesRepositry.getServicesListApi()).code).toBe(401);
+    ProtectedStorage.use(new FakeProtectedStorage({ token: 'dev-token' }));
+    expect((await ServicesRepositry.getUpdateServicesListApi('987654')).code).toBe(404);
+    await control({ path: 'api/Services/GetServiceList', status: 500, code: 999, message: 'غير' });
+    expect((await ServicesRepositry.getServicesListApi()).code).toBe(999);
+  });
+
+  it('fails on a body that is not JSON and on a dropped connection', async () => {
+    await control({
+      path: 'api/Services/GetServiceList',
+      status: 502,
+      rawBody: '<html>bad</html>',
+      contentType: 'text/html',
+    });
+    await expect(ServicesRepositry.getServicesListApi()).rejects.toBeInstanceOf(SyntaxError);
+    await control({ path: 'api/Services/GetPartialServiceList/ServiceId/*', drop: true });
+    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toBeInstanceOf(TypeError);
+  });
+});
