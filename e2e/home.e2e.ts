@@ -1,28 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, seedPrefs } from './support';
+import { expect, test } from '@playwright/test';
+import { openLogin, resetBackend, signIn, storedValue } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function signInAs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await seedPrefs(page, { AppVersion: 'V22092026', ...prefs });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('username-field').locator('input').fill('agent1');
-  await page.getByTestId('password-field').locator('input').fill('Agent@123');
-  await page.getByTestId('login-button').click();
-}
-
 test('the first sign-in downloads the icons, restarts, and the services home shows the categories with them', async ({
   page,
 }) => {
-  await signInAs(page, {});
+  await openLogin(page);
+  await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-download-photos')).toBeVisible({ timeout: 30_000 });
   // The download ends with a process restart, which lands in the home shell (signed in).
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 60_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('morvane.kv.ImageDownloaded'));
-  expect(stored).toContain('ImageDownloaded');
+  expect(await storedValue(page, 'ImageDownloaded')).toBe('ImageDownloaded');
 
   const home = page.getByTestId('tab-page-0').getByTestId('screen-home');
   await expect(home).toBeVisible();
@@ -37,7 +28,8 @@ test('the first sign-in downloads the icons, restarts, and the services home sho
 });
 
 test('the profile, opened from the account tab, shows the account data', async ({ page }) => {
-  await signInAs(page, { ImageDownloaded: 'ImageDownloaded' });
+  await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
+  await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-item-3').click();
   const account = page.getByTestId('tab-page-3');

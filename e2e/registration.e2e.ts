@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type JournalEntry, requestsTo, resetBackend, seedPrefs } from './support';
+import { jsonBodyOf, openLogin, postsTo, requestsTo, resetBackend } from './support';
 
 const UPLOAD = 'api/V1/Attachment/Images/AddMultipleFile';
 const CREATE = 'api/V1/Agent/CreateNewAgent';
-
-/** The requests the app made to a path, without the browser's CORS pre-flights. */
-async function postsTo(path: string): Promise<JournalEntry[]> {
-  return (await requestsTo(path)).filter((entry) => entry.method === 'POST');
-}
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -37,9 +32,7 @@ async function pickPhoto(
 test('a full registration: two photos uploaded without a token, the account created with their ids', async ({
   page,
 }) => {
-  await seedPrefs(page, { AppVersion: 'V22092026' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
+  await openLogin(page);
   await page.getByTestId('new-account-button').click();
   await expect(page.getByTestId('screen-create-new-account')).toBeVisible();
   await expect(page.getByTestId('address-section')).toBeVisible();
@@ -72,9 +65,7 @@ test('a full registration: two photos uploaded without a token, the account crea
   expect(moreUploads).toHaveLength(0);
   expect(upload?.headers.authorization).toBeUndefined();
   expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  const parts = (
-    upload as unknown as { parts: { name: string; filename: string; contentType: string; size: number }[] }
-  ).parts;
+  const parts = upload?.parts ?? [];
   expect(parts.map((part) => [part.name, part.filename, part.contentType, part.size])).toEqual([
     ['File', 'front.jpg', 'application/octet-stream', jpeg.length],
     ['File', 'back.png', 'application/octet-stream', png.length],
@@ -84,7 +75,7 @@ test('a full registration: two photos uploaded without a token, the account crea
   expect(moreCreates).toHaveLength(0);
   expect(create?.headers.authorization).toBeUndefined();
   expect(create?.headers['app-version']).toBe('V22092026');
-  const body = JSON.parse((create as unknown as { bodyText: string }).bodyText) as Record<string, unknown>;
+  const body = jsonBodyOf(create!);
   expect(Object.keys(body)).toEqual([
     'FirstName',
     'LastName',
@@ -116,9 +107,7 @@ test('a full registration: two photos uploaded without a token, the account crea
 });
 
 test('an empty form shows the five error lines and sends nothing', async ({ page }) => {
-  await seedPrefs(page, { AppVersion: 'V22092026' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
+  await openLogin(page);
   await page.getByTestId('new-account-button').click();
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('input-error')).toHaveCount(5);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, resetBackend, seedPrefs } from './support';
+import { control, openLogin, resetBackend, signIn, storedValue } from './support';
 
 const NOTIFICATIONS_PATH = 'api/V1/Notifications/GetNotifications';
 
@@ -8,27 +8,18 @@ test.beforeEach(async () => {
 });
 
 /** Signs in on a device whose icons are already downloaded, so the sign-in lands in the shell. */
-async function signIn(page: Page): Promise<void> {
-  await seedPrefs(page, { AppVersion: 'V22092026', ImageDownloaded: 'ImageDownloaded' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible();
-  await page.getByTestId('username-field').locator('input').fill('agent1');
-  await page.getByTestId('password-field').locator('input').fill('Agent@123');
-  await page.getByTestId('login-button').click();
+async function openShell(page: Page): Promise<void> {
+  await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
+  await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
 }
 
 const tabPage = (page: Page, index: number) => page.getByTestId(`tab-page-${index}`);
 
-async function storedInt(page: Page, key: string): Promise<number | undefined> {
-  const text = await page.evaluate((k) => localStorage.getItem(`morvane.kv.${k}`), key);
-  return text === null ? undefined : (JSON.parse(text) as { v: number }).v;
-}
-
 test('the four tabs switch, each keeping its own stack; a re-tap and the back key return', async ({
   page,
 }) => {
-  await signIn(page);
+  await openShell(page);
   await expect(tabPage(page, 0).getByTestId('screen-home')).toBeVisible();
   await expect(tabPage(page, 2)).toHaveAttribute('data-built', 'false');
 
@@ -58,7 +49,7 @@ test('the four tabs switch, each keeping its own stack; a re-tap and the back ke
 test('a hub message raises the count and shows in the notifications list with the server’s own', async ({
   page,
 }) => {
-  await signIn(page);
+  await openShell(page);
   const api = await control();
   await expect
     .poll(async () => {
@@ -70,7 +61,7 @@ test('a hub message raises the count and shows in the notifications list with th
 
   const sent = await api.post('/__control/hub/send', { data: { arguments: ['تم شحن رصيدك'] } });
   expect(sent.ok()).toBe(true);
-  await expect.poll(() => storedInt(page, 'NotifiCount')).toBe(1);
+  await expect.poll(() => storedValue(page, 'NotifiCount')).toBe(1);
 
   const serverRecord = {
     Subject: 'تنبيه',
@@ -90,5 +81,5 @@ test('a hub message raises the count and shows in the notifications list with th
   const bodies = tabPage(page, 0).getByTestId('notification-body');
   await expect(bodies).toHaveText(['تم شحن رصيدك', 'صيانة مجدولة']);
   await expect(tabPage(page, 0).getByTestId('notification-subject').first()).toHaveText('اشعار جديد');
-  expect(await storedInt(page, 'NotifiCount')).toBe(0);
+  expect(await storedValue(page, 'NotifiCount')).toBe(0);
 });

@@ -1,38 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { requestsTo, resetBackend, seedPrefs } from './support';
+import { expect, test } from '@playwright/test';
+import { jsonBodyOf, openLogin, postsTo, resetBackend, signIn, storedValue, VERSION_TAG } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-const TAG = 'V22092026';
-
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => localStorage.getItem(`morvane.kv.${k}`), key);
-  return text === null ? undefined : (JSON.parse(text) as { v: unknown }).v;
-}
-
-/** Opens the app on a device that has run it before (tag stored), up to the login screen. */
-async function openLogin(page: Page, prefs: Record<string, string | boolean> = {}): Promise<void> {
-  await seedPrefs(page, { AppVersion: TAG, ...prefs });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('username-field').locator('input').fill(userName);
-  await page.getByTestId('password-field').locator('input').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
-/** The requests the app made to a path (the browser's CORS pre-flights left out). */
-async function posts(path: string) {
-  return (await requestsTo(path)).filter((entry) => entry.method === 'POST');
-}
-
-function bodyOf(entry: { body?: string; bodyText?: string }): Record<string, unknown> {
-  return JSON.parse(entry.bodyText ?? entry.body ?? '') as Record<string, unknown>;
-}
 
 test('first run: the splash, its data-version reset, then the login screen, which asks for the app information with the app headers', async ({
   page,
@@ -40,16 +11,16 @@ test('first run: the splash, its data-version reset, then the login screen, whic
   await page.goto('/');
   await expect(page.getByTestId('screen-splash')).toBeVisible();
   await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
-  expect(await storedValue(page, 'AppVersion')).toBe(TAG);
-  await expect(page.getByTestId('version-tag')).toHaveText(TAG);
+  expect(await storedValue(page, 'AppVersion')).toBe(VERSION_TAG);
+  await expect(page.getByTestId('version-tag')).toHaveText(VERSION_TAG);
 
   await expect(page.getByTestId('support-row')).toHaveAttribute('data-shown', 'true');
   await expect(page.getByTestId('support-call-number')).toHaveText('19999');
-  const [info] = await posts('api/V1/AppInfo/GetData');
+  const [info] = await postsTo('api/V1/AppInfo/GetData');
   expect(info).toBeDefined();
   expect(info!.method).toBe('POST');
   expect(info!.headers['content-type']).toBe('application/json');
-  expect(info!.headers['app-version']).toBe(TAG);
+  expect(info!.headers['app-version']).toBe(VERSION_TAG);
   // "accept-charset" is one of the headers a browser refuses to send; the app's header set names it.
   expect(info!.headers['accept-charset']).toBeUndefined();
   expect(info!.headers.authorization).toBeUndefined();
@@ -62,8 +33,8 @@ test('a plain sign-in on a fresh device fills the catalogue with the new token a
   await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-download-photos')).toBeVisible({ timeout: 30_000 });
 
-  const [authenticate] = await posts('api/Account/Authenticate');
-  const sent = bodyOf(authenticate!);
+  const [authenticate] = await postsTo('api/Account/Authenticate');
+  const sent = jsonBodyOf(authenticate!);
   expect(Object.keys(sent)).toEqual([
     'UserName',
     'Password',
@@ -82,13 +53,13 @@ test('a plain sign-in on a fresh device fills the catalogue with the new token a
     enteredCode: null,
     IsConfirmationProcess: '0',
     AppType: '1',
-    VersionID: TAG,
+    VersionID: VERSION_TAG,
   });
   expect(typeof sent.AppId).toBe('string');
   expect(sent.AppId).not.toBe('');
 
-  const [download] = await posts('api/Services/GetServiceList');
-  const [account] = await posts('api/Account/GetAccountInfo');
+  const [download] = await postsTo('api/Services/GetServiceList');
+  const [account] = await postsTo('api/Account/GetAccountInfo');
   expect(download!.headers.authorization).toMatch(/^Bearer tok-/);
   expect(account!.headers.authorization).toBe(download!.headers.authorization);
   expect(await storedValue(page, 'isLogin')).toBe(true);
@@ -111,7 +82,7 @@ test('a wrong password shows the back end message and stays on the login screen'
   await expect(page.getByTestId('toast')).toHaveText('اسم المستخدم او كلمة المرور غير صحيحة');
   await expect(page.getByTestId('screen-login')).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  expect(await posts('api/Services/GetServiceList')).toHaveLength(0);
+  expect(await postsTo('api/Services/GetServiceList')).toHaveLength(0);
 });
 
 test('the SMS road: the code screen, a resend, the back key, then the code signs in', async ({ page }) => {
@@ -121,8 +92,8 @@ test('the SMS road: the code screen, a resend, the back key, then the code signs
 
   await page.getByTestId('resend-button').click();
   await expect(page.getByTestId('toast')).toHaveText('تم اعادة ارسال الكود');
-  const [resend] = await posts('api/Account/ResendConfirmationCode');
-  expect(bodyOf(resend!)).toMatchObject({ UserName: 'smsagent', Password: null });
+  const [resend] = await postsTo('api/Account/ResendConfirmationCode');
+  expect(jsonBodyOf(resend!)).toMatchObject({ UserName: 'smsagent', Password: null });
 
   expect(await page.evaluate(() => window.__pressBack?.())).toBe(true);
   await expect(page.getByTestId('screen-confirm-code')).toHaveCount(0);
@@ -132,8 +103,8 @@ test('the SMS road: the code screen, a resend, the back key, then the code signs
   await page.getByTestId('screen-confirm-code').getByTestId('code-field').locator('input').fill('123456');
   await page.getByTestId('screen-confirm-code').getByTestId('send-button').click();
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
-  const steps = await posts('api/Account/Authenticate');
-  expect(bodyOf(steps.at(-1)!)).toMatchObject({ OldSmsCode: '123456', IsConfirmationProcess: '1' });
+  const steps = await postsTo('api/Account/Authenticate');
+  expect(jsonBodyOf(steps.at(-1)!)).toMatchObject({ OldSmsCode: '123456', IsConfirmationProcess: '1' });
 });
 
 test('the authenticator road shows the registration as a QR code, then the code signs in', async ({
@@ -154,8 +125,8 @@ test('the authenticator road shows the registration as a QR code, then the code 
   await screen.getByTestId('code-field').locator('input').fill('654321');
   await screen.getByTestId('send-button').click();
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
-  const steps = await posts('api/Account/Authenticate');
-  expect(bodyOf(steps.at(-1)!)).toMatchObject({
+  const steps = await postsTo('api/Account/Authenticate');
+  expect(jsonBodyOf(steps.at(-1)!)).toMatchObject({
     enteredCode: '654321',
     OldSmsCode: '',
     IsConfirmationProcess: '1',
@@ -178,8 +149,8 @@ test('the forced password change ends on the login screen, not signed in; the ne
   await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('screen-change-required-password')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveText('تم تغيير كلمة المرور بنجاح');
-  const [change] = await posts('api/Account/ChangePassword');
-  expect(bodyOf(change!)).toEqual({
+  const [change] = await postsTo('api/Account/ChangePassword');
+  expect(jsonBodyOf(change!)).toEqual({
     CurrentPassword: 'Change@123',
     Password: 'Fresh@123',
     ConfirmPassword: 'Fresh@123',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, seedPrefs } from './support';
+import { openLogin, resetBackend, storedValue, VERSION_TAG } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -13,15 +13,12 @@ test('first run: splash, then the splash again after the data-version reset, the
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 10_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('morvane.kv.AppVersion'));
-  expect(stored).toContain('V22092026');
+  expect(await storedValue(page, 'AppVersion')).toBe(VERSION_TAG);
   await expect(page.getByTestId('app-frame')).toHaveAttribute('dir', 'rtl');
 });
 
 test('a stored "en" starts the app in English, left to right', async ({ page }) => {
-  await seedPrefs(page, { language: 'en', AppVersion: 'V22092026' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 10_000 });
+  await openLogin(page, { language: 'en' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByTestId('app-frame')).toHaveAttribute('lang', 'en');
 });

@@ -1,6 +1,9 @@
-import { type APIRequestContext, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
 export const BACKEND = 'http://127.0.0.1:5998';
+
+/** The app's version tag, stored on a device that has run the app before. */
+export const VERSION_TAG = 'V22092026';
 
 /** A value as the app's key-value store keeps it in the browser. */
 function stored(value: string | boolean | number | string[]): string {
@@ -25,6 +28,29 @@ export async function seedPrefs(page: Page, prefs: Record<string, string | boole
   }, entries);
 }
 
+/** A value of the app's key-value store as the page holds it; undefined when unset. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`morvane.kv.${k}`), key);
+  return text === null ? undefined : (JSON.parse(text) as { v: unknown }).v;
+}
+
+/** Opens the app on a device that has run it before (version tag stored, and `prefs`), up to the login screen. */
+export async function openLogin(
+  page: Page,
+  prefs: Record<string, string | boolean | number | string[]> = {},
+): Promise<void> {
+  await seedPrefs(page, { AppVersion: VERSION_TAG, ...prefs });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types the name and the password into the login screen and taps its button. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('username-field').locator('input').fill(userName);
+  await page.getByTestId('password-field').locator('input').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
 export async function control(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: BACKEND });
 }
@@ -35,11 +61,20 @@ export async function resetBackend(): Promise<void> {
   await api.dispose();
 }
 
+/** One part of a multipart request, as the back end recorded it (file bytes are counted, not kept). */
+export interface JournalPart {
+  name: string | null;
+  filename: string | null;
+  contentType: string | null;
+  size: number;
+}
+
 export interface JournalEntry {
   method: string;
   path: string;
   headers: Record<string, string>;
   bodyText: string;
+  parts?: JournalPart[];
 }
 
 export async function requestsTo(path: string): Promise<JournalEntry[]> {
@@ -48,4 +83,14 @@ export async function requestsTo(path: string): Promise<JournalEntry[]> {
   const json = (await res.json()) as JournalEntry[] | { requests: JournalEntry[] };
   await api.dispose();
   return Array.isArray(json) ? json : json.requests;
+}
+
+/** The requests the app made to a path, without the browser's CORS pre-flights. */
+export async function postsTo(path: string): Promise<JournalEntry[]> {
+  return (await requestsTo(path)).filter((entry) => entry.method === 'POST');
+}
+
+/** The body of a recorded request, read as a JSON object. */
+export function jsonBodyOf(entry: JournalEntry): Record<string, unknown> {
+  return JSON.parse(entry.bodyText) as Record<string, unknown>;
 }

@@ -3,9 +3,9 @@ import { AuthSessions } from '../AuthSessions';
 import type { BackendState } from '../BackendState';
 import { DevPasswords } from '../DevPasswords';
 import { Envelope } from '../Envelope';
+import { jsonObjectBody } from '../jsonObjectBody';
 import { RawBody } from '../RawBody';
 import type { SeedAgent } from '../seed/SeedTypes';
-import { jsonObjectBody } from './authRoutes';
 
 /**
  * The account endpoints: the account information (HTTP 403 with "Code" 999

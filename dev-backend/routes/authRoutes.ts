@@ -1,14 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AuthSessions } from '../AuthSessions';
 import type { BackendState } from '../BackendState';
 import { DevPasswords } from '../DevPasswords';
 import { Envelope } from '../Envelope';
-import { RawBody } from '../RawBody';
+import { jsonObjectBody } from '../jsonObjectBody';
 import type { SeedAgent } from '../seed/SeedTypes';
-
-// Also offered here: the route files of the other areas reach the sessions through this module.
-export { AuthSessions };
 
 /**
  * The sign-in endpoints. Each seeded agent reaches one road after its
@@ -20,23 +17,6 @@ export { AuthSessions };
  * password answers "Code" 401 with the back end's message, an inactive
  * account 403.
  */
-/** The body as a JSON object, or undefined after a 400 answer (the other route files read bodies with it). */
-export function jsonObjectBody(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Record<string, unknown> | undefined {
-  const parsed = RawBody.of(request.body).json();
-  if (
-    !parsed.ok ||
-    typeof parsed.value !== 'object' ||
-    parsed.value === null ||
-    Array.isArray(parsed.value)
-  ) {
-    Envelope.send(reply, 400, 400, 'صيغة الطلب غير صحيحة');
-    return undefined;
-  }
-  return parsed.value as Record<string, unknown>;
-}
 
 function textOf(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { isLosslessNumber } from 'lossless-json';
 import type { BackendState } from '../BackendState';
 import { DevPasswords } from '../DevPasswords';
 import { Envelope } from '../Envelope';
-import { RawBody } from '../RawBody';
+import { jsonObjectBody } from '../jsonObjectBody';
 import type { SeedAgent } from '../seed/SeedTypes';
 
 /**
@@ -31,21 +31,6 @@ const textKeys = [
 type Checked =
   | { ok: true; fields: Record<string, string>; villageId: number | null; ids: number[] }
   | { ok: false; message: string };
-
-/** The body as a JSON object, or undefined after a 400 answer. */
-function jsonObjectBody(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
-  const parsed = RawBody.of(request.body).json();
-  if (
-    !parsed.ok ||
-    typeof parsed.value !== 'object' ||
-    parsed.value === null ||
-    Array.isArray(parsed.value)
-  ) {
-    Envelope.send(reply, 400, 400, 'صيغة الطلب غير صحيحة');
-    return undefined;
-  }
-  return parsed.value as Record<string, unknown>;
-}
 
 /** A JSON integer as the body carries it (lossless numbers keep their written form). */
 function integerOf(value: unknown): number | undefined {

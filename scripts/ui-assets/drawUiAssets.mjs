@@ -342,6 +342,357 @@ function ticket(c) {
   files['showTickets.png'] = c;
 }
 
+// ---------- the icons of the sign-in, registration and home screens ----------
+/** The shape turned by angle (radians) about (cx, cy). */
+const rotated = (s, cx, cy, angle) => {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => s(cx + (x - cx) * cos + (y - cy) * sin, cy - (x - cx) * sin + (y - cy) * cos);
+};
+/** The shape grown outwards by d (a margin cut round a shape drawn over another). */
+const grown = (s, d) => (x, y) => s(x, y) - d;
+/** An arc of the circle (cx, cy, r) from angle a0 to a1 (degrees, y down), with round ends. */
+const arc = (cx, cy, r, a0, a1, stroke) => {
+  const points = [];
+  const steps = Math.max(2, Math.ceil(Math.abs(a1 - a0) / 4));
+  for (let i = 0; i <= steps; i++) {
+    const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polyline(points, stroke);
+};
+const above = (y0) => (_x, y) => y - y0;
+const navy = '#23225b';
+const green = '#08a301';
+const person = (cx, top, size) => {
+  const s = size / 100;
+  const head = circle(cx, top + 24 * s, 22 * s);
+  const body = intersect(roundRect(cx - 42 * s, top + 54 * s, 84 * s, 90 * s, 40 * s), above(top + 100 * s));
+  return union(head, body);
+};
+const check = (points, stroke) => polyline(points, stroke);
+
+// correct2.png and cancel2.png: the confirm and cancel marks of the form buttons, white with the
+// mark cut through so the button's own colour shows in it
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 44), '#ffffff');
+  c.erase(
+    check(
+      [
+        [28, 49],
+        [42, 63],
+        [69, 35],
+      ],
+      5.5,
+    ),
+  );
+  files['correct2.png'] = c;
+}
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 44), '#ffffff');
+  c.erase(union(segment(33, 33, 63, 63, 5.5), segment(63, 33, 33, 63, 5.5)));
+  files['cancel2.png'] = c;
+}
+
+// img_10.png: the mark of a photo row once its photo is chosen
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 44), green);
+  c.fill(
+    check(
+      [
+        [28, 49],
+        [42, 63],
+        [69, 35],
+      ],
+      5.5,
+    ),
+    '#ffffff',
+  );
+  files['img_10.png'] = c;
+}
+
+// The download mark of a photo row before its photo is chosen: an arrow into a tray
+{
+  const c = new Canvas(96, 96);
+  c.fill(
+    polyline(
+      [
+        [14, 60],
+        [14, 82],
+        [82, 82],
+        [82, 60],
+      ],
+      5.5,
+    ),
+    appColor,
+  );
+  c.fill(
+    union(
+      segment(48, 12, 48, 62, 5.5),
+      polyline(
+        [
+          [30, 44],
+          [48, 62],
+          [66, 44],
+        ],
+        5.5,
+      ),
+    ),
+    appColor,
+  );
+  files['ايقون تحميل.png'] = c;
+}
+
+// photo.png: the camera entry of the photo source sheet (white, on the app colour)
+{
+  const c = new Canvas(150, 150);
+  c.fill(union(roundRect(14, 42, 122, 84, 18), roundRect(48, 28, 54, 30, 10)), '#ffffff');
+  c.erase(circle(75, 84, 29));
+  c.fill(circle(75, 84, 19), '#ffffff');
+  c.erase(circle(114, 60, 6));
+  files['photo.png'] = c;
+}
+
+// upload.png: the gallery entry of the photo source sheet: a picture with an upload badge
+{
+  const c = new Canvas(150, 150);
+  c.fill(outline(roundRect(16, 24, 106, 88, 14), 9), '#ffffff');
+  c.fill(
+    intersect(
+      roundRect(16, 24, 106, 88, 14),
+      polygon([
+        [26, 106],
+        [56, 66],
+        [78, 92],
+        [92, 78],
+        [116, 106],
+      ]),
+    ),
+    '#ffffff',
+  );
+  c.fill(circle(92, 50, 9), '#ffffff');
+  c.erase(circle(114, 112, 31));
+  c.fill(circle(114, 112, 25), '#ffffff');
+  c.erase(
+    union(
+      segment(114, 126, 114, 100, 4.5),
+      polyline(
+        [
+          [103, 110],
+          [114, 99],
+          [125, 110],
+        ],
+        4.5,
+      ),
+    ),
+  );
+  files['upload.png'] = c;
+}
+
+// The new-account mark: a person with a plus on a light disc (shown on the dark button and on the
+// white form alike)
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), light);
+  c.fill(intersect(person(40, 20, 52), circle(48, 48, 38)), '#ffffff');
+  c.erase(union(segment(70, 26, 70, 50, 8), segment(58, 38, 82, 38, 8)));
+  c.fill(union(segment(70, 28, 70, 48, 4), segment(60, 38, 80, 38, 4)), '#ffffff');
+  files['ايقون انشاء حساب جديد.png'] = c;
+}
+
+// The my-account-data tile: an identity card (white, on the tile's app colour)
+{
+  const c = new Canvas(160, 120);
+  c.fill(roundRect(6, 10, 148, 100, 14), '#ffffff');
+  c.erase(person(44, 30, 58));
+  c.erase(union(segment(80, 44, 134, 44, 5), segment(80, 62, 134, 62, 5), segment(80, 80, 114, 80, 5)));
+  files['ايقون بيانات حسابي.png'] = c;
+}
+
+// Sign in and sign out: an arrow going through a door (white, on the buttons' colours)
+function door(into) {
+  const c = new Canvas(96, 96);
+  const frame = into
+    ? [
+        [52, 14],
+        [80, 14],
+        [80, 82],
+        [52, 82],
+      ]
+    : [
+        [44, 14],
+        [16, 14],
+        [16, 82],
+        [44, 82],
+      ];
+  const [x0, x1] = into ? [12, 62] : [36, 84];
+  c.fill(polyline(frame, 5.5), '#ffffff');
+  c.fill(
+    union(
+      segment(x0, 48, x1, 48, 5.5),
+      polyline(
+        [
+          [x1 - 17, 31],
+          [x1, 48],
+          [x1 - 17, 65],
+        ],
+        5.5,
+      ),
+    ),
+    '#ffffff',
+  );
+  return c;
+}
+files['ايقون تسجيل الدخول.png'] = door(true);
+files['ايقون تسجيل خروج.png'] = door(false);
+
+// Closing the app: a power mark (white, on the red buttons)
+{
+  const c = new Canvas(96, 96);
+  c.fill(union(arc(48, 52, 31, -52, 232, 5.5), segment(48, 12, 48, 48, 5.5)), '#ffffff');
+  files['ايقونة اغلاق التطبيق.png'] = c;
+}
+
+// The copy button: two sheets, the front one over the back one
+{
+  const c = new Canvas(96, 96);
+  const front = roundRect(34, 28, 50, 60, 10);
+  c.fill(roundRect(12, 8, 50, 60, 10), light);
+  c.erase(grown(front, 5));
+  c.fill(front, appColor);
+  c.fill(
+    union(segment(46, 48, 72, 48, 3.5), segment(46, 62, 72, 62, 3.5), segment(46, 76, 62, 76, 3.5)),
+    '#ffffff',
+  );
+  files['ايقون نسخ.png'] = c;
+}
+
+// The support links. Their marks are cut out of the disc, so the picture still reads when it is
+// drawn as a white silhouette on a dark box.
+// Telegram: a paper dart flying up and ahead
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), light);
+  c.erase(
+    polygon([
+      [74, 22],
+      [16, 44],
+      [40, 55],
+      [52, 80],
+    ]),
+  );
+  c.fill(segment(40, 55, 60, 37, 2.2), light);
+  files['ايقون تليجرام.png'] = c;
+}
+// WhatsApp: a chat box holding a phone handset
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), green);
+  c.erase(
+    union(
+      roundRect(17, 20, 62, 48, 15),
+      polygon([
+        [52, 60],
+        [72, 60],
+        [70, 80],
+      ]),
+    ),
+  );
+  // the handset: a bent grip between two pieces turned towards the bend's centre
+  const [hx, hy, hr] = [62, 30, 24];
+  const piece = (deg) => {
+    const a = (deg * Math.PI) / 180;
+    const [ex, ey] = [hx + hr * Math.cos(a), hy + hr * Math.sin(a)];
+    return segment(ex, ey, ex - 8 * Math.cos(a), ey - 8 * Math.sin(a), 6.5);
+  };
+  c.fill(union(arc(hx, hy, hr, 98, 172, 5), piece(98), piece(172)), green);
+  files['ايقون واتساب.png'] = c;
+}
+
+// The tabs of the home bar: white, on the bar's light blue items
+{
+  const c = new Canvas(96, 96);
+  c.fill(
+    union(
+      roundRect(12, 12, 32, 32, 8),
+      roundRect(52, 12, 32, 32, 8),
+      roundRect(12, 52, 32, 32, 8),
+      roundRect(52, 52, 32, 32, 8),
+    ),
+    '#ffffff',
+  );
+  files['ايقونة الخدمات.png'] = c;
+}
+{
+  const c = new Canvas(96, 96);
+  c.fill(roundRect(16, 8, 64, 80, 10), '#ffffff');
+  for (const [y, end] of [
+    [30, 66],
+    [48, 66],
+    [66, 56],
+  ]) {
+    c.erase(union(circle(31, y, 4.5), segment(42, y, end, y, 4)));
+  }
+  files['ايقونة السجل.png'] = c;
+}
+{
+  const c = new Canvas(96, 96);
+  const teeth = [];
+  for (let k = 0; k < 8; k++) teeth.push(rotated(roundRect(39, 5, 18, 24, 4), 48, 48, (k * Math.PI) / 4));
+  c.fill(subtract(union(circle(48, 48, 30), ...teeth), circle(48, 48, 12)), '#ffffff');
+  files['ايقونة الاعدادات.png'] = c;
+}
+{
+  const c = new Canvas(96, 96);
+  c.fill(person(48, 8, 80), '#ffffff');
+  files['ايقونة  حسابي.png'] = c;
+}
+
+// icon_app.png: the sign-in screen's picture: a bill, the payment terminal and a card
+{
+  const c = new Canvas(500, 300);
+  c.fill(union(circle(250, 160, 128), circle(120, 210, 60), circle(386, 96, 52)), appColor, 0.08);
+  // the bill, leaning left behind the terminal
+  const bill = rotated(roundRect(72, 70, 120, 160, 14), 132, 150, -0.16);
+  c.fill(bill, '#e4eef5');
+  c.fill(outline(bill, 5), light);
+  const billLines = [
+    [102, 160, 100],
+    [122, 170, 100],
+    [142, 150, 100],
+    [182, 168, 134],
+  ].map(([y, x1, x0]) => segment(x0, y, x1, y, 5));
+  c.fill(rotated(union(...billLines), 132, 150, -0.16), light);
+  c.fill(rotated(segment(102, 206, 160, 206, 4), 132, 150, -0.16), appColor);
+  // the card, leaning right behind the terminal
+  const card = rotated(roundRect(290, 120, 150, 96, 14), 365, 168, 0.2);
+  c.fill(card, (x, y) => lerp(hex(light), hex(navy), (x - 290 + y - 120) / 260));
+  c.fill(intersect(card, rotated(segment(270, 146, 460, 146, 9), 365, 168, 0.2)), navy);
+  c.fill(rotated(roundRect(370, 168, 34, 26, 6), 365, 168, 0.2), '#8fd3f4');
+  // the terminal
+  const body = roundRect(186, 30, 128, 244, 26);
+  c.erase(grown(body, 8));
+  c.fill(body, (x, y) => lerp(hex(light), hex(navy), (x - 186 + y - 30) / 380));
+  c.fill(roundRect(204, 52, 92, 74, 10), '#ffffff');
+  const { ring, m } = mark(250, 89, 27);
+  c.fill(ring, appColor);
+  c.fill(m, appColor);
+  for (let row = 0; row < 4; row++) {
+    for (let col = 0; col < 3; col++) {
+      c.fill(
+        roundRect(208 + col * 30, 146 + row * 28, 24, 18, 6),
+        '#ffffff',
+        row === 3 && col === 2 ? 1 : 0.85,
+      );
+    }
+  }
+  c.fill(roundRect(230, 40, 40, 5, 2.5), '#ffffff', 0.5);
+  files['icon_app.png'] = c;
+}
+
 mkdirSync(out, { recursive: true });
 for (const [name, canvas] of Object.entries(files)) {
   writeFileSync(join(out, name), png(canvas));

@@ -2,18 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
 import { ChangePasswordBody } from '../../src/Model/Body/Settings/ChangePasswordBody';
-import { FakeHttp } from '../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../src/platform/Http';
-import { KeyValueStore } from '../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
+import type { FakeHttp } from '../../src/platform/fakes/FakeHttp';
 import { AuthorizationRepositry } from '../../src/Repositry/AuthorizationRepositry';
 import { HomeRepositry } from '../../src/Repositry/HomeRepositry';
 import { SettingsRepositry } from '../../src/Repositry/SettingsRepositry';
 import { PrepareRequestError } from '../../src/Utils/Api/PrepareRequestError';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
 import { Json, type JsonInput } from '../../src/Utils/Json/Json';
+import { FakeApi } from '../support/FakeApi';
 
 const PLAIN = {
   'content-type': 'application/json',
@@ -30,18 +26,10 @@ const HOST = 'http://127.0.0.1:5999/';
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = new FakeHttp();
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'T0K3N' }));
+  http = await FakeApi.install('T0K3N');
 });
 
-afterEach(() => {
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-});
+afterEach(() => FakeApi.reset());
 
 describe('the sign-in, registration and account calls', () => {
   const login = new LoginBody({ userName: 'u', password: 'p', isConfirmationProcess: '0' });

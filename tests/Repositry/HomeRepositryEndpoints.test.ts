@@ -1,28 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttp } from '../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../src/platform/Http';
-import { KeyValueStore } from '../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
+import type { FakeHttp } from '../../src/platform/fakes/FakeHttp';
 import { HomeRepositry } from '../../src/Repositry/HomeRepositry';
+import { FakeApi } from '../support/FakeApi';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = new FakeHttp();
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok-9' }));
-  await ProtectedStorage.load();
+  http = await FakeApi.install('tok-9');
 });
 
-afterEach(() => {
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-});
+afterEach(() => FakeApi.reset());
 
 describe('the alerts', () => {
   it('GETs the path with its blank as "%20", with the bearer headers, decoded whatever the status', async () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
 import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
@@ -13,10 +12,11 @@ import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
+import { withLocalBackend } from '../support/withLocalBackend';
 
 // The app's own client against the local back end; only the port differs
 // from the build's API host, since the back end takes a free one.
-let backend: RunningBackend;
+const backend = withLocalBackend({ resetEach: true });
 
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
@@ -37,14 +37,7 @@ async function control(body: Record<string, unknown>): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
   Http.use(toBackend(new WebHttpClient()));
   KeyValueStore.use(new FakeKeyValueBackend());
   await KeyValueStore.load();

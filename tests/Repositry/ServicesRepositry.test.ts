@@ -1,29 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttp } from '../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
+import type { FakeHttp } from '../../src/platform/fakes/FakeHttp';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../src/platform/Http';
-import { KeyValueStore } from '../../src/platform/KeyValueStore';
 import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { PrepareRequestError } from '../../src/Utils/Api/PrepareRequestError';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
+import { FakeApi } from '../support/FakeApi';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = new FakeHttp();
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'T0K3N' }));
+  http = await FakeApi.install('T0K3N');
 });
 
-afterEach(() => {
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-});
+afterEach(() => FakeApi.reset());
 
 describe('ServicesRepositry.getServicesListApi', () => {
   it('posts without a body to "api/Services/GetServiceList" with the bearer headers', async () => {

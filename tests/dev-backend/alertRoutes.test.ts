@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedAlerts } from '../../dev-backend/routes/alertRoutes';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = withLocalBackend();
 
 const bearer = { Authorization: 'Bearer dev-token' };
 

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const backend = withLocalBackend({ resetEach: true });
 
 interface Envelope {
   Code: number;

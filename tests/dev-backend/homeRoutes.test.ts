@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
 import { NotificationsResponse } from '../../src/Model/Response/Home/NotificationsResponse';
 import { Decode } from '../../src/Utils/Json/Decode';
 import { Json } from '../../src/Utils/Json/Json';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const backend = withLocalBackend({ resetEach: true });
 
 const bearer = { Authorization: 'Bearer dev-token', 'Content-type': 'application/json' };
 

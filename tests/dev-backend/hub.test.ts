@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
+const backend = withLocalBackend({ start: { hubPingIntervalMs: 100 } });
 const open: HubConnection[] = [];
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, hubPingIntervalMs: 100 });
-});
 afterEach(async () => {
   await Promise.all(open.splice(0).map((c) => c.stop()));
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await backend.close();
 });
 
 /** A client as the app builds it: the token in the address's "access_token" query. */

@@ -1,16 +1,9 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = withLocalBackend();
 
 const DEFAULT_ICON = '/Attachements/Logos/e9a26ac3-b9d6-4d7c-a050-ce0a00057cb6_14png.png';
 

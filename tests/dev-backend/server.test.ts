@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../dev-backend/server';
+import { withLocalBackend } from '../support/withLocalBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  const reset = await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  expect(reset.status).toBe(200);
-});
+const backend = withLocalBackend({ resetEach: true });
 
 const bearer = {
   Authorization: 'Bearer dev-token',

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { Base64Bytes } from '../../src/platform/http/Base64Bytes';
 import { NativeHttpClient } from '../../src/platform/http/NativeHttpClient';
+import { Base64 } from '../../src/Utils/Bytes/Base64';
 
 /** Stands in for the native plugin: records the options and answers as the Android side does. */
 function plugin(answer: Omit<PluginResponse, 'url'>) {
@@ -16,7 +16,7 @@ function plugin(answer: Omit<PluginResponse, 'url'>) {
   };
 }
 
-const latin1Base64 = Base64Bytes.encode(new Uint8Array([0x63, 0x61, 0x66, 0xe9]));
+const latin1Base64 = Base64.encode(new Uint8Array([0x63, 0x61, 0x66, 0xe9]));
 
 describe('NativeHttpClient', () => {
   it.each<[string, Omit<PluginResponse, 'url'>, string]>([
@@ -105,7 +105,7 @@ describe('NativeHttpClient', () => {
     const headers = call.headers ?? {};
     expect(Object.keys(headers).sort()).toEqual(['Accept', 'Content-Type']);
     expect(call.dataType).toBe('file');
-    const form = await new Response(new Uint8Array(Base64Bytes.decode(String(call.data))), {
+    const form = await new Response(new Uint8Array(Base64.decode(String(call.data))), {
       headers: { 'content-type': headers['Content-Type']! },
     }).formData();
     const files = form.getAll('File') as File[];

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import type { FileDir, Files } from '../Files';
-import { Base64 } from './Base64';
 import { FileName } from './FileName';
 
 /**

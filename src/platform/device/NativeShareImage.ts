@@ -1,8 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import { Log } from '../Log';
 import type { ShareImage, ShareImageOptions } from '../ShareImage';
-import { Base64 } from './Base64';
 import { FileName } from './FileName';
 
 /** The share plugin rejects with this text when the user closes the sheet. */

@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
-import { Base64Bytes } from './Base64Bytes';
 import { MultipartBody } from './MultipartBody';
 import { nativeAnswer } from './nativeAnswer';
 import { RequestHeaders } from './RequestHeaders';
@@ -44,7 +44,7 @@ export class NativeHttpClient implements HttpClient {
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
       },
       // "file" makes the plugin write the Base64 data as raw bytes.
-      data: Base64Bytes.encode(body),
+      data: Base64.encode(body),
       dataType: 'file',
     });
   }

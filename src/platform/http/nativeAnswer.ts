@@ -1,6 +1,6 @@
 import type { HttpResponse as PluginResponse } from '@capacitor/core';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import type { HttpResponse } from '../Http';
-import { Base64Bytes } from './Base64Bytes';
 import { decodeBody } from './decodeBody';
 
 /**
@@ -21,7 +21,7 @@ export function nativeAnswer(response: PluginResponse): HttpResponse {
   const data: unknown = response.data;
   const readByNative = response.status >= 400 || (contentType ?? '').includes('application/json');
   if (!readByNative && typeof data === 'string') {
-    const bytes = Base64Bytes.decode(data);
+    const bytes = Base64.decode(data);
     return { status: response.status, headers, bytes, body: decodeBody(bytes, contentType) };
   }
   const body = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../KeyValueStore';
 import { Log } from '../Log';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { KeyValueCodec, type KeyValueEntry, type KeyValueKind } from './KeyValueCodec';
+import { StoreLoad } from './StoreLoad';
 import { WriteBehindQueue } from './WriteBehindQueue';
 
 const TAG = 'KeyValueStore';
@@ -16,35 +17,14 @@ export class KeyValueCache implements KeyValueStore {
   /** Keys set or removed in this run; a later `load` must not undo them. */
   private readonly touched = new Set<string>();
   private readonly writes: WriteBehindQueue;
-  private loaded = false;
-  private loading: Promise<void> | undefined;
-  private loadedOnce: Promise<void> | undefined;
+  private readonly loading = new StoreLoad(() => this.readAll());
 
   constructor(private readonly backend: KeyValueBackend) {
-    this.writes = new WriteBehindQueue(TAG, (key, value) =>
-      value === undefined ? backend.remove(key) : backend.set(key, value),
-    );
+    this.writes = new WriteBehindQueue(TAG, backend);
   }
 
   load(): Promise<void> {
-    if (this.loadedOnce) return this.loadedOnce;
-    if (!this.loading) {
-      this.loading = this.readAll().then(
-        () => {
-          this.loaded = true;
-          this.loading = undefined;
-          this.loadedOnce = Promise.resolve();
-        },
-        (error: unknown) => {
-          // The store stays usable (with what it holds) so the app can start;
-          // the caller learns of the failure and may call load again.
-          this.loaded = true;
-          this.loading = undefined;
-          throw error;
-        },
-      );
-    }
-    return this.loading;
+    return this.loading.run();
   }
 
   has(key: string): boolean {
@@ -121,7 +101,7 @@ export class KeyValueCache implements KeyValueStore {
   }
 
   private assertLoaded(key: string): void {
-    if (!this.loaded) throw new Error(`KeyValueStore: "${key}" read before load() finished`);
+    if (!this.loading.loaded) throw new Error(`KeyValueStore: "${key}" read before load() finished`);
   }
 
   private async readAll(): Promise<void> {

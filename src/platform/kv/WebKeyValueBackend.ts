@@ -1,6 +1,9 @@
 import type { KeyValueBackend } from './KeyValueBackend';
 
-/** Key-value backend of the browser: localStorage, every key under a prefix. */
+/**
+ * Key-value backend of the browser: localStorage, every key under a prefix.
+ * Also the text layer below the web protected storage.
+ */
 export class WebKeyValueBackend implements KeyValueBackend {
   constructor(
     private readonly storage: Storage = globalThis.localStorage,

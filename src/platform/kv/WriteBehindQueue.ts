@@ -1,13 +1,12 @@
 import { Log } from '../Log';
-
-/** One write: a text to store, or undefined to remove the key. */
-export type StoreWrite = (key: string, value: string | undefined) => Promise<void>;
+import type { KeyValueBackend } from './KeyValueBackend';
 
 /**
- * Runs storage writes one after another in the order they were asked for,
- * without making the caller wait. A failed write is logged and remembered;
- * `flush` waits for everything queued, retries each key whose latest write
- * failed once, and rejects when one still fails.
+ * Runs the writes to a backend (a text is set, undefined removes the key)
+ * one after another in the order they were asked for, without making the
+ * caller wait. A failed write is logged and remembered; `flush` waits for
+ * everything queued, retries each key whose latest write failed once, and
+ * rejects when one still fails.
  */
 export class WriteBehindQueue {
   private tail: Promise<void> = Promise.resolve();
@@ -15,7 +14,7 @@ export class WriteBehindQueue {
 
   constructor(
     private readonly tag: string,
-    private readonly write: StoreWrite,
+    private readonly backend: KeyValueBackend,
   ) {}
 
   enqueue(key: string, value: string | undefined): void {
@@ -42,7 +41,7 @@ export class WriteBehindQueue {
 
   private async attempt(key: string, value: string | undefined): Promise<void> {
     try {
-      await this.write(key, value);
+      await (value === undefined ? this.backend.remove(key) : this.backend.set(key, value));
       this.failed.delete(key);
     } catch (error) {
       this.failed.set(key, value);

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../kv/KeyValueBackend';
+import { StoreLoad } from '../kv/StoreLoad';
 import { WriteBehindQueue } from '../kv/WriteBehindQueue';
 import { Log } from '../Log';
 import type { ProtectedStorage } from '../ProtectedStorage';
@@ -15,51 +16,27 @@ export class CachedProtectedStorage implements ProtectedStorage {
   private readonly values = new Map<string, string>();
   private readonly touched = new Set<string>();
   private readonly writes: WriteBehindQueue;
-  private loaded: boolean;
-  private loading: Promise<void> | undefined;
-  private loadedOnce: Promise<void> | undefined;
+  private readonly loading: StoreLoad;
 
   /** With `preloaded`, the store starts as loaded with those values (fakes). */
   constructor(
     private readonly backend: KeyValueBackend,
     preloaded?: Record<string, string>,
   ) {
-    this.writes = new WriteBehindQueue(TAG, (key, value) =>
-      value === undefined ? backend.remove(key) : backend.set(key, value),
-    );
-    this.loaded = preloaded !== undefined;
-    if (preloaded) {
-      for (const [key, value] of Object.entries(preloaded)) {
-        Log.registerSecret(value);
-        this.values.set(key, value);
-      }
-      this.loadedOnce = Promise.resolve();
+    this.writes = new WriteBehindQueue(TAG, backend);
+    this.loading = new StoreLoad(() => this.readAll(), preloaded !== undefined);
+    for (const [key, value] of Object.entries(preloaded ?? {})) {
+      Log.registerSecret(value);
+      this.values.set(key, value);
     }
   }
 
   load(): Promise<void> {
-    if (this.loadedOnce) return this.loadedOnce;
-    if (!this.loading) {
-      this.loading = this.readAll().then(
-        () => {
-          this.loaded = true;
-          this.loading = undefined;
-          this.loadedOnce = Promise.resolve();
-        },
-        (error: unknown) => {
-          // Usable (with what could be read) so the app can start; the caller
-          // learns of the failure and may call load again.
-          this.loaded = true;
-          this.loading = undefined;
-          throw error;
-        },
-      );
-    }
-    return this.loading;
+    return this.loading.run();
   }
 
   read(key: string): string | undefined {
-    if (!this.loaded) throw new Error(`ProtectedStorage: "${key}" read before load() finished`);
+    if (!this.loading.loaded) throw new Error(`ProtectedStorage: "${key}" read before load() finished`);
     const value = this.values.get(key);
     Log.registerSecret(value);
     return value;

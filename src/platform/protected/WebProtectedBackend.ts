@@ -1,5 +1,7 @@
+import { Base64 } from '../../Utils/Bytes/Base64';
 import { IndexedDb } from '../kv/IndexedDb';
 import type { KeyValueBackend } from '../kv/KeyValueBackend';
+import { WebKeyValueBackend } from '../kv/WebKeyValueBackend';
 import { Log } from '../Log';
 
 const TAG = 'ProtectedStorage';
@@ -27,32 +29,29 @@ export interface WebProtectedOptions {
  * Plain values are never written anywhere.
  */
 export class WebProtectedBackend implements KeyValueBackend {
-  private readonly storage: Storage;
+  /** The encrypted texts, in localStorage under the prefix. */
+  private readonly texts: WebKeyValueBackend;
   private readonly idb: IDBFactory;
   private readonly crypto: Crypto;
-  private readonly prefix: string;
   private readonly databaseName: string;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(options: WebProtectedOptions = {}) {
-    this.storage = options.storage ?? globalThis.localStorage;
+    this.texts = new WebKeyValueBackend(
+      options.storage ?? globalThis.localStorage,
+      options.prefix ?? 'morvane.protected.',
+    );
     this.idb = options.indexedDB ?? globalThis.indexedDB;
     this.crypto = options.crypto ?? globalThis.crypto;
-    this.prefix = options.prefix ?? 'morvane.protected.';
     this.databaseName = options.databaseName ?? 'morvane-protected';
   }
 
-  async keys(): Promise<string[]> {
-    const keys: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const name = this.storage.key(i);
-      if (name?.startsWith(this.prefix)) keys.push(name.slice(this.prefix.length));
-    }
-    return keys;
+  keys(): Promise<string[]> {
+    return this.texts.keys();
   }
 
   async get(key: string): Promise<string | null> {
-    const stored = this.storage.getItem(this.prefix + key);
+    const stored = await this.texts.get(key);
     if (stored === null) return null;
     const parts = stored.split(':');
     const iv = parts.length === 3 && parts[0] === FORMAT ? fromBase64(parts[1] ?? '') : undefined;
@@ -73,7 +72,7 @@ export class WebProtectedBackend implements KeyValueBackend {
     if (plain === undefined) {
       // Not ours or made under a key that no longer exists: it can never be read.
       Log.w(TAG, `stored value of "${key}" cannot be decrypted and is dropped`);
-      this.storage.removeItem(this.prefix + key);
+      await this.texts.remove(key);
       return null;
     }
     return new TextDecoder().decode(plain);
@@ -87,11 +86,11 @@ export class WebProtectedBackend implements KeyValueBackend {
       cryptoKey,
       utf8(value),
     );
-    this.storage.setItem(this.prefix + key, `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(data))}`);
+    await this.texts.set(key, `${FORMAT}:${Base64.encode(iv)}:${Base64.encode(new Uint8Array(data))}`);
   }
 
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(this.prefix + key);
+  remove(key: string): Promise<void> {
+    return this.texts.remove(key);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -143,18 +142,9 @@ function utf8(text: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(text);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
   try {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return Base64.decode(text);
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import type { FileStore } from '../FileStore';
 import { FileName } from './FileName';
 
@@ -75,19 +76,3 @@ async function deleteIfPresent(path: string): Promise<void> {
     if (!isMissing(error)) throw error;
   }
 }
-
-const Base64 = {
-  encode(bytes: Uint8Array): string {
-    const chunks: string[] = [];
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      chunks.push(String.fromCharCode(...bytes.subarray(i, i + 0x8000)));
-    }
-    return btoa(chunks.join(''));
-  },
-  decode(text: string): Uint8Array {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  },
-};

@@ -31,6 +31,7 @@ import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
+import { takeToasts } from '../../support/takeToasts';
 
 const PASSWORD = 'Pw-typed-42';
 const TOKEN = 'access-token-ABC123';
@@ -130,12 +131,6 @@ function topElement(): ReactElement<Record<string, unknown>> {
   const element = nav.top!.build();
   if (!isValidElement<Record<string, unknown>>(element)) throw new Error('not an element');
   return element;
-}
-
-function toasts(): string[] {
-  const out: string[] = [];
-  for (let entry = ToastQueue.take(); entry; entry = ToastQueue.take()) out.push(entry.message);
-  return out;
 }
 
 beforeAll(async () => {
@@ -490,7 +485,7 @@ describe('AuthCubit.login', () => {
 
     expect(Progress.isShowing).toBe(false);
     expect(routeNames()).toEqual(expected.routes);
-    expect(toasts()).toEqual(shownAs(expected.toasts));
+    expect(takeToasts()).toEqual(shownAs(expected.toasts));
     expect(seen.calls).toEqual(expected.calls);
     if (expected.props) expect(topElement().props).toEqual(expected.props);
     if (expected.calls.includes('download')) expect(seen.tokenAtDownload).toBe(TOKEN);
@@ -548,7 +543,7 @@ describe('AuthCubit.resendCode', () => {
     Progress.show(context);
     await new AuthCubit(deps).resendCode(new LoginBody({ userName: 'u', appId: 'd' }), context);
     expect(Progress.isShowing).toBe(false);
-    expect(toasts()).toEqual(shownAs([shown]));
+    expect(takeToasts()).toEqual(shownAs([shown]));
   });
 });
 
@@ -636,7 +631,7 @@ describe('AuthCubit registration', () => {
     Progress.show(formContext);
     await cubit.addAttachments(files, body, formContext);
     expect(Progress.isShowing).toBe(false);
-    expect(toasts()).toEqual(shownAs(shown));
+    expect(takeToasts()).toEqual(shownAs(shown));
     expect(routeNames()).toEqual(routes);
     expect(sent.map((b) => b.attachmentsIds)).toEqual(ids ? [ids] : []);
     expect(restarts).toBe(expectedRestarts ?? 0);
@@ -666,7 +661,7 @@ describe('AuthCubit.getAddress', () => {
     expect(seen[0]).toBeInstanceOf(AddressLoadState);
     expect(seen[1]).toBeInstanceOf(AddressSuccessState);
     expect((seen[1] as AddressSuccessState).addressResponse.governorates?.[0]?.name).toBe('القاهرة');
-    expect(toasts()).toEqual([]);
+    expect(takeToasts()).toEqual([]);
   });
 
   it.each([
@@ -677,7 +672,7 @@ describe('AuthCubit.getAddress', () => {
   ])('%s: the error state, no toast', async (_name, answer) => {
     const { states: seen, restarts: count } = await states(answer);
     expect(seen.map((s) => s.constructor)).toEqual([AddressLoadState, AddressErrorState]);
-    expect(toasts()).toEqual([]);
+    expect(takeToasts()).toEqual([]);
     expect(count).toBe(0);
   });
 

@@ -15,15 +15,10 @@ import { emptyBlocScope } from '../../../src/Utils/Bloc/BlocScope';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
+import { takeToasts } from '../../support/takeToasts';
 
 let restarts: number;
 let context: BuildContext;
-
-function toasts(): string[] {
-  const out: string[] = [];
-  for (let entry = ToastQueue.take(); entry; entry = ToastQueue.take()) out.push(entry.message);
-  return out;
-}
 
 beforeAll(async () => {
   await Translations.load('ar');
@@ -79,7 +74,7 @@ describe('SettingCubit.changePass', () => {
     Progress.show(context);
     await cubit.changePass(context, new ChangePasswordBody('old', 'new', 'new'));
     expect(Progress.isShowing).toBe(false);
-    expect(toasts()).toEqual(shown());
+    expect(takeToasts()).toEqual(shown());
     expect(restarts).toBe(expectedRestarts);
   });
 });

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
+import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { Http } from '../../../src/platform/Http';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Log } from '../../../src/platform/Log';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { ApiUrl } from '../../../src/Utils/Api/ApiUrl';
 import { type ApiRequest, CallApi } from '../../../src/Utils/Api/CallApi';
 import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
+import { FakeApi } from '../../support/FakeApi';
 
 const TOKEN = 'tok-abcdef-123456';
 let http: FakeHttp;
@@ -31,20 +28,14 @@ const post: ApiRequest = {
 };
 
 beforeEach(async () => {
-  http = new FakeHttp();
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: TOKEN }));
+  http = await FakeApi.install(TOKEN);
   lines = [];
   restoreLog = Log.captureTo([(level, tag, message) => lines.push(`${level} ${tag} ${message}`)]);
 });
 
 afterEach(() => {
   restoreLog();
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
+  FakeApi.reset();
 });
 
 describe('CallApi: sending', () => {

@@ -10,8 +10,8 @@ import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { LogoFormScreen } from './LogoFormScreen';
 import { useTextController } from './useTextController';
-import './Authoriation.css';
 
 export interface ChangeRequiredPasswordProps {
   /** The password of the sign-in that was refused until it is changed. */
@@ -41,32 +41,29 @@ export function ChangeRequiredPassword({ currentPassword }: ChangeRequiredPasswo
     });
 
   return (
-    <div data-testid="screen-change-required-password" className="auth-screen">
-      <div className="auth-column">
-        <img className="auth-logo" src="assets/images/app_logo.png" alt="" />
-        <div data-testid="new-password-field">
-          <GeneralInputField
-            label={t.text('newPass')}
-            controller={newPassword}
-            keyboardType={TextInputType.text}
-            hideText
-          />
-        </div>
-        <div data-testid="repeat-password-field">
-          <GeneralInputField
-            label={t.text('retryPass')}
-            controller={repeated}
-            keyboardType={TextInputType.text}
-            hideText
-          />
-        </div>
-        <div data-testid="change-button">
-          <RoundedButton
-            label={t.text('change')}
-            onTap={() => validate().catch((error: unknown) => Log.e('ChangeRequiredPassword', error))}
-          />
-        </div>
+    <LogoFormScreen testId="screen-change-required-password">
+      <div data-testid="new-password-field">
+        <GeneralInputField
+          label={t.text('newPass')}
+          controller={newPassword}
+          keyboardType={TextInputType.text}
+          hideText
+        />
       </div>
-    </div>
+      <div data-testid="repeat-password-field">
+        <GeneralInputField
+          label={t.text('retryPass')}
+          controller={repeated}
+          keyboardType={TextInputType.text}
+          hideText
+        />
+      </div>
+      <div data-testid="change-button">
+        <RoundedButton
+          label={t.text('change')}
+          onTap={() => validate().catch((error: unknown) => Log.e('ChangeRequiredPassword', error))}
+        />
+      </div>
+    </LogoFormScreen>
   );
 }

@@ -17,7 +17,8 @@ import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
-import { mountScreen, recordingAuth, takeToasts, tap, typeInto } from './authHarness';
+import { takeToasts } from '../../../support/takeToasts';
+import { mountScreen, recordingAuth, tap, typeInto } from './authHarness';
 
 const t = (key: string) => Translations.of().text(key);
 const answer = (text: string) => LoginResponse.fromJson(Decode.object(Json.parse(text)));

@@ -24,7 +24,8 @@ import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
-import { mountScreen, recordingAuth, takeToasts, tap, typeInto } from './authHarness';
+import { takeToasts } from '../../../support/takeToasts';
+import { mountScreen, recordingAuth, tap, typeInto } from './authHarness';
 
 const APP_INFO =
   '{"Code":200,"Data":{"CallNumber":"19999","WhatsNumber":"01000000000","TelegramPage":"https://t.me/morvane"}}';

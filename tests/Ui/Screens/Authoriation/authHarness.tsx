@@ -9,7 +9,6 @@ import { SettingCubit } from '../../../../src/Cubit/Settings/SettingCubit';
 import type { LoginBody } from '../../../../src/Model/Body/Authorization/LoginBody';
 import type { LoginResponse } from '../../../../src/Model/Response/Authorization/LoginResponse';
 import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
-import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../../../src/Utils/Bloc/RootBlocRegistry';
 import { RestartContext } from '../../../../src/Utils/Navigation/NavigationContexts';
@@ -88,10 +87,4 @@ export function typeInto(container: HTMLElement, text: string): void {
 /** Clicks the button inside (or at) the element of the test id. */
 export function tap(element: HTMLElement): void {
   fireEvent.click(element.tagName === 'BUTTON' ? element : (element.querySelector('button') ?? element));
-}
-
-export function takeToasts(): string[] {
-  const out: string[] = [];
-  for (let entry = ToastQueue.take(); entry; entry = ToastQueue.take()) out.push(entry.message);
-  return out;
 }

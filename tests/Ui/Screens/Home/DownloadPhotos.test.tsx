@@ -20,6 +20,7 @@ import { Translations } from '../../../../src/Utils/Language/translation';
 import { BackKey } from '../../../../src/Utils/Navigation/BackKey';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { catalogueData, category, provider, service } from '../../../Datebase/catalogueFixture';
+import { takeToasts } from '../../../support/takeToasts';
 
 let files: FakeFiles;
 let http: FakeHttp;
@@ -27,12 +28,6 @@ let process: FakeAppProcess;
 let held: Map<string, (answer: FakeHttpAnswer) => void>;
 
 const png = (name: string) => FakeHttp.response(200, new TextEncoder().encode(name), 'image/png');
-
-function toasts(): string[] {
-  const out: string[] = [];
-  for (let entry = ToastQueue.take(); entry !== undefined; entry = ToastQueue.take()) out.push(entry.message);
-  return out;
-}
 
 /** One category, one provider and one service: icons /Logos/c1.png, /Logos/p11.png, /Logos/s5.png. */
 async function storeCatalogue(): Promise<void> {
@@ -101,7 +96,7 @@ describe('DownloadPhotos', () => {
     await waitFor(() => expect(process.calls).toEqual(['restart']), { timeout: 3000 });
     expect(screen.getByTestId('download-progress-label').textContent).toBe('100.0%');
     expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded');
-    expect(toasts()).toEqual([ICONS_UPDATED]);
+    expect(takeToasts()).toEqual([ICONS_UPDATED]);
     expect(files.content.has('documents/p11.png')).toBe(true);
     expect(files.content.has('documents/s5.png')).toBe(true);
   });
@@ -111,7 +106,7 @@ describe('DownloadPhotos', () => {
     await waitFor(() => expect(process.calls).toEqual(['restart']));
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded');
-    expect(toasts()).toEqual([]);
+    expect(takeToasts()).toEqual([]);
   });
 
   it('asks before leaving: "لا" keeps the screen and its fetches, "نعم" closes the app without the preference', async () => {
@@ -141,7 +136,7 @@ describe('DownloadPhotos', () => {
   it('builds nothing and does not end when the catalogue cannot be read', async () => {
     vi.spyOn(DataBaseRepositry, 'getCategories').mockRejectedValue(new Error('no database'));
     show();
-    await waitFor(() => expect(toasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]));
+    await waitFor(() => expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]));
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(http.requests).toEqual([]);
     expect(process.calls).toEqual([]);
