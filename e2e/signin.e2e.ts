@@ -89,6 +89,10 @@ test('the SMS road: the code screen, a resend, the back key, then the code signs
   await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
   await signIn(page, 'smsagent', 'Sms@12345');
   await expect(page.getByTestId('screen-confirm-code')).toBeVisible({ timeout: 15_000 });
+  // "send", a gap of 20, "resendCode".
+  const sendBox = await page.getByTestId('send-button').boundingBox();
+  const resendBox = await page.getByTestId('resend-button').boundingBox();
+  expect(resendBox!.y - (sendBox!.y + sendBox!.height)).toBeCloseTo(20, 0);
 
   await page.getByTestId('resend-button').click();
   await expect(page.getByTestId('toast')).toHaveText('تم اعادة ارسال الكود');

@@ -21,4 +21,5 @@ test('a stored "en" starts the app in English, left to right', async ({ page }) 
   await openLogin(page, { language: 'en' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByTestId('app-frame')).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('login-button')).toHaveText('Login');
 });

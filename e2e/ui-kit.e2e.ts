@@ -36,13 +36,24 @@ test('the two app bars and the input rows, in Arabic, right to left', async ({ p
   }
   await expect(page.getByRole('heading')).toHaveText('اضافة شكوي');
 
+  // The other two states of the chip: the spinner before any load, the refresh icon after a failed one.
+  const states = page.getByTestId('ui-kit-chip-states');
+  await expect(
+    states.getByTestId('account-chip-box').nth(0).getByTestId('account-chip-spinner'),
+  ).toBeVisible();
+  await expect(
+    states.getByTestId('account-chip-box').nth(1).getByTestId('account-chip-refresh'),
+  ).toBeVisible();
+
   // The rows: label area at the right, input area at the left, in the ratio 2 to 4.
   const row = page.getByTestId('input-row').first();
   const [label, input] = await Promise.all([
-    row.locator('span').nth(1).boundingBox(),
-    row.locator('input').boundingBox(),
+    row.locator(':scope > div').nth(0).boundingBox(),
+    row.locator(':scope > div').nth(1).boundingBox(),
   ]);
-  expect(label && input && label.x > input.x).toBe(true);
+  if (label === null || input === null) throw new Error('the row is not laid out');
+  expect(label.x).toBeGreaterThan(input.x);
+  expect(label.width / input.width).toBeCloseTo(0.5, 2);
   await expect(page.getByTestId('input-error')).toHaveText('قم بادخال البيانات المطلوبة');
   await expect(page.locator('input[type="password"]')).toHaveValue('secret');
   await expect(page.getByTestId('password-eye').locator('img')).toHaveAttribute(
@@ -53,6 +64,9 @@ test('the two app bars and the input rows, in Arabic, right to left', async ({ p
   const shot = testInfo.outputPath('ui-kit.png');
   await page.screenshot({ path: shot, fullPage: true });
   await testInfo.attach('ui-kit', { path: shot, contentType: 'image/png' });
+  const chips = testInfo.outputPath('chip-states.png');
+  await states.screenshot({ path: chips });
+  await testInfo.attach('chip-states', { path: chips, contentType: 'image/png' });
 });
 
 test('the progress dialog stays up on a barrier tap and the back key, and the toast shows', async ({
@@ -68,4 +82,14 @@ test('the progress dialog stays up on a barrier tap and the back key, and the to
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5000 });
+});
+
+test('the full-page error view fills the screen width and 200 less than its height', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'حدث خطأ حاول مرة اخري' }).click();
+  const view = page.getByTestId('ui-kit-error-page').getByTestId('network-error-full-page');
+  await expect(view).toHaveText('حدث خطأ حاول مرة اخري');
+  const size = page.viewportSize();
+  const found = await view.boundingBox();
+  expect(found && size && [found.width, found.height]).toEqual(size && [size.width, size.height - 200]);
 });

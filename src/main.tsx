@@ -12,7 +12,12 @@ import { ProtectedStorage } from './platform/ProtectedStorage';
 import { Translations } from './Utils/Language/translation';
 import { Prefs } from './Utils/Preferences/Prefs';
 
-/** Reads the start values, loads the stores and the message table, then builds the root. */
+/**
+ * Reads the start values, loads the stores and the message table, then builds the root.
+ * There is no HTTP client factory to install: the web view and the native HTTP plugin
+ * validate server certificates against the platform's trust store, and nothing here
+ * relaxes that.
+ */
 async function main(): Promise<void> {
   await Promise.all([KeyValueStore.load(), ProtectedStorage.load()]);
   const languageCode = Prefs.language.get('ar');

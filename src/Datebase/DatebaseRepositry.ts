@@ -99,7 +99,8 @@ function parameterOf(item: Parameters, index: number): Parameter {
 
 // Each list is checked whole, then inserted with one prepared statement. Inside a
 // transaction a failure anywhere undoes everything, so the order of checks and
-// inserts only decides which failure is reported first: the first in list order.
+// inserts only decides which failure is reported: within one list a missing value
+// is found before a repeated id, even when the repeated id comes earlier.
 function insertCategories(db: AppDatabase, items: readonly Categories[]): Promise<void> {
   return db.categoryDao.insertCategories(items.map(categoryOf));
 }

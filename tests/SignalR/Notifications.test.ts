@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocalNotifications } from '../../src/platform/fakes/FakeLocalNotifications';
 import { Log } from '../../src/platform/Log';
@@ -51,6 +52,11 @@ describe('system notifications of hub messages', () => {
     ]);
     expect([...plugin.shown.values()].map((m) => m.body)).toEqual(['الرسالة الثانية']);
     expect(lines).toContain('** Initiate message');
+  });
+
+  it('the status-bar icon "app_logo" is a drawable of the Android app', () => {
+    // Without it the plugin falls back to a system icon.
+    expect(existsSync('android/app/src/main/res/drawable/app_logo.xml')).toBe(true);
   });
 
   it('logs a tap with its payload, in the foreground and from the background', async () => {

@@ -64,10 +64,15 @@ async function hubSend(args: unknown[]): Promise<number> {
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
-async function hubConnections(): Promise<{ accessToken: string | null; handshakeDone: boolean }[]> {
+interface HubConnectionInfo {
+  connectionId: string;
+  accessToken: string | null;
+  handshakeDone: boolean;
+}
+
+async function hubConnections(): Promise<HubConnectionInfo[]> {
   const answer = await fetch(`${backend.url}/__control/hub/connections`);
-  return ((await answer.json()) as { connections: { accessToken: string | null; handshakeDone: boolean }[] })
-    .connections;
+  return ((await answer.json()) as { connections: HubConnectionInfo[] }).connections;
 }
 
 function signIn(token: string | undefined): void {
@@ -145,6 +150,32 @@ describe('SignalRHelper against the hub', () => {
     await hubSend(['new session']);
     await until(() => next.length === 1, 'the message of the new session');
     expect(received).toEqual([]);
+  });
+
+  it('reconnects by itself after the hub drops an established connection', async () => {
+    signIn(TOKEN);
+    const received: unknown[][] = [];
+    SignalRHelper.listenOnNewMessage((args) => received.push(args));
+    await new SignalRHelper().connect();
+    const [before] = await hubConnections();
+    await fetch(`${backend.url}/__control/hub/close`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ allowReconnect: true }),
+    });
+    await until(async () => {
+      const now = await hubConnections();
+      const [again] = now;
+      return (
+        now.length === 1 &&
+        again?.handshakeDone === true &&
+        again.connectionId !== before?.connectionId &&
+        again.accessToken === TOKEN
+      );
+    }, 'the client to reconnect');
+    await hubSend(['after the drop']);
+    await until(() => received.length === 1, 'the message after the drop');
+    expect(received).toEqual([['after the drop']]);
   });
 
   it('keeps delivering when one message makes the handler fail', async () => {

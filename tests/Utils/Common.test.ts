@@ -98,6 +98,22 @@ describe('Common.logout', () => {
     expect(protectedStorage.storage.data.has('token')).toBe(true);
   });
 
+  it('has cleared the values and asked the hub to stop by the time it restarts', async () => {
+    const disconnect = vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
+    let seen: unknown[] = [];
+    restart.mockImplementationOnce(() => {
+      seen = [
+        ProtectedStorage.read('token'),
+        ProtectedStorage.read('refreshToken'),
+        KeyValueStore.getBool('isLogin'),
+        StartValues.isLogin,
+        disconnect.mock.calls.length,
+      ];
+    });
+    await Common.logout();
+    expect(seen).toEqual(['', '', false, false, 1]);
+  });
+
   it('keeps the remembered sign-in data, the settings and the catalogue version', async () => {
     await Common.logout();
     expect(ProtectedStorage.read('password')).toBe('secret-pw');

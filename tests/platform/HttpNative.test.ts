@@ -1,88 +1,86 @@
 // @vitest-environment node
-import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { NativeHttpClient } from '../../src/platform/http/NativeHttpClient';
+import type { RawHttpPlugin } from '../../src/platform/http/RawHttpPlugin';
 import { Base64 } from '../../src/Utils/Bytes/Base64';
 
-/** Stands in for the native plugin: records the options and answers as the Android side does. */
-function plugin(answer: Omit<PluginResponse, 'url'>) {
-  const calls: HttpOptions[] = [];
+type Request = Parameters<RawHttpPlugin['request']>[0];
+type Answer = Awaited<ReturnType<RawHttpPlugin['request']>>;
+
+/** Stands in for the "RawHttp" plugin: records each request and gives the answer as the Android side does. */
+function plugin(answer: Answer) {
+  const calls: Request[] = [];
   return {
     calls,
-    request: async (options: HttpOptions): Promise<PluginResponse> => {
-      calls.push(options);
-      return { ...answer, url: options.url };
+    request: async (request: Request): Promise<Answer> => {
+      calls.push(request);
+      return answer;
     },
   };
 }
 
-const latin1Base64 = Base64.encode(new Uint8Array([0x63, 0x61, 0x66, 0xe9]));
+const ok: Answer = { status: 200, headers: {}, bodyBase64: '' };
+const utf8 = (text: string) => Base64.encode(new TextEncoder().encode(text));
+const json = '{"Amount":50.0,"Id":9007199254740993,"Name":"مرحبا"}';
 
 describe('NativeHttpClient', () => {
-  it.each<[string, Omit<PluginResponse, 'url'>, string]>([
+  it.each<[string, Answer, string]>([
+    ['an error status with an empty body', { status: 500, headers: {}, bodyBase64: '' }, ''],
     [
-      'Base64 bytes decoded by charset (line breaks in the Base64 ignored)',
+      'an error status with its body',
       {
-        status: 200,
-        headers: { 'Content-Type': 'text/plain' },
-        data: `${latin1Base64.slice(0, 4)}\n${latin1Base64.slice(4)}`,
+        status: 404,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        bodyBase64: utf8('<h1>خطأ</h1>'),
       },
-      'café',
-    ],
-    [
-      'a JSON answer the plugin has parsed',
-      {
-        status: 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        data: { Code: 200, Name: 'مرحبا' },
-      },
-      '{"Code":200,"Name":"مرحبا"}',
-    ],
-    [
-      'an error answer read as text',
-      { status: 500, headers: { 'content-type': 'text/html' }, data: '<h1>خطأ</h1>' },
       '<h1>خطأ</h1>',
     ],
     [
-      'a parsed JSON error answer',
-      { status: 401, headers: { 'Content-Type': 'application/json' }, data: { Code: 401 } },
-      '{"Code":401}',
+      'JSON exactly as sent (50.0 and integers beyond 2^53 intact)',
+      { status: 200, headers: { 'content-type': 'application/json' }, bodyBase64: utf8(json) },
+      json,
     ],
-  ])('reads %s', async (_case, answer, body) => {
+    [
+      'a body in the charset it names',
+      {
+        status: 200,
+        headers: { 'content-type': 'text/plain; charset=ISO-8859-1' },
+        bodyBase64: Base64.encode(new Uint8Array([0x63, 0x61, 0x66, 0xe9])),
+      },
+      'café',
+    ],
+  ])('answers %s', async (_case, answer, body) => {
     const native = plugin(answer);
     const response = await new NativeHttpClient(native).get(new URL('https://api.example.test/a%20b?q=1'), {
       'app-version': 'V1',
     });
-    expect(response.status).toBe(answer.status);
-    expect(response.body).toBe(body);
-    expect(Object.keys(response.headers).every((name) => name === name.toLowerCase())).toBe(true);
-    expect(native.calls[0]).toMatchObject({
-      url: 'https://api.example.test/a%20b?q=1',
-      method: 'GET',
-      headers: { 'app-version': 'V1' },
-      responseType: 'arraybuffer',
+    expect(response).toEqual({
+      status: answer.status,
+      headers: answer.headers,
+      bytes: Base64.decode(answer.bodyBase64),
+      body,
     });
+    expect(native.calls).toEqual([
+      { method: 'GET', url: 'https://api.example.test/a%20b?q=1', headers: { 'app-version': 'V1' } },
+    ]);
   });
 
-  it('posts text with the utf-8 charset and nothing else when there is no body', async () => {
-    const native = plugin({ status: 200, headers: {}, data: '' });
+  it('posts text as UTF-8 bytes with the utf-8 charset, and nothing when there is no body', async () => {
+    const native = plugin(ok);
     const client = new NativeHttpClient(native);
-    await client.post(
-      new URL('https://api.example.test/p'),
-      { 'Content-type': 'application/json' },
-      '{"A":"ب"}',
+    const url = new URL('https://api.example.test/p');
+    await client.post(url, { 'Content-type': 'application/json' }, '{"A":"ب"}');
+    await client.post(url, { 'Content-type': 'application/json' });
+    const [text, bare] = native.calls;
+    expect(text?.headers).toEqual({ 'Content-type': 'application/json; charset=utf-8' });
+    expect(Array.from(Base64.decode(text?.bodyBase64 ?? ''))).toEqual(
+      Array.from(new TextEncoder().encode('{"A":"ب"}')),
     );
-    await client.post(new URL('https://api.example.test/p'), { 'Content-type': 'application/json' });
-    expect(native.calls[0]).toMatchObject({
-      headers: { 'Content-type': 'application/json; charset=utf-8' },
-      data: '{"A":"ب"}',
-    });
-    expect(native.calls[1]?.data).toBeUndefined();
-    expect(native.calls[1]?.headers).toEqual({ 'Content-type': 'application/json' });
+    expect(bare).toEqual({ method: 'POST', url: url.href, headers: { 'Content-type': 'application/json' } });
   });
 
-  it('builds the multipart body itself, with one content type carrying its boundary', async () => {
-    const native = plugin({ status: 200, headers: {}, data: '' });
+  it('sends the multipart body it builds, with one content type carrying its boundary', async () => {
+    const native = plugin(ok);
     await new NativeHttpClient(native).postMultipart(
       new URL('https://api.example.test/up'),
       { 'Content-type': 'application/json', Accept: 'application/json' },
@@ -102,21 +100,28 @@ describe('NativeHttpClient', () => {
       ],
     );
     const call = native.calls[0]!;
-    const headers = call.headers ?? {};
-    expect(Object.keys(headers).sort()).toEqual(['Accept', 'Content-Type']);
-    expect(call.dataType).toBe('file');
-    const form = await new Response(new Uint8Array(Base64.decode(String(call.data))), {
-      headers: { 'content-type': headers['Content-Type']! },
+    expect(Object.keys(call.headers).sort()).toEqual(['Accept', 'Content-Type']);
+    expect(call.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    const form = await new Response(Base64.decode(call.bodyBase64 ?? ''), {
+      headers: { 'content-type': call.headers['Content-Type']! },
     }).formData();
     const files = form.getAll('File') as File[];
     expect(files.map((file) => file.name)).toEqual(['front "1".jpg', 'بطاقة.jpg']);
     expect(Array.from(new Uint8Array(await files[0]!.arrayBuffer()))).toEqual([0, 13, 10, 255]);
+    expect(Array.from(new Uint8Array(await files[1]!.arrayBuffer()))).toEqual([7]);
   });
 
-  it('lets a transfer failure through', async () => {
-    const client = new NativeHttpClient({ request: () => Promise.reject(new Error('UnknownHostException')) });
+  it('downloads without the app headers and lets a transfer failure through', async () => {
+    const calls: Request[] = [];
+    const client = new NativeHttpClient({
+      request: (request) => {
+        calls.push(request);
+        return Promise.reject(new Error('UnknownHostException: api.example.test'));
+      },
+    });
     await expect(client.download(new URL('https://api.example.test/i.png'))).rejects.toThrow(
       'UnknownHostException',
     );
+    expect(calls).toEqual([{ method: 'GET', url: 'https://api.example.test/i.png', headers: {} }]);
   });
 });

@@ -23,6 +23,7 @@ import { UtilsFunctions } from '../../Ui/Utils/UtilsFunctions';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { Common } from '../../Utils/Common';
 import { Decode } from '../../Utils/Json/Decode';
+import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
@@ -350,17 +351,14 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       answer = await this.deps.services.getServicesListApi();
     } catch (error) {
-      Log.w(TAG, `catalogue download failed: ${failureNote(error)}`);
-      toast(failureText(error));
-      Progress.dismiss();
-      toast(text('errorPleaseTryAgain'));
+      this.downloadFailed(error);
       return;
     }
     switch (answer.code) {
       case 200:
+        // A catalogue answer without its data fails like one that does not decode.
         if (answer.data === undefined) {
-          Progress.dismiss();
-          toast(text('errorPleaseTryAgain'));
+          this.downloadFailed(new DecodeError('required, missing', ['Data']));
           return;
         }
         await this.updateServices(context, signIn, answer.data);
@@ -454,6 +452,14 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     this.showMessage(answer.message);
+  }
+
+  /** A failed first catalogue download: the failure's own text, then the general error. */
+  private downloadFailed(error: unknown): void {
+    Log.w(TAG, `catalogue download failed: ${failureNote(error)}`);
+    toast(failureText(error));
+    Progress.dismiss();
+    toast(text('errorPleaseTryAgain'));
   }
 
   /** A failed wipe or store of the catalogue. */

@@ -7,6 +7,7 @@ import { UtilsFunctions } from '../../Ui/Utils/UtilsFunctions';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { Common } from '../../Utils/Common';
 import { Decode } from '../../Utils/Json/Decode';
+import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
@@ -23,7 +24,9 @@ export class SettingCubit extends Cubit<SettingState> {
   /**
    * Sends the password change; the screen has opened the progress dialog,
    * which closes on every outcome. Success shows the back end's message and
-   * logs out, so the agent signs in again with the new password.
+   * logs out, so the agent signs in again with the new password; a refusal
+   * shows the message only. A failure, an answer without the message
+   * included, shows the failure's own text.
    */
   async changePass(_context: BuildContext, body: ChangePasswordBody): Promise<void> {
     try {
@@ -38,12 +41,10 @@ export class SettingCubit extends Cubit<SettingState> {
         return;
       }
       const answer = ChangePasswordResponse.fromJson(Decode.object(Json.parse(response.body)));
-      if (answer.code === 200) {
-        if (answer.message !== undefined) UtilsFunctions.createToast(answer.message);
-        await Common.logout();
-        return;
-      }
-      UtilsFunctions.createToast(answer.message ?? Translations.of().text('errorPleaseTryAgain'));
+      // Both outcomes show the back end's message; an answer without one is a failure.
+      if (answer.message === undefined) throw new DecodeError('required, missing', ['Message']);
+      UtilsFunctions.createToast(answer.message);
+      if (answer.code === 200) await Common.logout();
     } catch (error) {
       Log.w('SettingCubit', `password change failed: ${error instanceof Error ? error.name : 'failure'}`);
       Progress.dismiss();

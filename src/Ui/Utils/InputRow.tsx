@@ -34,18 +34,20 @@ export function InputRow({ label, children }: Props) {
           style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 16, lineHeight: 1.5 }}
         />
       </div>
-      <div
-        style={{
-          flex: 4,
-          minWidth: 0,
-          margin: 5,
-          background: inputColor,
-          borderRadius: 5,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {children}
+      {/* The 5 margin lies inside the input area's share of the width, so the shares stay 2 to 4. */}
+      <div style={{ flex: 4, minWidth: 0 }}>
+        <div
+          data-testid="input-area"
+          style={{
+            margin: 5,
+            background: inputColor,
+            borderRadius: 5,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );

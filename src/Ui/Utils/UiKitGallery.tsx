@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { AppModel } from '../../App/AppModel';
 import { RootModelsContext } from '../../App/RootModels';
 import { HomeCubit } from '../../Cubit/Home/HomeCubit';
-import { AccountInfoSuccessState } from '../../Cubit/Home/HomeState';
+import { AccountInfoErrorState, AccountInfoSuccessState } from '../../Cubit/Home/HomeState';
 import { ItemModel } from '../../Model/General/ItemModel';
 import { AccountInfoResponse } from '../../Model/Response/Home/AccountInfoResponse';
 import { ProviderAccount } from '../../Provider/ProviderAccount';
+import { BlocProvider } from '../../Utils/Bloc/BlocProvider';
 import { BlocScopeContext } from '../../Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../Utils/Bloc/RootBlocRegistry';
 import { Decode } from '../../Utils/Json/Decode';
@@ -17,7 +18,10 @@ import { CustomAppBar } from '../Widgets/Home/custom_app_bar';
 import { ItemTile } from '../Widgets/Home/ItemTile';
 import { AppBarCustom } from './AppBarCustom';
 import { GeneralInputField } from './GeneralInputField';
+import { NetworkErrorFullPage } from './NetworkErrorFullPage';
+import { NetworkErrorWidget } from './NetworkErrorWidget';
 import { Progress } from './Progress';
+import { ProgressWidget } from './ProgressWidget';
 import { RoundedButton } from './RoundedButton';
 import { RoundedInputField } from './RoundedInputField';
 import { RoundedPasswordField } from './RoundedPasswordField';
@@ -37,6 +41,23 @@ function seededHome(): HomeCubit {
   home.accountInfoResponse = reply;
   home.emit(new AccountInfoSuccessState(reply));
   return home;
+}
+
+/** A holder with the account still cached but in another state: the chip shows its refresh icon. */
+function failedHome(): HomeCubit {
+  const home = seededHome();
+  home.emit(new AccountInfoErrorState(Translations.of().text('errorPleaseTryAgain')));
+  return home;
+}
+
+/** The error page of a list screen, under the inner screens' bar. */
+function ErrorPage() {
+  return (
+    <div className="screen" data-testid="ui-kit-error-page">
+      <AppBarCustom title={Translations.of().text('showTickets')} />
+      <NetworkErrorFullPage />
+    </div>
+  );
 }
 
 function GalleryScreen() {
@@ -77,10 +98,29 @@ function GalleryScreen() {
             void Progress.run(context, () => new Promise((resolve) => setTimeout(resolve, 1500)));
           }}
         />
+        <RoundedButton
+          label={t.text('errorPleaseTryAgain')}
+          onTap={() => {
+            Navigator.of(context).push(() => <ErrorPage />, { name: 'ErrorPage' });
+          }}
+        />
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 130 }}>
           <ItemTile entry={new ItemModel(t.text('addTicket'), 'assets/images/addTicket.png')} />
           <ItemTile entry={new ItemModel(t.text('showTickets'), 'assets/images/showTickets.png')} />
         </div>
+        <ProgressWidget />
+        <div style={{ height: 60 }}>
+          <NetworkErrorWidget />
+        </div>
+      </div>
+      {/* The chip before any account load, and after a failed refresh with the account still cached. */}
+      <div data-testid="ui-kit-chip-states">
+        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+          <CustomAppBar />
+        </BlocProvider>
+        <BlocProvider type={HomeCubit} create={failedHome}>
+          <CustomAppBar />
+        </BlocProvider>
       </div>
     </div>
   );

@@ -77,8 +77,8 @@ export const Prefs = {
   password: secret('password', ''),
   /** The last accepted SMS code is sent back at the next sign-in, so it is kept as a secret. */
   oldMessage: secret('OldMessage', ''),
-  /** Readers pass their own default: "-" for the deposit form, "0" for the requested-credit report. */
-  userCode: text('UserCode', ''),
+  /** "-" while unset, as the deposit form reads it; the requested-credit report reads it with `get('0')`. */
+  userCode: text('UserCode', '-'),
   username: text('username', '-'),
   imageDownloaded: text('ImageDownloaded', ''),
   version: text('version', ''),

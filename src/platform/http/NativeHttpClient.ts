@@ -1,31 +1,32 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
 import { Base64 } from '../../Utils/Bytes/Base64';
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
+import { decodeBody } from './decodeBody';
 import { MultipartBody } from './MultipartBody';
-import { nativeAnswer } from './nativeAnswer';
+import { RawHttpPlugin } from './RawHttpPlugin';
 import { RequestHeaders } from './RequestHeaders';
 
-type Plugin = { request(options: HttpOptions): Promise<PluginResponse> };
+type Request = Parameters<RawHttpPlugin['request']>[0];
 
 /**
- * The client of the Android shell, over the native HTTP plugin, so that the
- * WebView's CORS and forbidden-header rules do not alter requests.
+ * The client of the Android shell, over the app's "RawHttp" plugin, so that
+ * the WebView's CORS and forbidden-header rules do not alter requests. Bodies
+ * travel as bytes both ways and are decoded here as in the browser, so
+ * numbers keep their digits and the charset of the answer is honoured.
  */
 export class NativeHttpClient implements HttpClient {
-  constructor(private readonly plugin: Plugin = CapacitorHttp) {}
+  constructor(private readonly plugin: RawHttpPlugin = RawHttpPlugin) {}
 
   get(url: URL, headers: Record<string, string>): Promise<HttpResponse> {
-    return this.request({ url: url.href, method: 'GET', headers });
+    return this.request({ method: 'GET', url: url.href, headers });
   }
 
   post(url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
-    if (body === undefined) return this.request({ url: url.href, method: 'POST', headers });
-    // The plugin writes a string body as UTF-8.
+    if (body === undefined) return this.request({ method: 'POST', url: url.href, headers });
     return this.request({
-      url: url.href,
       method: 'POST',
+      url: url.href,
       headers: RequestHeaders.forUtf8Body(headers),
-      data: body,
+      bodyBase64: Base64.encode(new TextEncoder().encode(body)),
     });
   }
 
@@ -35,25 +36,29 @@ export class NativeHttpClient implements HttpClient {
     parts: MultipartFile[],
   ): Promise<HttpResponse> {
     const boundary = MultipartBody.randomBoundary();
-    const body = await MultipartBody.build(parts, boundary);
     return this.request({
-      url: url.href,
       method: 'POST',
+      url: url.href,
       headers: {
         ...RequestHeaders.withoutContentType(headers),
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
       },
-      // "file" makes the plugin write the Base64 data as raw bytes.
-      data: Base64.encode(body),
-      dataType: 'file',
+      bodyBase64: Base64.encode(await MultipartBody.build(parts, boundary)),
     });
   }
 
   download(url: URL): Promise<HttpResponse> {
-    return this.request({ url: url.href, method: 'GET' });
+    return this.request({ method: 'GET', url: url.href, headers: {} });
   }
 
-  private async request(options: HttpOptions): Promise<HttpResponse> {
-    return nativeAnswer(await this.plugin.request({ ...options, responseType: 'arraybuffer' }));
+  private async request(request: Request): Promise<HttpResponse> {
+    const answer = await this.plugin.request(request);
+    const bytes = Base64.decode(answer.bodyBase64);
+    return {
+      status: answer.status,
+      headers: answer.headers,
+      bytes,
+      body: decodeBody(bytes, answer.headers['content-type']),
+    };
   }
 }

@@ -381,6 +381,16 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'download 200 without "Data": a failed download, its text, then the general error',
+    world: { login: loginAnswer(SIGNED_IN), categories: 0, download: catalogueAnswer('{"Code":200}') },
+    expected: {
+      routes: [undefined],
+      toasts: ['Data: required, missing', '@errorPleaseTryAgain'],
+      calls: CHAIN_EMPTY.slice(0, 7),
+      token: TOKEN,
+    },
+  },
+  {
     name: 'download 200 without a version: "errUpdate"',
     world: {
       login: loginAnswer(SIGNED_IN),

@@ -58,7 +58,24 @@ describe('SettingCubit.changePass', () => {
       () => ['differ'],
       0,
     ],
-    ['HTTP 200 without a message: the general error', FakeHttp.json('{"Code":400}'), () => [error()], 0],
+    [
+      "HTTP 200 without a message: the failure's own text",
+      FakeHttp.json('{"Code":400}'),
+      () => ['Message: required, missing'],
+      0,
+    ],
+    [
+      '"Code" 200 without a message: the failure\'s own text, before any logout',
+      FakeHttp.json('{"Code":200}'),
+      () => ['Message: required, missing'],
+      0,
+    ],
+    [
+      'a body that is no JSON object: its own text',
+      FakeHttp.json('[1]'),
+      () => ['expected an object, got a list'],
+      0,
+    ],
     ['HTTP 401: a logout', FakeHttp.json('{"Code":401}', { status: 401 }), () => [], 1],
     ['another status: the general error', FakeHttp.json('{"Code":500}', { status: 500 }), () => [error()], 0],
     [

@@ -41,12 +41,15 @@ export function ConfirmCode({ userName, password, appId }: ConfirmCodeProps) {
       <div data-testid="code-field">
         <RoundedInputField label={t.text('enterCode')} controller={code} keyboardType={TextInputType.text} />
       </div>
-      <div data-testid="send-button">
-        <RoundedButton label={t.text('send')} onTap={() => send().catch(report)} />
-      </div>
-      <div style={{ height: 20 }} />
-      <div data-testid="resend-button">
-        <RoundedButton label={t.text('resendCode')} onTap={() => resendCodeRequest().catch(report)} />
+      {/* The two buttons keep exactly 20 between them, whatever the column spaces other rows by. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="send-button">
+          <RoundedButton label={t.text('send')} onTap={() => send().catch(report)} />
+        </div>
+        <div style={{ height: 20 }} />
+        <div data-testid="resend-button">
+          <RoundedButton label={t.text('resendCode')} onTap={() => resendCodeRequest().catch(report)} />
+        </div>
       </div>
     </LogoFormScreen>
   );

@@ -92,10 +92,13 @@ function Asset({ src, size, style }: { src: string; size: number; style?: CSSPro
   );
 }
 
-/** A dashed line: 100 equal segments, 2 high, alternately the app colour and transparent. */
+/**
+ * A dashed line: 100 equal segments, 2 high, alternately the app colour and
+ * transparent, 16 below the row above (the form column's gap of 10 included).
+ */
 function DottedDivider() {
   return (
-    <div data-testid="dotted-divider" style={{ display: 'flex', marginTop: 16 }}>
+    <div data-testid="dotted-divider" style={{ display: 'flex', marginTop: 6 }}>
       {Array.from({ length: 100 }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of identical segments

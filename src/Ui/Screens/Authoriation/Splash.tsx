@@ -4,6 +4,7 @@ import { Log } from '../../../platform/Log';
 import { Sqlite } from '../../../platform/Sqlite';
 import { Common } from '../../../Utils/Common';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
@@ -16,15 +17,42 @@ interface Props {
   login: boolean;
 }
 
-/** Closes every connection to the catalogue file, then deletes it. */
-export async function deleteCatalogueDatabase(): Promise<void> {
+/** Opens the catalogue database and closes it again, so that no connection holds the file. */
+async function closeDatabaseConnections(): Promise<void> {
   try {
     const db = await Sqlite.open(BuildSettings.databaseName);
     await db.close();
   } catch (e) {
     Log.w('Splash', `closing the catalogue failed: ${String(e)}`);
   }
-  await Sqlite.deleteDatabase(BuildSettings.databaseName);
+}
+
+/** Deletes the catalogue database file when it exists. */
+async function deleteDatabaseFile(): Promise<void> {
+  try {
+    await Sqlite.deleteDatabase(BuildSettings.databaseName);
+  } catch (e) {
+    Log.e('Splash', `deleting the catalogue failed: ${String(e)}`);
+  }
+}
+
+/**
+ * The data-version check after the animation: with the current tag stored,
+ * the whole stack is replaced by the home shell or the login screen; with
+ * another tag (or none), the catalogue file is deleted, the tag stored and
+ * the sign-in ended, which restarts the interface.
+ */
+async function deleteCacheDir(context: BuildContext, login: boolean): Promise<void> {
+  if (Prefs.appVersion.get('') === BuildSettings.appVersionTag) {
+    Navigator.of(context).pushAndRemoveAll(() => (login ? <MainHome /> : <Login />), {
+      name: login ? 'MainHome' : 'Login',
+    });
+    return;
+  }
+  await closeDatabaseConnections();
+  await deleteDatabaseFile();
+  Prefs.appVersion.set(BuildSettings.appVersionTag);
+  await Common.logout();
 }
 
 /**
@@ -42,21 +70,7 @@ export function Splash({ login }: Props) {
     const timer = setTimeout(() => {
       if (cancelled) return;
       const { context: ctx, login: signedIn } = latest.current;
-      if (Prefs.appVersion.get('') === BuildSettings.appVersionTag) {
-        Navigator.of(ctx).pushAndRemoveAll(() => (signedIn ? <MainHome /> : <Login />), {
-          name: signedIn ? 'MainHome' : 'Login',
-        });
-        return;
-      }
-      void (async () => {
-        try {
-          await deleteCatalogueDatabase();
-        } catch (e) {
-          Log.e('Splash', `deleting the catalogue failed: ${String(e)}`);
-        }
-        Prefs.appVersion.set(BuildSettings.appVersionTag);
-        await Common.logout();
-      })();
+      deleteCacheDir(ctx, signedIn).catch((e: unknown) => Log.e('Splash', e));
     }, SPLASH_MS);
     return () => {
       cancelled = true;

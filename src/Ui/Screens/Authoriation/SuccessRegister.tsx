@@ -169,28 +169,29 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               {'•'.repeat(Array.from(password).length)}
             </span>
           </div>
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid="success-to-login"
+            onClick={() => Navigator.of(context).pushAndRemoveAll(() => <Login />, { name: 'Login' })}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              margin: '0 16px',
+              background: GeneralColor.appColor.css,
+              color: GeneralColor.white.css,
+              borderRadius: 10,
+              padding: '10px 8px',
+              fontWeight: 700,
+              fontSize: 16,
+            }}
+          >
+            <Icon src="assets/images/ايقون تسجيل الدخول.png" size={20} />
+            <span>التوجه الي صفحة تسجيل الدخول</span>
+          </button>
         </div>
-        <button
-          type="button"
-          className="kit-plain-button"
-          data-testid="success-to-login"
-          onClick={() => Navigator.of(context).pushAndRemoveAll(() => <Login />, { name: 'Login' })}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            background: GeneralColor.appColor.css,
-            color: GeneralColor.white.css,
-            borderRadius: 10,
-            padding: '10px 8px',
-            fontWeight: 700,
-            fontSize: 16,
-          }}
-        >
-          <Icon src="assets/images/ايقون تسجيل الدخول.png" size={20} />
-          <span>التوجه الي صفحة تسجيل الدخول</span>
-        </button>
       </div>
       {snack > 0 ? (
         <div

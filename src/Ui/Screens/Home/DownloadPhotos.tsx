@@ -209,7 +209,10 @@ export function DownloadPhotos() {
   // setRestart: the restart flag and the restart anchor.
   useMarkShown();
 
+  // Opened inside a tab of the home shell, the back key is the tab view's:
+  // this screen is that tab's only route, so the key shows the first tab.
   const _onWillPop = (): boolean => {
+    if (context.navigator?.parent !== undefined) return false;
     void showDialog(context, () => <ExitDialog />, { name: 'download-exit' });
     return true;
   };

@@ -13,6 +13,8 @@ import { Http } from '../../../../src/platform/Http';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { Sqlite } from '../../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
+import { PersistentTabController } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabController';
+import { PersistentTabView } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabView';
 import { DownloadPhotos } from '../../../../src/Ui/Screens/Home/DownloadPhotos';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { ICONS_UPDATED } from '../../../../src/Utils/Icons/IconDownloader';
@@ -131,6 +133,38 @@ describe('DownloadPhotos', () => {
     fireEvent.click(screen.getByText('نعم'));
     await waitFor(() => expect(process.calls).toEqual(['close']));
     expect(KeyValueStore.getString('ImageDownloaded')).toBeUndefined();
+  });
+
+  it('inside a tab of the shell leaves the back key to the tab view, which shows the first tab', async () => {
+    await storeCatalogue();
+    const controller = new PersistentTabController(2);
+    const titles = ['services', 'reports', 'settings', 'profile'];
+    render(
+      <Navigator
+        initial={() => (
+          <PersistentTabView
+            controller={controller}
+            items={titles.map((title) => ({ icon: null, title }))}
+            screens={titles.map((title) =>
+              title === 'settings' ? <DownloadPhotos key={title} /> : <p key={title}>{title}</p>,
+            )}
+            backgroundColor="#216083ff"
+            decoration={{ borderRadius: 0, colorBehindNavBar: '#ffffffff' }}
+          />
+        )}
+      />,
+    );
+    await waitFor(() => expect(held.size).toBe(3));
+
+    let taken = false;
+    act(() => {
+      taken = BackKey.dispatch();
+    });
+    expect(taken).toBe(true);
+    expect(controller.index).toBe(0);
+    expect(screen.queryByTestId('download-exit-dialog')).toBeNull();
+    expect(screen.getByTestId('screen-download-photos')).toBeTruthy();
+    expect(process.calls).toEqual([]);
   });
 
   it('builds nothing and does not end when the catalogue cannot be read', async () => {

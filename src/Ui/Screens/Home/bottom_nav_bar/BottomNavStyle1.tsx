@@ -14,8 +14,8 @@ const line = (color: string): CSSProperties => ({ height: LINE_HEIGHT, width: '1
 const itemButton: CSSProperties = {
   flex: '1 1 0',
   minWidth: 0,
-  margin: '0 3px',
-  padding: 0,
+  // The 3 units on either side belong to the item, so a tap there selects it too.
+  padding: '0 3px',
   border: 'none',
   background: 'none',
   font: 'inherit',

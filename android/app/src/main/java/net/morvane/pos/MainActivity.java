@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(ProtectedStorePlugin.class);
+        registerPlugin(RawHttpPlugin.class);
         super.onCreate(savedInstanceState);
         // Text is laid out at a fixed scale, whatever the system font size.
         if (getBridge() != null && getBridge().getWebView() != null) {
