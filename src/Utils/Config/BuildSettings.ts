@@ -33,4 +33,6 @@ export const BuildSettings = {
   ),
   /** Name of the terminal's native channel (POS printer and card reader). */
   posChannelName: setting('VITE_POS_CHANNEL', 'morvane/pos'),
+  /** The 8-character text that authorises a prepaid-card write; release builds set their own. */
+  cardWriteAuth: setting('VITE_CARD_AUTH', 'DEVCARD1'),
 } as const;

@@ -1,16 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Log } from '../Log';
 import type { BluetoothPermissions, Permissions } from '../Permissions';
-
-const PRINTER_PLUGIN = 'Quorvel';
-
-let registered: BluetoothPermissions | undefined;
-
-function printerPlugin(): BluetoothPermissions {
-  registered ??= registerPlugin<BluetoothPermissions>(PRINTER_PLUGIN);
-  return registered;
-}
+import { QUORVEL_PLUGIN, quorvelPlugin } from '../printer/QuorvelPlugin';
 
 export class NativePermissions implements Permissions {
   constructor(private readonly hook: () => BluetoothPermissions | undefined) {}
@@ -22,12 +14,12 @@ export class NativePermissions implements Permissions {
 
   async requestBluetooth(): Promise<boolean> {
     const given = this.hook();
-    if (given === undefined && !Capacitor.isPluginAvailable(PRINTER_PLUGIN)) {
+    if (given === undefined && !Capacitor.isPluginAvailable(QUORVEL_PLUGIN)) {
       Log.w('Permissions', 'printer plugin missing: Bluetooth permissions not asked');
       return false;
     }
     try {
-      const states = Object.values(await (given ?? printerPlugin()).requestPermissions());
+      const states = Object.values(await (given ?? quorvelPlugin()).requestPermissions());
       return states.length > 0 && states.every((state) => state === 'granted');
     } catch (error) {
       Log.w('Permissions', `Bluetooth permission request failed: ${String(error)}`);

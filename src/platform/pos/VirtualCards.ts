@@ -1,0 +1,117 @@
+import { Decode } from '../../Utils/Json/Decode';
+import { Json } from '../../Utils/Json/Json';
+import { Log } from '../Log';
+import type { CardServiceType } from '../PosChannel';
+
+/** A charge written onto a virtual card. */
+export interface VirtualCharge {
+  readonly transactionId: number;
+  /** When it was written (ISO date-time). */
+  readonly writtenAt: string;
+}
+
+/** A prepaid meter card of one service type, as the browser keeps it. */
+export interface VirtualCard {
+  /** What a read answers as the card's "data". */
+  readonly data: string;
+  /** Charges written onto it, oldest first. */
+  readonly charges: readonly VirtualCharge[];
+}
+
+declare global {
+  interface Window {
+    /** End-to-end tests lay a virtual card of a service type on the reader (or take it off with null). */
+    __setVirtualCard?: (serviceType: CardServiceType, data: string | null) => void;
+    /** End-to-end tests look at a virtual card and the charges written onto it (null: none). */
+    __virtualCard?: (serviceType: CardServiceType) => VirtualCard | null;
+  }
+}
+
+const PREFIX = 'morvane.virtualCard.';
+/** The service type of the card read last: the one a write goes to. */
+const ON_READER = `${PREFIX}onReader`;
+const KNOWN: readonly CardServiceType[] = ['elecd', 'h2od', 'gasd'];
+
+function decodeCard(text: string): VirtualCard {
+  const obj = Decode.object(Json.parse(text));
+  return {
+    data: Decode.reqString(obj, 'data'),
+    charges: Decode.reqList(obj, 'charges', (value) => {
+      const charge = Decode.object(value);
+      return {
+        transactionId: Decode.reqInt(charge, 'transactionId'),
+        writtenAt: Decode.reqString(charge, 'writtenAt'),
+      };
+    }),
+  };
+}
+
+/**
+ * The card reader's stand-in in a browser (development and end-to-end runs):
+ * one virtual card per service type, kept in local storage under
+ * "morvane.virtualCard.<serviceType>". A read answers the card's data and
+ * makes that card the one on the reader; a write adds the charge to the card
+ * on the reader. Nothing here talks to a real card.
+ */
+export class VirtualCards {
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+
+  /** The card of a service type; undefined when none is set (or what is kept cannot be read). */
+  get(serviceType: CardServiceType): VirtualCard | undefined {
+    const text = this.storage().getItem(PREFIX + serviceType);
+    if (text === null) return undefined;
+    try {
+      return decodeCard(text);
+    } catch (error) {
+      Log.w('VirtualCards', `virtual ${serviceType} card unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Lays a fresh card (no charges) with this data, or takes the card away with undefined. */
+  set(serviceType: CardServiceType, data: string | undefined): void {
+    const store = this.storage();
+    if (data === undefined) {
+      store.removeItem(PREFIX + serviceType);
+      if (store.getItem(ON_READER) === serviceType) store.removeItem(ON_READER);
+      return;
+    }
+    this.save(serviceType, { data, charges: [] });
+  }
+
+  /** Reads a card and leaves it on the reader; undefined when there is none. */
+  read(serviceType: CardServiceType): VirtualCard | undefined {
+    const card = this.get(serviceType);
+    if (card !== undefined) this.storage().setItem(ON_READER, serviceType);
+    return card;
+  }
+
+  /** Adds a charge to the card on the reader; false when no card lies there. */
+  write(transactionId: number, now: Date = new Date()): boolean {
+    const onReader = this.storage().getItem(ON_READER);
+    const serviceType = KNOWN.find((known) => known === onReader);
+    const card = serviceType === undefined ? undefined : this.get(serviceType);
+    if (serviceType === undefined || card === undefined) return false;
+    this.save(serviceType, {
+      data: card.data,
+      charges: [...card.charges, { transactionId, writtenAt: now.toISOString() }],
+    });
+    return true;
+  }
+
+  /** Exposes `__setVirtualCard` and `__virtualCard` on the window (end-to-end build only). */
+  static installTestHooks(target: Window, cards: VirtualCards = new VirtualCards()): void {
+    target.__setVirtualCard = (serviceType, data) => cards.set(serviceType, data ?? undefined);
+    target.__virtualCard = (serviceType) => cards.get(serviceType) ?? null;
+  }
+
+  private save(serviceType: CardServiceType, card: VirtualCard): void {
+    this.storage().setItem(
+      PREFIX + serviceType,
+      Json.stringify({
+        data: card.data,
+        charges: card.charges.map((charge) => ({ ...charge })),
+      }),
+    );
+  }
+}

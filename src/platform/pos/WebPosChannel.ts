@@ -1,0 +1,38 @@
+import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { Json } from '../../Utils/Json/Json';
+import type { CardServiceType, PosChannel } from '../PosChannel';
+import { BrowserReceiptPrint } from '../printer/BrowserReceiptPrint';
+import { VirtualCards } from './VirtualCards';
+
+/**
+ * The terminal's channel in a browser. Printing opens the browser's print of
+ * the pages (the method name, brand and logo, is not needed there). The card
+ * methods work on the virtual cards of `VirtualCards`: a read answers
+ * {"st":0,"data":...,"SMS":""}, or {"st":1,"SMS":"No card"} when no card of
+ * that service type is set; a write adds the charge to the card read last and
+ * answers {"st":0,"SMS":""}, {"st":1,"SMS":"No card"} without one, and
+ * {"st":2,"SMS":"Not authorised"} when "auth" is not this build's.
+ */
+export class WebPosChannel implements PosChannel {
+  constructor(
+    private readonly printer: BrowserReceiptPrint = new BrowserReceiptPrint(),
+    private readonly cards: VirtualCards = new VirtualCards(),
+    private readonly auth: string = BuildSettings.cardWriteAuth,
+  ) {}
+
+  async print(_methodName: string, pages: string[][]): Promise<void> {
+    this.printer.print(pages);
+  }
+
+  async openNfcRead(serviceType: CardServiceType): Promise<string> {
+    const card = this.cards.read(serviceType);
+    if (card === undefined) return Json.stringify({ st: 1, SMS: 'No card' });
+    return Json.stringify({ st: 0, data: card.data, SMS: '' });
+  }
+
+  async openNfcWrite(transactionId: number, auth: string): Promise<string> {
+    if (auth !== this.auth) return Json.stringify({ st: 2, SMS: 'Not authorised' });
+    if (!this.cards.write(transactionId)) return Json.stringify({ st: 1, SMS: 'No card' });
+    return Json.stringify({ st: 0, SMS: '' });
+  }
+}
