@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const backendPort = 5998;
-const appPort = 4174;
+// Other ports through E2E_BACKEND_PORT and E2E_APP_PORT (the build then needs VITE_API_HOST=127.0.0.1:<port>).
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5998);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',

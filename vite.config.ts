@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// An end-to-end run on other ports (several checkouts at once) points the build at its own back end.
+if (process.env.E2E_BACKEND_PORT) process.env.VITE_API_HOST = `127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+
 export default defineConfig({
   plugins: [react()],
   base: './',

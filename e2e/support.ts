@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:5998';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '5998'}`;
 
 /** The app's version tag, stored on a device that has run the app before. */
 export const VERSION_TAG = 'V22092026';
