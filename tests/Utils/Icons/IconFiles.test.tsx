@@ -28,12 +28,20 @@ describe('IconFiles.fileNameOf', () => {
     expect(IconFiles.fileNameOf(path)).toBe(name);
   });
 
-  it.each(['', '/', '/Logos/', '/Logos/.', '/Logos/..', '..', '/Logos/a\\b.png', '/Logos/a\0.png', '/Logos/?n=a.png', '/Logos/..?x'])(
-    '%j has no plain file name',
-    (path) => {
-      expect(IconFiles.fileNameOf(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '/',
+    '/Logos/',
+    '/Logos/.',
+    '/Logos/..',
+    '..',
+    '/Logos/a\\b.png',
+    '/Logos/a\0.png',
+    '/Logos/?n=a.png',
+    '/Logos/..?x',
+  ])('%j has no plain file name', (path) => {
+    expect(IconFiles.fileNameOf(path)).toBeUndefined();
+  });
 });
 
 describe('IconFiles.addressOf', () => {
