@@ -103,6 +103,9 @@ describe('the catalogue calls against the local back end', () => {
     });
     await expect(ServicesRepositry.getServicesListApi()).rejects.toBeInstanceOf(SyntaxError);
     await control({ path: 'api/Services/GetPartialServiceList/ServiceId/*', drop: true });
-    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toMatchObject({
+      name: 'HttpFailure',
+      code: 'NETWORK',
+    });
   });
 });
