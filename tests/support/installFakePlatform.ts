@@ -56,11 +56,17 @@ export interface FakePlatform {
   quorvel: FakeQuorvel;
   shareImage: FakeShareImage;
   sound: FakeSound;
+  /**
+   * New preferences and/or secrets for a test whose other fakes were put in
+   * earlier (in `beforeEach`): fresh seeded stores, loaded; the fields above
+   * then name them.
+   */
+  seed(values: { prefs?: Record<string, FakeKeyValueSeed>; secrets?: Record<string, string> }): Promise<void>;
   /** Takes every fake out again (done by itself when the test finishes). */
   reset(): void;
 }
 
-export interface FakePlatformOptions extends Partial<Omit<FakePlatform, 'reset'>> {
+export interface FakePlatformOptions extends Partial<Omit<FakePlatform, 'reset' | 'seed'>> {
   /** The preferences held before the test (ignored when `keyValue` is given). */
   prefs?: Record<string, FakeKeyValueSeed>;
   /** The secrets (token, refreshToken, password ...) held before the test (ignored with `protectedStorage`). */
@@ -117,6 +123,18 @@ export async function installFakePlatform(options: FakePlatformOptions = {}): Pr
     quorvel: given.quorvel ?? new FakeQuorvel(),
     shareImage: given.shareImage ?? new FakeShareImage(),
     sound: given.sound ?? new FakeSound(),
+    async seed(values) {
+      if (values.prefs !== undefined) {
+        platform.keyValue = new FakeKeyValueBackend(values.prefs);
+        KeyValueStore.use(platform.keyValue);
+        await KeyValueStore.load();
+      }
+      if (values.secrets !== undefined) {
+        platform.protectedStorage = new FakeProtectedStorage(values.secrets);
+        ProtectedStorage.use(platform.protectedStorage);
+        await ProtectedStorage.load();
+      }
+    },
     reset: resetAll,
   };
   Http.use(platform.http);
