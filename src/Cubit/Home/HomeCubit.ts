@@ -12,6 +12,7 @@ import { Progress } from '../../Ui/Utils/Progress';
 import { UtilsFunctions } from '../../Ui/Utils/UtilsFunctions';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { Common } from '../../Utils/Common';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -41,14 +42,14 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-/** The text of a failure, as the error states and some toasts carry it. */
+/** The text of a failure, as the error states and some toasts carry it (one an agent can act on). */
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return Failure.text(error);
 }
 
 /** A short note for the log: the kind of failure, never what a request or an answer carried. */
 function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
+  return Failure.note(error);
 }
 
 /**
@@ -105,7 +106,8 @@ export class HomeCubit extends Cubit<HomeState> {
         this.emit(new AccountInfoErrorState(Translations.of().text('errorPleaseTryAgain')));
       }
     } catch (error) {
-      this.emit(new AccountInfoErrorState(error instanceof Error ? error.message : String(error)));
+      Log.w(TAG, `account request failed: ${failureNote(error)}`);
+      this.emit(new AccountInfoErrorState(failureText(error)));
     }
   }
 

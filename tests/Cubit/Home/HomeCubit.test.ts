@@ -12,7 +12,12 @@ import { DataBaseRepositry } from '../../../src/Datebase/DatebaseRepositry';
 import type { Service } from '../../../src/Datebase/Entity/Service';
 import { FakeHttp, type FakeHttpAnswer } from '../../../src/platform/fakes/FakeHttp';
 import { Progress } from '../../../src/Ui/Utils/Progress';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
+
+/** The agent's text for an answer that cannot be read (the technical detail goes to the log). */
+const UNREADABLE = AppTexts.textIn('ar', 'unreadableAnswer');
+
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
 import { category, parameter, provider, service, smallCatalogue } from '../../Datebase/catalogueFixture';
 import { type HomeHarness, homeHarness, releaseHarness, stateNames } from './homeHarness';
@@ -315,8 +320,8 @@ describe('updateFavStatus', () => {
     ['HTTP 401', json({ Code: 401, Message: 'x' }, 401), '', true],
     ['HTTP 500', json({ Code: 500, Message: 'x' }, 500), 'errorPleaseTryAgain', false],
     ['a failed transfer', new TypeError('Failed to fetch'), 'Failed to fetch', false],
-    ['an answer without "Message"', json({ Code: 400 }), 'Message: required, missing', false],
-    ['a body that is no JSON object', json([1, 2]), 'expected an object, got a list', false],
+    ['an answer without "Message"', json({ Code: 400 }), UNREADABLE, false],
+    ['a body that is no JSON object', json([1, 2]), UNREADABLE, false],
   ])('%s closes the dialog too', async (_case, reply, shown, logsOut) => {
     await tapStar(reply);
     expect(await favourite('5')).toBe(false);
@@ -328,7 +333,7 @@ describe('updateFavStatus', () => {
   it('stores the flag that the back end accepted even when its answer lacks "Message"', async () => {
     await tapStar(json({ Code: 200 }));
     expect(await favourite('5')).toBe(true);
-    expect(h.toasts).toEqual(['Message: required, missing']);
+    expect(h.toasts).toEqual([UNREADABLE]);
   });
 
   it('shows "errorPleaseTryAgain" when the accepted flag cannot be stored', async () => {
