@@ -17,6 +17,7 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
+import { AppTexts } from '../../../Utils/Language/AppTexts';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -175,9 +176,24 @@ function AddressBlock() {
   }
   if (state instanceof AddressSuccessState) return <AddressSection data={state.addressResponse} />;
   if (state instanceof AddressErrorState) {
+    // A clear message and a way to ask again: without the lists no registration can be sent.
     return (
-      <div style={{ marginTop: 10, textAlign: 'center' }}>
+      <div
+        data-testid="address-error"
+        style={{ marginTop: 10, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
         <NetworkErrorWidget />
+        <span>{AppTexts.text('addressNotLoaded')}</span>
+        <button
+          type="button"
+          data-testid="address-retry"
+          onClick={() => {
+            cubit.getAddress().catch((error: unknown) => Log.w(TAG, `address lists: ${String(error)}`));
+          }}
+          style={{ alignSelf: 'center', padding: '6px 20px', borderRadius: 16, border: 'none' }}
+        >
+          {AppTexts.text('tryAgain')}
+        </button>
       </div>
     );
   }
