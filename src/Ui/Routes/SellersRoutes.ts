@@ -1,3 +1,4 @@
+import { StartValues } from '../../App/StartValues';
 import type { CreateAgentOutcome } from '../../Cubit/Sellers/SellersCubit';
 import { Log } from '../../platform/Log';
 import { RestartWidget } from '../../RestartWidget';
@@ -37,6 +38,7 @@ export const SellersRoutes = {
       return;
     }
     if (outcome.toast !== undefined) UtilsFunctions.createToast(outcome.toast);
-    RestartWidget.restartApp(context);
+    // The whole interface, from the anchor its first screen set, not just this tab.
+    RestartWidget.restartApp(StartValues.restartAnchor ?? context);
   },
 };
