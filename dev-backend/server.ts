@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
+import { sellersRoutes } from './routes/sellersRoutes';
 import { Sleeper } from './Sleeper';
 import { StalledAnswer } from './StalledAnswer';
 import { loadSeed } from './seed/loadSeed';
@@ -153,6 +154,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   alertRoutes(app, state);
   homeRoutes(app, state);
   registrationRoutes(app, state);
+  sellersRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   hub.attach(app.server);
