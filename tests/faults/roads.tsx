@@ -1,8 +1,10 @@
 import { AuthCubit } from '../../src/Cubit/Authorization/AuthCubit';
 import type { HomeCubit } from '../../src/Cubit/Home/HomeCubit';
+import { SellersCubit } from '../../src/Cubit/Sellers/SellersCubit';
 import { SettingCubit } from '../../src/Cubit/Settings/SettingCubit';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
+import { CreateNewAgentUnderAgentBody } from '../../src/Model/Body/Sellers/CreateNewAgentUnderAgentBody';
 import { ChangePasswordBody } from '../../src/Model/Body/Settings/ChangePasswordBody';
 import { FakeFiles } from '../../src/platform/fakes/FakeFiles';
 import { Http } from '../../src/platform/Http';
@@ -80,19 +82,19 @@ const signInBody = (userName: string, password: string) =>
     versionId: 'V22092026',
   });
 
-const registration = () =>
-  new CreateNewAccountBody({
-    firstName: 'أحمد',
-    lastName: 'علي',
-    userName: 'ahmed.ali',
-    email: '',
-    password: 'Secret@123',
-    phoneNumber: '01012345678',
-    nationlID: '29001011234567',
-    shopName: 'محل',
-    villageId: 1,
-    attachmentsIds: [1, 2],
-  });
+const registrationFields = {
+  firstName: 'أحمد',
+  lastName: 'علي',
+  userName: 'ahmed.ali',
+  email: '',
+  password: 'Secret@123',
+  phoneNumber: '01012345678',
+  nationlID: '29001011234567',
+  shopName: 'محل',
+  villageId: 1,
+  attachmentsIds: [1, 2],
+};
+const registration = () => new CreateNewAccountBody(registrationFields);
 
 const photo = (name: string) => ({ path: `/photos/${name}`, blob: new Blob([new Uint8Array([1, 2, 3])]) });
 
@@ -235,6 +237,29 @@ export const roads: Road[] = [
         await new SettingCubit().changePass(new ChangePasswordBody('Agent@123', 'New@12345', 'New@12345')),
       ),
     noAnswer: ownText,
+  },
+  {
+    name: 'sub-agent creation',
+    path: 'api/V1/Agent/CreateNewAgentUnderAgent',
+    dialog: true,
+    run: async () =>
+      outcomeSeen(
+        await new SellersCubit().createNewAgent(new CreateNewAgentUnderAgentBody(registrationFields)),
+      ),
+    noAnswer: ownText,
+  },
+  {
+    name: 'sub-agent photos upload',
+    path: 'api/V1/Attachment/Images/AddMultipleFile',
+    dialog: true,
+    run: async () =>
+      outcomeSeen(
+        await new SellersCubit().addAttachments(
+          [photo('front.jpg'), photo('back.jpg')],
+          new CreateNewAgentUnderAgentBody(registrationFields),
+        ),
+      ),
+    noAnswer: failedTryAgain,
   },
   {
     name: 'alerts of the services home',

@@ -5,6 +5,7 @@ import { Log } from '../../platform/Log';
 import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/AuthorizationRepositry';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
@@ -36,11 +37,12 @@ function text(key: string): string {
 }
 
 function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
+  return Failure.note(error);
 }
 
+/** A text an agent can act on; the technical detail goes to the log only. */
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return Failure.text(error);
 }
 
 /**
