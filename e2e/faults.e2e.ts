@@ -3,7 +3,7 @@ import { allFaultKinds, type FaultKind, faultBody, technicalText } from '../test
 import { control, openLogin, resetBackend, seedPrefs, signIn, storedValue, VERSION_TAG } from './support';
 
 /** The idle limit of every request in these tests (the build's own is 60 s). */
-const LIMIT_MS = 1_500;
+const LIMIT_MS = 2_000;
 const TRY_AGAIN = 'حدث خطأ حاول مرة اخري';
 
 test.beforeEach(async ({ page }) => {

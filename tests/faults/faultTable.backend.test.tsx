@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PathPattern } from '../../dev-backend/PathPattern';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { Http, type HttpClient } from '../../src/platform/Http';
 import { WebHttpClient } from '../../src/platform/http/WebHttpClient';
@@ -32,19 +33,28 @@ import { type Road, roads } from './roads';
  */
 const backend = withLocalBackend({ resetEach: true });
 
-/** The idle limit of the requests of this table: short, so a held answer ends quickly. */
+/**
+ * The idle limit of the faulted request: short, so a held answer ends
+ * quickly. The other requests of a road (a real catalogue download on a
+ * busy machine) keep a roomy one, so only the fault ends a road early.
+ */
 const LIMIT_MS = 300;
+const OTHER_LIMIT_MS = 15_000;
 const TOKEN = 'dev-token';
+/** The path pattern of the road under test (set before each case runs). */
+let faulted: PathPattern | undefined;
 
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
-  const limit = (options?: { timeoutMs?: number }) => ({ timeoutMs: options?.timeoutMs ?? LIMIT_MS });
+  const limit = (url: URL, options?: { timeoutMs?: number }) => ({
+    timeoutMs: options?.timeoutMs ?? (faulted?.matches(url.pathname) ? LIMIT_MS : OTHER_LIMIT_MS),
+  });
   return {
-    get: (url, headers, options) => client.get(moved(url), headers, limit(options)),
-    post: (url, headers, body, options) => client.post(moved(url), headers, body, limit(options)),
+    get: (url, headers, options) => client.get(moved(url), headers, limit(url, options)),
+    post: (url, headers, body, options) => client.post(moved(url), headers, body, limit(url, options)),
     postMultipart: (url, headers, parts, options) =>
-      client.postMultipart(moved(url), headers, parts, limit(options)),
-    download: (url, options) => client.download(moved(url), limit(options)),
+      client.postMultipart(moved(url), headers, parts, limit(url, options)),
+    download: (url, options) => client.download(moved(url), limit(url, options)),
   };
 }
 
@@ -105,6 +115,7 @@ async function drive(road: Road, kind: FaultKind) {
     showProgress: world.showProgress,
   };
   await road.before?.(roadWorld);
+  faulted = new PathPattern(road.path);
   await forceFault(backend.url, kind, road.path);
   const started = Date.now();
   let reported: string[] = [];
@@ -128,26 +139,30 @@ async function drive(road: Road, kind: FaultKind) {
 const cases = roads.flatMap((road) => allFaultKinds.map((kind) => [road.name, kind, road] as const));
 
 describe('fault table: every road × every fault kind', () => {
-  it.each(cases)('%s — %s', async (_name, kind, road) => {
-    const outcome = await drive(road, kind);
-    // Ended: within the limit and its margin, never held for good.
-    expect(outcome.ms).toBeLessThan(LIMIT_MS + 4_000);
-    expect(Progress.isShowing).toBe(false);
-    const texts = outcome.seen
-      .filter((entry) => /^(toast|failed):/.test(entry))
-      .map((entry) => entry.replace(/^\w+:/, ''));
-    for (const text of texts) {
-      expect(text).not.toMatch(technicalText);
-      expect(readable.has(text), `"${text}" is no text an agent can act on`).toBe(true);
-    }
-    if (!road.quiet) expect(outcome.seen.length, 'the failure shows nothing').toBeGreaterThan(0);
-    if (noAnswerKinds.includes(kind)) {
-      const expected = kind === 'dropped connection' ? road.noAnswer.dropped : road.noAnswer.timedOut;
-      expect(outcome.seen).toEqual(
-        expected.map((entry) => entry.replace(/^(\w+:)([@!].*)$/, (_m, p, k) => p + textOf(k))),
-      );
-    }
-    expect(unhandled).toEqual([]);
-    expect(logLines.join('\n')).not.toContain(TOKEN);
-  });
+  it.each(cases)(
+    '%s — %s',
+    async (_name, kind, road) => {
+      const outcome = await drive(road, kind);
+      // Ended: held answers are held for 10 minutes, so ending at all within this bound means the limit did it.
+      expect(outcome.ms).toBeLessThan(LIMIT_MS + 10_000);
+      expect(Progress.isShowing).toBe(false);
+      const texts = outcome.seen
+        .filter((entry) => /^(toast|failed):/.test(entry))
+        .map((entry) => entry.replace(/^\w+:/, ''));
+      for (const text of texts) {
+        expect(text).not.toMatch(technicalText);
+        expect(readable.has(text), `"${text}" is no text an agent can act on`).toBe(true);
+      }
+      if (!road.quiet) expect(outcome.seen.length, 'the failure shows nothing').toBeGreaterThan(0);
+      if (noAnswerKinds.includes(kind)) {
+        const expected = kind === 'dropped connection' ? road.noAnswer.dropped : road.noAnswer.timedOut;
+        expect(outcome.seen).toEqual(
+          expected.map((entry) => entry.replace(/^(\w+:)([@!].*)$/, (_m, p, k) => p + textOf(k))),
+        );
+      }
+      expect(unhandled).toEqual([]);
+      expect(logLines.join('\n')).not.toContain(TOKEN);
+    },
+    20_000,
+  );
 });
