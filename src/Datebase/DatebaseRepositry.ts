@@ -6,7 +6,6 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
 import { AppDatabase } from './Datebase/AppDatabase';
 import { Category } from './Entity/Category';
 import { Parameter } from './Entity/Parameter';
@@ -168,9 +167,13 @@ const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d
  *
  * Whole stores run in one transaction: a catalogue is stored completely or
  * not at all, and a failure reaches the caller after the log line
- * "EX : ..."; the toast "Done" follows a completed store only.
+ * "EX : ...". A caller shows `DONE` ("Done") after a completed store of a
+ * whole catalogue, a service or the parameters.
  */
 export const DataBaseRepositry = {
+  /** The text a caller shows once a store is complete. */
+  DONE,
+
   /**
    * Stores a downloaded catalogue (the Data of the answer): categories,
    * providers, services, then parameters. A missing list, an item that
@@ -178,7 +181,6 @@ export const DataBaseRepositry = {
    */
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
     await inOneTransaction((db) => insertCatalogue(db, data));
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -191,7 +193,6 @@ export const DataBaseRepositry = {
       await wipe(db);
       await insertCatalogue(db, data);
     });
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -212,7 +213,6 @@ export const DataBaseRepositry = {
       await insertServices(db, services ?? []);
       await insertParameters(db, required(parameters, 'Parameters', 'ServiceList'));
     });
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Stores the categories, all or none; a failure reaches the caller. */
@@ -233,11 +233,10 @@ export const DataBaseRepositry = {
     await db.transaction((tx) => insertServices(tx, items));
   },
 
-  /** Stores the parameters, all or none, then shows "Done"; a failure reaches the caller. */
+  /** Stores the parameters, all or none; a failure reaches the caller. */
   async storeParameters(items: readonly Parameters[]): Promise<void> {
     const db = await AppDatabase.open();
     await db.transaction((tx) => insertParameters(tx, items));
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Empties `Category`; true when it is empty afterwards. */

@@ -237,7 +237,7 @@ const cases: Case[] = [
       account: json(ACCOUNT),
     },
     imageDownloaded: true,
-    expected: { routes: ['MainHome'], toasts: [], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
+    expected: { routes: ['MainHome'], toasts: ['Done'], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
   },
   {
     name: '200 without an access token: a failure before anything is stored or wiped',
@@ -397,13 +397,18 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'download 200 without a version: "errUpdate"',
+    name: 'download 200 without a version: the stored catalogue\'s "Done", then "errUpdate"',
     world: {
       login: loginAnswer(SIGNED_IN),
       categories: 0,
       download: catalogueAnswer('{"Code":200,"Data":{"ServiceList":{}}}'),
     },
-    expected: { routes: [undefined], toasts: ['@errUpdate'], calls: CHAIN_EMPTY.slice(0, 8), token: TOKEN },
+    expected: {
+      routes: [undefined],
+      toasts: ['Done', '@errUpdate'],
+      calls: CHAIN_EMPTY.slice(0, 8),
+      token: TOKEN,
+    },
   },
   {
     name: 'a failed store: "errUpdate" once',

@@ -161,7 +161,7 @@ export function Home() {
   useEffect(() => {
     let shown = true;
     HomeCubit.get(context)
-      .getAccountInfo(context)
+      .getAccountInfo()
       .catch((e: unknown) => Log.w(TAG, `account not loaded: ${describe(e)}`));
     const getAlert = async () => {
       setAlerts((current) => ({ ...current, firstAlert: '' }));

@@ -7,7 +7,6 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { Translations } from '../../../Utils/Language/translation';
-import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
@@ -23,7 +22,6 @@ const TAG = 'PersonalProfile';
  * ends the session inside the load itself.
  */
 function ProfileContent() {
-  const context = useBuildContext();
   const bloc = useBloc(HomeCubit);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
@@ -36,9 +34,9 @@ function ProfileContent() {
   });
   useEffect(() => {
     bloc
-      .getAccountInfo(context)
+      .getAccountInfo()
       .catch((e: unknown) => Log.w(TAG, `account not loaded: ${e instanceof Error ? e.name : 'failure'}`));
-  }, [bloc, context]);
+  }, [bloc]);
 
   if (state instanceof AccountInfoSuccessState) {
     const data = state.accountInfoResponse.data;
