@@ -34,6 +34,8 @@ async function main(): Promise<void> {
     // End-to-end build only: the UI kit's screenshot page, in Arabic.
     await Translations.start('ar');
     const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
+    const { installRoutes } = await import('./Ui/Routes/installRoutes');
+    installRoutes();
     createRoot(element).render(<UiKitGallery />);
     return;
   }

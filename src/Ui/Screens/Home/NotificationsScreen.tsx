@@ -10,7 +10,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
-import { Login } from '../Authoriation/Login';
+import { ExternalLinks } from '../../Utils/ExternalLinks';
 
 const TAG = 'NotificationsScreen';
 
@@ -38,7 +38,7 @@ function getNotifications(): ImportantNotificationsResponse[] {
 
 /** Opens a notification's link in another app (as the login screen does); a failure shows nothing. */
 function openUrl(url: string): void {
-  Login.openUrl(url).catch((e: unknown) =>
+  ExternalLinks.openUrl(url).catch((e: unknown) =>
     Log.w(TAG, `link not opened: ${e instanceof Error ? e.name : 'failure'}`),
   );
 }

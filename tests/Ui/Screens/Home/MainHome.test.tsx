@@ -14,6 +14,7 @@ import { Permissions } from '../../../../src/platform/Permissions';
 import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { RestartWidget } from '../../../../src/RestartWidget';
 import { type MessageHandler, SignalRHelper } from '../../../../src/SignalR/SignalRHelper';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { MainHome } from '../../../../src/Ui/Screens/Home/MainHome';
 import { BuildSettings } from '../../../../src/Utils/Config/BuildSettings';
 import { Translations } from '../../../../src/Utils/Language/translation';
@@ -38,6 +39,7 @@ const page = (index: number) => screen.getByTestId(`tab-page-${index}`);
 const isBuilt = (index: number) => page(index).getAttribute('data-built') === 'true';
 
 beforeAll(async () => {
+  installRoutes();
   await Translations.start('ar');
 });
 
