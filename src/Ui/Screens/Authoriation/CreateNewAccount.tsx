@@ -263,3 +263,6 @@ export function CreateNewAccount() {
 /** The name split and the e-mail default, for the form and its tests. */
 CreateNewAccount.splitFullName = RegistrationRules.splitFullName;
 CreateNewAccount.emailOf = RegistrationRules.emailOf;
+/** The address block and the photo source sheet, shared with the sub-agent form. */
+CreateNewAccount.AddressBlock = AddressBlock;
+CreateNewAccount.PhotoSourceSheet = PhotoSourceSheet;
