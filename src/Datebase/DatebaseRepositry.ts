@@ -6,6 +6,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
+import { Failure } from '../Utils/Failure/Failure';
 import { AppDatabase } from './Datebase/AppDatabase';
 import { Category } from './Entity/Category';
 import { Parameter } from './Entity/Parameter';
@@ -131,17 +132,13 @@ async function wipe(db: AppDatabase): Promise<void> {
   await db.categoryDao.deleteAllCategories();
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Runs `fn` in one transaction; a failure is logged ("EX : ...") and passed on. */
 async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise<void> {
   try {
     const db = await AppDatabase.open();
     await db.transaction(fn);
   } catch (error) {
-    Log.e(TAG, `EX : ${failureText(error)}`);
+    Log.e(TAG, `EX : ${Failure.detail(error)}`);
     throw error;
   }
 }
@@ -273,7 +270,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },
@@ -284,7 +281,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing the parameters of a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing the parameters of a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },

@@ -18,6 +18,7 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import '../../Utils/UiKit.css';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
 import { HomeAlerts } from './HomeAlerts';
@@ -30,10 +31,6 @@ const ALERTS_TITLE = 'تنبيهات هامة';
 const ARROW_SIZE = 24;
 
 const darkBox = new HexColor('#414143').css;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
 
 /** The alerts answer kept by the screen and its first alert text. */
 interface AlertsShown {
@@ -85,7 +82,7 @@ function CategoryGrid() {
     if (next instanceof CategoriesErrorState) UtilsFunctions.createToast(next.error);
   });
   useEffect(() => {
-    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${describe(e)}`));
+    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${Failure.note(e)}`));
   }, [bloc]);
   if (state instanceof CategoriesSuccessState) return setCategories(state.categories);
   if (state instanceof CategoriesErrorState) return <NetworkErrorFullPage />;
@@ -162,7 +159,7 @@ export function Home() {
     let shown = true;
     HomeCubit.get(context)
       .getAccountInfo()
-      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${describe(e)}`));
+      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
     const getAlert = async () => {
       setAlerts((current) => ({ ...current, firstAlert: '' }));
       const outcome = await HomeAlerts.request();
@@ -172,7 +169,7 @@ export function Home() {
         setAlerts({ answer: outcome.answer, firstAlert: outcome.firstAlert });
       }
     };
-    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${describe(e)}`));
+    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${Failure.note(e)}`));
     return () => {
       shown = false;
     };

@@ -10,6 +10,7 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -32,10 +33,6 @@ type Side = 'front' | 'back';
 /** The e-mail sent: as typed, or the user name at the configured domain when the field is empty. */
 function emailOf(typed: string, userName: string): string {
   return typed === '' ? `${userName}@${BuildSettings.registrationEmailDomain}` : typed;
-}
-
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 const photoButton: CSSProperties = {
@@ -79,7 +76,7 @@ export function CreateNewAgentUnderAgent() {
     try {
       picked = await ImagePicker.pick(source);
     } catch (error) {
-      Log.w(TAG, `photo not picked: ${failureNote(error)}`);
+      Log.w(TAG, `photo not picked: ${Failure.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       return;
     }
@@ -138,13 +135,13 @@ export function CreateNewAgentUnderAgent() {
 
   const send = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `creation not sent: ${failureNote(error)}`);
+      Log.w(TAG, `creation not sent: ${Failure.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };
 
   const openSheet = (side: Side) => {
-    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${failureNote(error)}`));
+    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${Failure.note(error)}`));
   };
 
   const field = (

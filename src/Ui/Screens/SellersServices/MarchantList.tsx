@@ -11,6 +11,7 @@ import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
+import { Failure } from '../../../Utils/Failure/Failure';
 import type { JsonValue } from '../../../Utils/Json/JsonValue';
 import { isJsonNumber } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
@@ -32,10 +33,6 @@ function codeText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (isJsonNumber(value)) return value.value;
   return String(value);
-}
-
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 interface DropDownProps {
@@ -192,7 +189,7 @@ export function MarchantList() {
       setAnswer(next);
       setTotals(MerchantListRules.totalsOf(next.data));
     } catch (error) {
-      Log.w(TAG, `list not loaded: ${failureNote(error)}`);
+      Log.w(TAG, `list not loaded: ${Failure.note(error)}`);
     }
   }, []);
 
@@ -202,7 +199,7 @@ export function MarchantList() {
       if (!mounted.current) return;
       setRoles(MerchantListRules.roleChoices(list).map((role) => ({ label: role.key, value: role.value })));
     } catch (error) {
-      Log.w(TAG, `roles not loaded: ${failureNote(error)}`);
+      Log.w(TAG, `roles not loaded: ${Failure.note(error)}`);
     }
   }, []);
 
@@ -370,7 +367,7 @@ export function MarchantList() {
           className="kit-plain-button"
           data-testid="merchant-add-button"
           onClick={() => {
-            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${failureNote(error)}`));
+            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${Failure.note(error)}`));
           }}
           style={{
             width: 200,
