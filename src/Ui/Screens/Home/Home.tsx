@@ -9,7 +9,6 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Common } from '../../../Utils/Common';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -19,6 +18,7 @@ import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import '../../Utils/UiKit.css';
 import { Failure } from '../../../Utils/Failure/Failure';
+import { KitColors } from '../../Utils/KitColors';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
 import { HomeAlerts } from './HomeAlerts';
@@ -30,7 +30,7 @@ const FAVOURITE_ICON = 'assets/images/ايقونة مفضلة.png';
 const ALERTS_TITLE = 'تنبيهات هامة';
 const ARROW_SIZE = 24;
 
-const darkBox = new HexColor('#414143').css;
+const darkBox = KitColors.frameGrey;
 
 /** The alerts answer kept by the screen and its first alert text. */
 interface AlertsShown {

@@ -8,7 +8,6 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
 import { Failure } from '../../../Utils/Failure/Failure';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
@@ -18,6 +17,7 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { KitColors } from '../../Utils/KitColors';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -26,7 +26,7 @@ import { useTextController } from '../Authoriation/useTextController';
 
 const TAG = 'CreateNewAgentUnderAgent';
 const NO_PHOTO = 'يرجي اختيار صورة البطاقة';
-const darkField = new HexColor('#414143').css;
+const darkField = KitColors.frameGrey;
 
 type Side = 'front' | 'back';
 

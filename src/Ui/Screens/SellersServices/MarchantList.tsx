@@ -17,15 +17,16 @@ import { isJsonNumber } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { KitColors } from '../../Utils/KitColors';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { CreateNewAgentUnderAgent } from './CreateNewAgentUnderAgent';
 
 const TAG = 'MarchantList';
-const darkField = new HexColor('#414143').css;
+const darkField = KitColors.frameGrey;
 const lightGrey = new HexColor('#f2f2f2').css;
 const green = new HexColor('#08a301').css;
-const red = new HexColor('#e40405').css;
+const red = KitColors.closeRed;
 
 /** The agent code as received: a number's digits or the text. */
 function codeText(value: JsonValue): string {

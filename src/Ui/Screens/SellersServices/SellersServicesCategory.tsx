@@ -16,6 +16,7 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { KitColors } from '../../Utils/KitColors';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { PersonalProfile } from '../Home/PersonalProfile';
@@ -24,8 +25,8 @@ import { SellersScreens } from './SellersScreens';
 const TAG = 'SellersServicesCategory';
 const tileFace = GeneralColor.appColor.css;
 const logoutField = new HexColor('#08a301').css;
-const closeField = new HexColor('#e40405').css;
-const darkField = new HexColor('#414143').css;
+const closeField = KitColors.closeRed;
+const darkField = KitColors.frameGrey;
 
 /** A missing asset leaves its place empty rather than a broken-image mark. */
 const hideBroken = (e: SyntheticEvent<HTMLImageElement>) => {
