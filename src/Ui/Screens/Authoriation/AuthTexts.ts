@@ -14,4 +14,15 @@ export const AuthTexts = {
   cardBack: 'ضهر البطاقة',
   register: 'تسجيل الحساب',
   cancelRegistration: 'الغاء التسجيل',
+  /** The success screen after a registration. */
+  codeCopied: 'تم النسخ',
+  accountCreated: 'تم انشاء الحساب بنجاح',
+  welcome: 'مرحباً بك في عائلة Morvane',
+  activationSteps: [
+    'خطوة آخرة متبقية لتستطيع استخدام حسابك',
+    'يجب أولاً التواصل مع خدمة عملاء Morvane',
+    'لتنشيط وتفعيل حسابك من خلال المتابعة',
+    'واتس اب او تليجرام على رقم',
+  ],
+  toLogin: 'التوجه الي صفحة تسجيل الدخول',
 } as const;

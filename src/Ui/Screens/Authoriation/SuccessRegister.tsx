@@ -11,12 +11,13 @@ import { KitColors } from '../../Utils/KitColors';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { BannerHeader } from '../../Widgets/Authoriation/BannerHeader';
 import { SupportContact } from '../../Widgets/Authoriation/SupportContact';
+import { AuthTexts } from './AuthTexts';
 import { Login } from './Login';
 import '../../Utils/UiKit.css';
 import './Authoriation.css';
 
 const TAG = 'SuccessRegister';
-const COPIED = 'تم النسخ';
+const COPIED = AuthTexts.codeCopied;
 const SNACK_MS = 2000;
 
 export interface SuccessRegisterProps {
@@ -25,12 +26,7 @@ export interface SuccessRegisterProps {
   password: string;
 }
 
-const LINES = [
-  'خطوة آخرة متبقية لتستطيع استخدام حسابك',
-  'يجب أولاً التواصل مع خدمة عملاء Morvane',
-  'لتنشيط وتفعيل حسابك من خلال المتابعة',
-  'واتس اب او تليجرام على رقم',
-];
+const LINES = AuthTexts.activationSteps;
 
 function IconButton({
   testId,
@@ -111,10 +107,10 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               padding: 12,
             }}
           >
-            <span style={{ fontWeight: 700, fontSize: 25 }}>تم انشاء الحساب بنجاح</span>
+            <span style={{ fontWeight: 700, fontSize: 25 }}>{AuthTexts.accountCreated}</span>
             <AssetImage src="assets/images/correct2.png" width={35} />
           </div>
-          <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>مرحباً بك في عائلة Morvane</div>
+          <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>{AuthTexts.welcome}</div>
           {LINES.map((text) => (
             <div key={text} style={{ padding: '0 10px' }}>
               <ScaleDownText text={text} style={line} />
@@ -169,7 +165,7 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
           <IconLabelButton
             testId="success-to-login"
             icon="assets/images/ايقون تسجيل الدخول.png"
-            label="التوجه الي صفحة تسجيل الدخول"
+            label={AuthTexts.toLogin}
             color={GeneralColor.appColor.css}
             style={{
               margin: '0 16px',

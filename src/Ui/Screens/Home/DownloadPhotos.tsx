@@ -19,15 +19,16 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { TOAST_MS } from '../../Utils/ToastHost';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { HomeTexts } from './HomeTexts';
 
 const TAG = 'DownloadPhotos';
 
 const LOGO = 'assets/images/app_logo.png';
 const HEADLINE = '............. Downloading ';
-const EXIT_TITLE = 'خروج';
-const EXIT_TEXT = 'هل انت متأكد من المغادرة';
-const NO = 'لا';
-const YES = 'نعم';
+const EXIT_TITLE = HomeTexts.exitTitle;
+const EXIT_TEXT = HomeTexts.exitText;
+const NO = HomeTexts.no;
+const YES = HomeTexts.yes;
 
 const BAR_COLOR = '#2196f3';
 const BAR_BACKGROUND = 'rgb(184, 199, 203)';

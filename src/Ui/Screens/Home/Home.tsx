@@ -22,12 +22,13 @@ import { KitColors } from '../../Utils/KitColors';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
 import { HomeAlerts } from './HomeAlerts';
+import { HomeTexts } from './HomeTexts';
 import { rowsOfTwo } from './rowsOfTwo';
 
 const TAG = 'Home';
 const SEARCH_ICON = 'assets/images/ايقونة بحث.png';
 const FAVOURITE_ICON = 'assets/images/ايقونة مفضلة.png';
-const ALERTS_TITLE = 'تنبيهات هامة';
+const ALERTS_TITLE = HomeTexts.alertsTitle;
 const ARROW_SIZE = 24;
 
 const darkBox = KitColors.frameGrey;
