@@ -83,10 +83,20 @@ function required(message: string | undefined): string {
 
 export class HomeCubit extends Cubit<HomeState> {
   /**
-   * The last account answer: empty at first and while an account request
-   * runs. The app bars show the agent's name and credit from it.
+   * The last account answer: empty at first, while an account request runs
+   * and once the session that asked for it has ended (a logout), so one
+   * agent's name and credit never show for the next. The app bars show the
+   * agent's name and credit from it.
    */
-  accountInfoResponse: AccountInfoResponse | undefined;
+  get accountInfoResponse(): AccountInfoResponse | undefined {
+    return this.account?.session === Session.id() ? this.account.reply : undefined;
+  }
+
+  set accountInfoResponse(reply: AccountInfoResponse | undefined) {
+    this.account = reply === undefined ? undefined : { reply, session: Session.id() };
+  }
+
+  private account: { reply: AccountInfoResponse; session: number } | undefined;
 
   private readonly deps: HomeCubitDeps;
   /** The holder outlives the screens and the logout: only the latest account request of the session reports. */

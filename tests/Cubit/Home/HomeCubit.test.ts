@@ -169,6 +169,14 @@ describe('getAccountInfo: late answers', () => {
     expect(h.home.accountInfoResponse).toBeUndefined();
   });
 
+  it('keeps the cached account of one session from the next', async () => {
+    h.http.answer(agent('FIRST', 5));
+    await h.home.getAccountInfo();
+    expect(h.home.accountInfoResponse?.data?.firstName).toBe('FIRST');
+    Session.begin();
+    expect(h.home.accountInfoResponse).toBeUndefined();
+  });
+
   it('lets the latest of two requests in one session win', async () => {
     const release = heldAnswers();
     const first = h.home.getAccountInfo();
