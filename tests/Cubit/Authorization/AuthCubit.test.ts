@@ -35,6 +35,7 @@ import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
+import { Session } from '../../../src/Utils/Session/Session';
 import { takeToasts } from '../../support/takeToasts';
 
 const PASSWORD = 'Pw-typed-42';
@@ -237,7 +238,7 @@ const cases: Case[] = [
       account: json(ACCOUNT),
     },
     imageDownloaded: true,
-    expected: { routes: ['MainHome'], toasts: [], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
+    expected: { routes: ['MainHome'], toasts: ['Done'], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
   },
   {
     name: '200 without an access token: a failure before anything is stored or wiped',
@@ -397,13 +398,18 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'download 200 without a version: "errUpdate"',
+    name: 'download 200 without a version: the stored catalogue\'s "Done", then "errUpdate"',
     world: {
       login: loginAnswer(SIGNED_IN),
       categories: 0,
       download: catalogueAnswer('{"Code":200,"Data":{"ServiceList":{}}}'),
     },
-    expected: { routes: [undefined], toasts: ['@errUpdate'], calls: CHAIN_EMPTY.slice(0, 8), token: TOKEN },
+    expected: {
+      routes: [undefined],
+      toasts: ['Done', '@errUpdate'],
+      calls: CHAIN_EMPTY.slice(0, 8),
+      token: TOKEN,
+    },
   },
   {
     name: 'a failed store: "errUpdate" once',
@@ -703,6 +709,36 @@ describe('AuthCubit.getAddress', () => {
     expect(seen.map((s) => s.constructor)).toEqual([AddressLoadState, AddressErrorState]);
     expect(takeToasts()).toEqual([]);
     expect(count).toBe(0);
+  });
+
+  it('drops lists that arrive after a logout, and an older request overtaken by a newer one', async () => {
+    const release: ((answer: AddressResponse) => void)[] = [];
+    const deps = fakes({}, { calls: [] });
+    deps.authorization.getAddressApi = () => new Promise((resolve) => release.push(resolve));
+    const cubit = new AuthCubit(deps);
+    const seen: AuthState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    const lists = address('{"Code":200,"Data":{"Governorates":[],"Cities":[],"Villages":[]}}');
+
+    const beforeLogout = cubit.getAddress();
+    Session.begin();
+    release[0]!(lists);
+    await beforeLogout;
+    expect(seen.map((s) => s.constructor)).toEqual([AddressLoadState]);
+
+    const older = cubit.getAddress();
+    const newer = cubit.getAddress();
+    release[2]!(lists);
+    await newer;
+    release[1]!(address('{"Code":401}'));
+    await older;
+    expect(seen.map((s) => s.constructor)).toEqual([
+      AddressLoadState,
+      AddressLoadState,
+      AddressLoadState,
+      AddressSuccessState,
+    ]);
+    expect(restarts).toBe(0);
   });
 
   it('"Code" 401 logs out and emits nothing more', async () => {

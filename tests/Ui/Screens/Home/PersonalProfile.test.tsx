@@ -9,9 +9,9 @@ import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { PersonalProfile } from '../../../../src/Ui/Screens/Home/PersonalProfile';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
-import { Common } from '../../../../src/Utils/Common';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { Session } from '../../../../src/Utils/Session/Session';
 
 const ACCOUNT = JSON.stringify({
   Code: 200,
@@ -51,7 +51,7 @@ beforeEach(() => {
   Http.use(http);
   ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok' }));
   logout = vi.fn(async () => undefined);
-  vi.spyOn(Common, 'logout').mockImplementation(logout);
+  vi.spyOn(Session, 'logout').mockImplementation(logout);
   ToastQueue.clear();
 });
 

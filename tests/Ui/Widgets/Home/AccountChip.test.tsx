@@ -16,7 +16,6 @@ import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
-import type { BuildContext } from '../../../../src/Utils/Navigation/BuildContext';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 
 beforeAll(async () => {
@@ -104,22 +103,16 @@ describe('the account chip', () => {
   it.each([
     ['name', 'account-chip'],
     ['refresh icon', 'account-chip-refresh'],
-  ])(
-    'a tap on the %s calls getAccountInfo of the nearest HomeCubit with the bar’s context',
-    (_name, testId) => {
-      mount();
-      succeed('{"Data":{"FirstName":"A","LastName":"B","ServiceCredit":1}}');
-      if (testId === 'account-chip-refresh') act(() => home.emit(new AccountInfoErrorState('x')));
-      const load = vi.spyOn(home, 'getAccountInfo').mockResolvedValue();
-      fireEvent.click(screen.getByTestId(testId));
-      expect(load).toHaveBeenCalledTimes(1);
-      const context = load.mock.calls[0]![0] as BuildContext;
-      expect(context.read(HomeCubit)).toBe(home);
-      expect(context.navigator).toBeDefined();
-    },
-  );
+  ])('a tap on the %s calls getAccountInfo of the nearest HomeCubit', (_name, testId) => {
+    mount();
+    succeed('{"Data":{"FirstName":"A","LastName":"B","ServiceCredit":1}}');
+    if (testId === 'account-chip-refresh') act(() => home.emit(new AccountInfoErrorState('x')));
+    const load = vi.spyOn(home, 'getAccountInfo').mockResolvedValue();
+    fireEvent.click(screen.getByTestId(testId));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
-  it('a running load shows the spinner; a failed one keeps it (the cache was emptied), no refresh icon', async () => {
+  it('a running load shows the spinner; after a failed one the refresh icon asks again', async () => {
     let answer: ((value: FakeHttpAnswer) => void) | undefined;
     http.respondWith(() => new Promise<FakeHttpAnswer>((resolve) => (answer = resolve)));
     mount();
@@ -129,13 +122,16 @@ describe('the account chip', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.(FakeHttp.json('{"Code":500}', { status: 500 })));
     expect(home.state).toBeInstanceOf(AccountInfoErrorState);
+    expect(view()).toEqual({ spinner: false, name: null, credit: null, refresh: true });
+    fireEvent.click(screen.getByTestId('account-chip-refresh'));
     expect(view()).toEqual({ spinner: true, name: null, credit: null, refresh: false });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
   });
 
   it('a successful load through the holder shows the new name and credit', async () => {
     http.answerJson('{"Code":500,"Data":{"FirstName":"منى","LastName":"سعيد احمد","ServiceCredit":250.75}}');
     mount();
-    await act(async () => home.getAccountInfo(undefined as unknown as BuildContext));
+    await act(async () => home.getAccountInfo());
     expect(view()).toEqual({ spinner: false, name: 'منى سعيد', credit: '250.75', refresh: false });
   });
 });
