@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSession } from '../../src/App/connectSession';
 import { StartValues } from '../../src/App/StartValues';
 import type { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { KeyValueStore } from '../../src/platform/KeyValueStore';
@@ -71,6 +72,7 @@ describe('Common.logout', () => {
     );
     StartValues.isLogin = true;
     StartValues.restartAnchor = anchor;
+    connectSession();
   });
 
   it('clears both tokens and the login flags, stops the hub and restarts from the anchor', async () => {
