@@ -49,7 +49,9 @@ function checkTable(table: KeyTable): void {
   const names = new Set<string>();
   for (const [field, key] of Object.entries(table)) {
     // Integer-like names would be reordered by the engine; toJson is the writer.
-    if (/^\d+$/.test(field) || field === 'toJson') throw new Error(`Model field "${field}" is not allowed`);
+    if (/^\d+$/.test(field) || field === 'toJson' || field === 'constructor') {
+      throw new Error(`Model field "${field}" is not allowed`);
+    }
     if (names.has(key.name)) throw new Error(`Model key "${key.name}" appears twice`);
     names.add(key.name);
   }
@@ -73,20 +75,29 @@ function readKey(json: JsonTreeObject, key: Key<unknown>): unknown {
 function of<const T extends KeyTable>(table: T): ModelClass<T> {
   checkTable(table);
   const rows = Object.entries(table);
-  const readers = new WeakMap<object, (json: JsonTreeObject) => unknown>();
+  type Readers = { json: (json: JsonTreeObject) => unknown; tree: (value: JsonTree) => unknown };
+  const readers = new WeakMap<object, Readers>();
 
-  function readerOf(model: object): (json: JsonTreeObject) => unknown {
-    let reader = readers.get(model);
-    if (reader === undefined) {
+  /** The readers of one class (the table's own or a subclass), made once. */
+  function readersOf(model: object): Readers {
+    let made = readers.get(model);
+    if (made === undefined) {
       const Class = model as new () => Fields;
-      reader = (json) => {
+      const json = (object: JsonTreeObject): unknown => {
         const instance = new Class();
-        for (const [field, key] of rows) instance[field] = readKey(json, key);
+        for (const [field, key] of rows) instance[field] = readKey(object, key);
         return instance;
       };
-      readers.set(model, reader);
+      const tree = (value: JsonTree): unknown => {
+        if (!JsonTree.isObject(value)) {
+          throw new DecodeError(`expected an object, got ${JsonTree.typeName(value)}`);
+        }
+        return json(value);
+      };
+      made = { json, tree };
+      readers.set(model, made);
     }
-    return reader;
+    return made;
   }
 
   class Model {
@@ -100,18 +111,12 @@ function of<const T extends KeyTable>(table: T): ModelClass<T> {
     // subclass's reader builds that subclass, even when passed on unbound.
     static get fromJson(): (json: JsonTreeObject) => unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass the reader belongs to
-      return readerOf(this);
+      return readersOf(this).json;
     }
 
     static get fromTree(): (value: JsonTree) => unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass the reader belongs to
-      const read = readerOf(this);
-      return (value) => {
-        if (!JsonTree.isObject(value)) {
-          throw new DecodeError(`expected an object, got ${JsonTree.typeName(value)}`);
-        }
-        return read(value);
-      };
+      return readersOf(this).tree;
     }
 
     toJson(): JsonMap {
@@ -173,8 +178,23 @@ function response(data?: Key<unknown>): unknown {
  * field (a class field would reset it); its constructor must accept being
  * called with no arguments, as the reader does before setting the keys.
  */
+/**
+ * `X.fromJson` for a class that adds methods or getters: `X.fromJson` is
+ * typed with the table's fields only, this reader as `X` itself.
+ */
+function reader<M>(model: { readonly prototype: M; readonly fromJson: (json: JsonTreeObject) => unknown }) {
+  return model.fromJson as (json: JsonTreeObject) => M;
+}
+
+/** `X.fromTree` typed as `X` (see `reader`). */
+function treeReader<M>(model: { readonly prototype: M; readonly fromTree: (value: JsonTree) => unknown }) {
+  return model.fromTree as (value: JsonTree) => M;
+}
+
 export const Model = {
   of,
+  reader,
+  treeReader,
   envelope,
   requiredEnvelope,
   /** `Model.of(Model.envelope(data))`. */

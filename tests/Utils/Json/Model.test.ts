@@ -150,11 +150,14 @@ describe('the writer', () => {
 });
 
 describe('the model class', () => {
-  it('gives a reader bound to the class it is read from', () => {
-    const { fromJson } = BillResponse;
+  it('gives readers bound to the class they are read from', () => {
+    const { fromJson, fromTree } = BillResponse;
     expect(fromJson({ Code: 1 })).toBeInstanceOf(BillResponse);
+    expect(fromTree(JSON.parse('{"Code":1}'))).toBeInstanceOf(BillResponse);
     expect(BillResponse.fromJson).toBe(BillResponse.fromJson);
-    expect(Bill.fromJson({})).toBeInstanceOf(Bill);
+    const read = Model.reader(Bill);
+    expect(read({ Title: 't', Ref: 'r' }).label()).toBe('t#r');
+    expect(Model.treeReader(Bill)(JSON.parse('{"Ref":7}')).label()).toBe('#7');
   });
 
   it('declares the envelope once: all optional, or all required', () => {
@@ -169,7 +172,9 @@ describe('the model class', () => {
     }
   });
 
-  it('refuses a table that names one key twice', () => {
+  it('refuses a table that names one key twice or uses a field name it cannot keep', () => {
     expect(() => Model.of({ a: Key.int('A'), b: Key.text('A') })).toThrow('Model key "A" appears twice');
+    expect(() => Model.of({ toJson: Key.int('A') })).toThrow('Model field "toJson" is not allowed');
+    expect(() => Model.of({ 1: Key.int('A') })).toThrow('Model field "1" is not allowed');
   });
 });
