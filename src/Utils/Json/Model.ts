@@ -7,16 +7,16 @@ import { Key } from './Key';
 export type KeyTable = { readonly [field: string]: Key<unknown> };
 
 type ValueOf<K> = K extends Key<infer T> ? T : never;
-type RequiredField<T extends KeyTable> = {
-  [F in keyof T]: T[F] extends Key<unknown, true> ? F : never;
-}[keyof T];
-type OptionalField<T extends KeyTable> = Exclude<keyof T, RequiredField<T>>;
+type IsRequired<K> = K extends Key<unknown, true> ? true : false;
 
-/** The fields of a model: required keys are always set, optional ones may be undefined. */
+/**
+ * The fields of a model: required keys are always set, optional ones may be
+ * undefined. (Key remapping keeps the rows' doc comments on the fields.)
+ */
 export type ModelFields<T extends KeyTable> = {
-  -readonly [F in RequiredField<T>]: ValueOf<T[F]>;
+  -readonly [F in keyof T as IsRequired<T[F]> extends true ? F : never]: ValueOf<T[F]>;
 } & {
-  -readonly [F in OptionalField<T>]?: ValueOf<T[F]>;
+  -readonly [F in keyof T as IsRequired<T[F]> extends true ? never : F]?: ValueOf<T[F]>;
 };
 
 /** What `toJson` gives: the keys in table order, ready for `Json.stringify`. */

@@ -150,6 +150,17 @@ describe('the writer', () => {
 });
 
 describe('the model class', () => {
+  it('types its fields from the table (checked by the type check)', () => {
+    const line = new Line({ name: 'a' });
+    const name: string = line.name;
+    // @ts-expect-error an optional field may be unset
+    const qty: number = line.qty;
+    // @ts-expect-error a required key must be given
+    const bare = new Line({});
+    const tags: string[] | undefined = new Bill({ tags: ['x'] }).tags;
+    expect([name, qty, bare.name, tags]).toEqual(['a', undefined, undefined, ['x']]);
+  });
+
   it('gives readers bound to the class they are read from', () => {
     const { fromJson, fromTree } = BillResponse;
     expect(fromJson({ Code: 1 })).toBeInstanceOf(BillResponse);
