@@ -162,23 +162,6 @@ function response(data?: Key<unknown>): unknown {
 }
 
 /**
- * Models from their ordered key tables.
- *
- *     class LoginData extends Model.of({
- *       accessToken: Key.text('Access_Token'),
- *       refreshToken: Key.text('Refresh_Token'),
- *     }) {}
- *     export class LoginResponse extends Model.response(Key.model('Data', LoginData)) {
- *       static readonly Data = LoginData;
- *     }
- *
- * The class gets one field per row (typed from the table), `new X(fields)`,
- * the strict reader `X.fromJson` and the writer `x.toJson()` (keys in table
- * order). A subclass adds statics and methods but never redeclares a table
- * field (a class field would reset it); its constructor must accept being
- * called with no arguments, as the reader does before setting the keys.
- */
-/**
  * `X.fromJson` for a class that adds methods or getters: `X.fromJson` is
  * typed with the table's fields only, this reader as `X` itself.
  */
@@ -191,6 +174,25 @@ function treeReader<M>(model: { readonly prototype: M; readonly fromTree: (value
   return model.fromTree as (value: JsonTree) => M;
 }
 
+/**
+ * Models from their ordered key tables.
+ *
+ *     class LoginData extends Model.of({
+ *       accessToken: Key.text('Access_Token'),
+ *       refreshToken: Key.text('Refresh_Token'),
+ *     }) {}
+ *     export class LoginResponse extends Model.response(Key.model('Data', LoginData)) {
+ *       static readonly Data = LoginData;
+ *     }
+ *
+ * The class gets one field per row (typed from the table), `new X(fields)`,
+ * the strict reader `X.fromJson` and the writer `x.toJson()` (keys in table
+ * order). The readers work on the lossless tree of `Json.parse` and on the
+ * plain tree of `JSON.parse` (see `Kind` for what the plain tree cannot
+ * keep). A subclass adds statics and methods but never redeclares a table
+ * field (a class field would reset it); its constructor must accept being
+ * called with no arguments, as the reader does before setting the keys.
+ */
 export const Model = {
   of,
   reader,
