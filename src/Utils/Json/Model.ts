@@ -7,16 +7,27 @@ import { Key } from './Key';
 export type KeyTable = { readonly [field: string]: Key<unknown> };
 
 type ValueOf<K> = K extends Key<infer T> ? T : never;
+/** Required on reading: a constructor must be given it. */
 type IsRequired<K> = K extends Key<unknown, true> ? true : false;
+/** Always set once read or built: required, or with a default. */
+type IsSet<K> = K extends Key<unknown, true> ? true : K extends Key<unknown, boolean, true> ? true : false;
 
 /**
- * The fields of a model: required keys are always set, optional ones may be
- * undefined. (Key remapping keeps the rows' doc comments on the fields.)
+ * The fields of a model: required keys and keys with a default are always
+ * set, other keys may be undefined. (Key remapping keeps the rows' doc
+ * comments on the fields.)
  */
 export type ModelFields<T extends KeyTable> = {
-  -readonly [F in keyof T as IsRequired<T[F]> extends true ? F : never]: ValueOf<T[F]>;
+  -readonly [F in keyof T as IsSet<T[F]> extends true ? F : never]: ValueOf<T[F]>;
 } & {
-  -readonly [F in keyof T as IsRequired<T[F]> extends true ? never : F]?: ValueOf<T[F]>;
+  -readonly [F in keyof T as IsSet<T[F]> extends true ? never : F]?: ValueOf<T[F]>;
+};
+
+/** What a constructor takes: the required keys, and any others. */
+export type ModelInit<T extends KeyTable> = {
+  [F in keyof T as IsRequired<T[F]> extends true ? F : never]: ValueOf<T[F]>;
+} & {
+  [F in keyof T as IsRequired<T[F]> extends true ? never : F]?: ValueOf<T[F]>;
 };
 
 /** What `toJson` gives: the keys in table order, ready for `Json.stringify`. */
@@ -25,7 +36,7 @@ export type JsonMap = { [key: string]: JsonInput | undefined };
 export type ModelInstance<T extends KeyTable> = ModelFields<T> & { toJson(): JsonMap };
 
 type InitArgs<T extends KeyTable> =
-  object extends ModelFields<T> ? [fields?: ModelFields<T>] : [fields: ModelFields<T>];
+  object extends ModelInit<T> ? [fields?: ModelInit<T>] : [fields: ModelInit<T>];
 
 /** The class `Model.of` gives; extend it under the model's own name. */
 export interface ModelClass<T extends KeyTable> {
@@ -61,9 +72,10 @@ function readKey(json: JsonTreeObject, key: Key<unknown>): unknown {
   const present = Object.hasOwn(json, key.name);
   const value = present ? json[key.name] : undefined;
   if (value === undefined || value === null) {
-    if (key.isRequired)
+    if (key.isRequired) {
       throw new DecodeError(present ? 'required, got null' : 'required, missing', [key.name]);
-    return undefined;
+    }
+    return key.fallback?.();
   }
   try {
     return key.kind.read(value);
@@ -104,7 +116,7 @@ function of<const T extends KeyTable>(table: T): ModelClass<T> {
     static readonly table = table;
 
     constructor(fields?: Fields) {
-      for (const [field] of rows) (this as Fields)[field] = fields?.[field];
+      for (const [field, key] of rows) (this as Fields)[field] = fields?.[field] ?? key.fallback?.();
     }
 
     // The getters run with the class they are read from (`this`), so a
@@ -135,8 +147,10 @@ function of<const T extends KeyTable>(table: T): ModelClass<T> {
   return Model as unknown as ModelClass<T>;
 }
 
-type Status<R extends boolean> = { code: Key<number, R>; message: Key<string, R> };
-type WithData<T, R extends boolean, S extends boolean> = { data: Key<T, R> } & Status<S>;
+type Status<R extends boolean> = { code: Key<number, R, false>; message: Key<string, R, false> };
+type WithData<T, R extends boolean, D extends boolean, S extends boolean> = {
+  data: Key<T, R, D>;
+} & Status<S>;
 
 /**
  * The answer envelope: "Data" (the key given, first), "Code" (an integer)
@@ -144,19 +158,21 @@ type WithData<T, R extends boolean, S extends boolean> = { data: Key<T, R> } & S
  * required.
  */
 function envelope(): Status<false>;
-function envelope<T, R extends boolean>(data: Key<T, R>): WithData<T, R, false>;
+function envelope<T, R extends boolean, D extends boolean>(data: Key<T, R, D>): WithData<T, R, D, false>;
 function envelope(data?: Key<unknown>): KeyTable {
   return data === undefined
     ? { code: Key.int('Code'), message: Key.text('Message') }
     : { data, code: Key.int('Code'), message: Key.text('Message') };
 }
 
-function requiredEnvelope<T>(data: Key<T>): WithData<T, true, true> {
+function requiredEnvelope<T>(data: Key<T>): WithData<T, true, boolean, true> {
   return { data: data.required(), code: Key.int('Code').required(), message: Key.text('Message').required() };
 }
 
 function response(): ModelClass<Status<false>>;
-function response<T, R extends boolean>(data: Key<T, R>): ModelClass<WithData<T, R, false>>;
+function response<T, R extends boolean, D extends boolean>(
+  data: Key<T, R, D>,
+): ModelClass<WithData<T, R, D, false>>;
 function response(data?: Key<unknown>): unknown {
   return of(data === undefined ? envelope() : envelope(data));
 }
@@ -202,5 +218,6 @@ export const Model = {
   /** `Model.of(Model.envelope(data))`. */
   response,
   /** `Model.of(Model.requiredEnvelope(data))`. */
-  requiredResponse: <T>(data: Key<T>): ModelClass<WithData<T, true, true>> => of(requiredEnvelope(data)),
+  requiredResponse: <T>(data: Key<T>): ModelClass<WithData<T, true, boolean, true>> =>
+    of(requiredEnvelope(data)),
 };

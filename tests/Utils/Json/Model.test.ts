@@ -171,6 +171,22 @@ describe('the model class', () => {
     expect(Model.treeReader(Bill)(JSON.parse('{"Ref":7}')).label()).toBe('#7');
   });
 
+  it('reads an unset key with a default as that default, a fresh list each time', () => {
+    class Bank extends Model.of({
+      name: Key.text('Name').orElse(''),
+      ids: Key.list('Ids', 'int').orElse([]),
+      fees: Key.any('Fees').orElse(null),
+    }) {}
+    const [a, b] = [Bank.fromJson({ Name: null }), new Bank()];
+    const name: string = a.name;
+    const ids: number[] = b.ids;
+    expect([name, a.ids, ids, a.fees]).toEqual(['', [], [], null]);
+    expect(a.ids).not.toBe(b.ids);
+    expect(Bank.fromTree(JSON.parse('{"Name":"n","Ids":[1]}'))).toMatchObject({ name: 'n', ids: [1] });
+    expect(() => Bank.fromJson({ Name: true })).toThrow('Name: expected a string, got a boolean');
+    expect(Json.stringify(b.toJson())).toBe('{"Name":"","Ids":[],"Fees":null}');
+  });
+
   it('declares the envelope once: all optional, or all required', () => {
     class Plain extends Model.response() {}
     class Strict extends Model.requiredResponse(Key.text('Data')) {}
