@@ -16,12 +16,8 @@ import { LoginResponse } from '../../../src/Model/Response/Authorization/LoginRe
 import { RegisterGoogleSecretKeyResponse } from '../../../src/Model/Response/Authorization/RegisterGoogleSecretKeyResponse';
 import { ServicesListResponse } from '../../../src/Model/Response/Services/ServicesListResponse';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
 import type { HttpResponse } from '../../../src/platform/Http';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Log } from '../../../src/platform/Log';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
 import { AuthRoutes } from '../../../src/Ui/Routes/AuthRoutes';
 import { installRoutes } from '../../../src/Ui/Routes/installRoutes';
@@ -36,6 +32,7 @@ import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
 import { Session } from '../../../src/Utils/Session/Session';
+import { installFakePlatform } from '../../support/installFakePlatform';
 import { takeToasts } from '../../support/takeToasts';
 
 const PASSWORD = 'Pw-typed-42';
@@ -143,9 +140,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ password: 'older-password' }));
+  await installFakePlatform({ secrets: { password: 'older-password' } });
   ToastQueue.clear();
   restarts = 0;
   nav = new NavigatorState(() => null, undefined, 'root');
@@ -162,8 +157,6 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLog();
   vi.restoreAllMocks();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 const firstStep = new LoginBody({

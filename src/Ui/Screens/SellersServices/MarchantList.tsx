@@ -12,8 +12,7 @@ import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Failure } from '../../../Utils/Failure/Failure';
-import type { JsonValue } from '../../../Utils/Json/JsonValue';
-import { isJsonNumber } from '../../../Utils/Json/JsonValue';
+import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -29,10 +28,10 @@ const green = new HexColor('#08a301').css;
 const red = KitColors.closeRed;
 
 /** The agent code as received: a number's digits or the text. */
-function codeText(value: JsonValue): string {
+function codeText(value: JsonTree): string {
   if (value === null) return '';
   if (typeof value === 'string') return value;
-  if (isJsonNumber(value)) return value.value;
+  if (JsonTree.isLossless(value)) return value.value;
   return String(value);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import {
   AccountInfoErrorState,
@@ -8,15 +8,13 @@ import {
 } from '../../../../src/Cubit/Home/HomeState';
 import { AccountInfoResponse } from '../../../../src/Model/Response/Home/AccountInfoResponse';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { AccountChip } from '../../../../src/Ui/Widgets/Home/AccountChip';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 
 beforeAll(async () => {
   await Translations.start('ar');
@@ -25,15 +23,9 @@ beforeAll(async () => {
 let home: HomeCubit;
 let http: FakeHttp;
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok' }, load: false }));
   home = new HomeCubit();
-  http = new FakeHttp();
-  Http.use(http);
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok' }));
-});
-afterEach(() => {
-  Http.reset();
-  ProtectedStorage.reset();
 });
 
 function reply(json: string): AccountInfoResponse {
