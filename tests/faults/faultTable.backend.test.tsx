@@ -108,12 +108,7 @@ afterAll(() => {
 });
 
 async function drive(road: Road, kind: FaultKind) {
-  const roadWorld = {
-    context: world.context,
-    home: world.home,
-    logout: world.logout,
-    showProgress: world.showProgress,
-  };
+  const roadWorld = { context: world.context, home: world.home };
   await road.before?.(roadWorld);
   faulted = new PathPattern(road.path);
   await forceFault(backend.url, kind, road.path);

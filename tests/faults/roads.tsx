@@ -18,8 +18,6 @@ import { Prefs } from '../../src/Utils/Preferences/Prefs';
 export interface RoadWorld {
   context: BuildContext;
   home: HomeCubit;
-  /** Opens the progress dialog on the screen, as the calling screens do. */
-  showProgress(): void;
 }
 
 /**
@@ -50,9 +48,14 @@ export interface Road {
   quiet?: boolean;
 }
 
-/** An outcome as the table reads it: its toast, its failure text, where it goes next. */
-export function outcomeSeen(outcome: { toast?: string; failed?: string; next?: string }): string[] {
-  const seen: string[] = [];
+/** An outcome as the table reads it: its notices and toast, its failure text, where it goes next. */
+export function outcomeSeen(outcome: {
+  notices?: readonly string[];
+  toast?: string;
+  failed?: string;
+  next?: string;
+}): string[] {
+  const seen: string[] = (outcome.notices ?? []).map((notice) => `toast:${notice}`);
   if (outcome.toast !== undefined) seen.push(`toast:${outcome.toast}`);
   if (outcome.failed !== undefined) seen.push(`failed:${outcome.failed}`);
   if (outcome.next !== undefined) seen.push(`next:${outcome.next}`);
@@ -103,11 +106,8 @@ const failedTryAgain = {
   timedOut: ['failed:@errorPleaseTryAgain'],
   dropped: ['failed:@errorPleaseTryAgain'],
 };
-/** Toast roads whose Part shows the general error on a failed transfer. */
-const tryAgain = { timedOut: ['toast:@errorPleaseTryAgain'], dropped: ['toast:@errorPleaseTryAgain'] };
 /** Roads whose Part shows the failure's own text. */
 const ownText = { timedOut: ['failed:!requestTimedOut'], dropped: ['failed:!noConnection'] };
-const ownTextToast = { timedOut: ['toast:!requestTimedOut'], dropped: ['toast:!noConnection'] };
 
 /**
  * Every road of the app that makes a request today. A later feature adds the
@@ -161,7 +161,7 @@ export const roads: Road[] = [
     name: 'account in the app bar',
     path: 'api/Account/GetAccountInfo',
     dialog: false,
-    run: ({ home, context }) => statesOf(home, () => home.getAccountInfo(context)),
+    run: ({ home }) => statesOf(home, () => home.getAccountInfo()),
     // The error state carries the failure's own text; the chip offers a refresh.
     noAnswer: {
       timedOut: ['state:AccountInfoLoadState', 'state:AccountInfoErrorState'],
@@ -182,21 +182,15 @@ export const roads: Road[] = [
     name: 'manual catalogue update',
     path: 'api/Services/GetServiceList',
     dialog: true,
-    run: async ({ home, context }) => {
-      await home.getServices(context);
-      return [];
-    },
-    noAnswer: tryAgain,
+    run: async ({ home }) => outcomeSeen(await home.getServices()),
+    noAnswer: failedTryAgain,
   },
   {
     name: 'favourite star',
     path: 'api/Services/FavoriteServices/Update/*',
     dialog: true,
-    run: async ({ home, context }) => {
-      await home.updateFavStatus(context, '7', true);
-      return [];
-    },
-    noAnswer: ownTextToast,
+    run: async ({ home }) => outcomeSeen(await home.updateFavStatus('7', true)),
+    noAnswer: ownText,
   },
   {
     name: 'registration photos upload',

@@ -36,15 +36,6 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-function failureNote(error: unknown): string {
-  return Failure.note(error);
-}
-
-/** A text an agent can act on; the technical detail goes to the log only. */
-function failureText(error: unknown): string {
-  return Failure.text(error);
-}
-
 /**
  * The sellers state holder: one for the whole run, always in its initial
  * state. Its operations return what the screen does next; the screen owns
@@ -75,7 +66,7 @@ export class SellersCubit extends Cubit<SellersState> {
         Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
       );
     } catch (error) {
-      Log.w(TAG, `upload failed: ${failureNote(error)}`);
+      Log.w(TAG, `upload failed: ${Failure.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     if (answer.code !== 200) return { failed: answer.message ?? text('errorPleaseTryAgain') };
@@ -103,8 +94,8 @@ export class SellersCubit extends Cubit<SellersState> {
       }
       return { failed: answer.message ?? text('errorPleaseTryAgain') };
     } catch (error) {
-      Log.w(TAG, `creation failed: ${failureNote(error)}`);
-      return { failed: failureText(error) };
+      Log.w(TAG, `creation failed: ${Failure.note(error)}`);
+      return { failed: Failure.text(error) };
     }
   }
 }

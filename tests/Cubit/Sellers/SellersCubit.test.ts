@@ -78,9 +78,9 @@ describe('the creation', () => {
     expect(await cubit.addAttachments(photos, body)).toEqual(outcome);
   });
 
-  it("a body of HTTP 200 that does not decode fails with the unreadable-answer text, not the decoder's", async () => {
+  it('a body of HTTP 200 that does not decode fails with the unreadable-answer text', async () => {
     const { cubit } = cubitWith(uploaded, json('{"Code":"x"}'));
     const outcome = await cubit.addAttachments(photos, body);
-    expect(outcome).toEqual({ failed: AppTexts.textIn('ar', 'unreadableAnswer') });
+    expect('failed' in outcome && outcome.failed).toBe(AppTexts.text('unreadableAnswer'));
   });
 });
