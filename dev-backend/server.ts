@@ -19,6 +19,7 @@ import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
 import { sellersRoutes } from './routes/sellersRoutes';
+import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -146,6 +147,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   homeRoutes(app, state);
   registrationRoutes(app, state);
   sellersRoutes(app, state);
+  transferRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   hub.attach(app.server);

@@ -1,4 +1,7 @@
+import type { AddDepositBody } from '../Model/Body/Sellers/AddDepositBody';
 import type { CreateNewAgentUnderAgentBody } from '../Model/Body/Sellers/CreateNewAgentUnderAgentBody';
+import type { GetDepositBody } from '../Model/Body/Sellers/GetDepositBody';
+import type { TransferBody } from '../Model/Body/Sellers/TransferBody';
 import { BanksResponse } from '../Model/Response/Sellers/BanksResponse';
 import { CreditResponse } from '../Model/Response/Sellers/CreditResponse';
 import { MerchantListResponse } from '../Model/Response/Sellers/MerchantListResponse';
@@ -95,5 +98,73 @@ export const SellersRepositry = {
       url: () => ApiUrl.build('api/V1/Agent/CreateNewAgentUnderAgent'),
       body: () => body.toJson(),
     });
+  },
+
+  /**
+   * Who owns a user code: POST without any body. The code goes out as one
+   * path segment ("/" inside it is encoded); an empty code or "." or ".."
+   * is refused before sending.
+   */
+  getUserByCodeApi(userCode: string): Promise<HttpResponse> {
+    return send('getUserByCodeApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build(ApiUrl.path`api/V1/Credit/GetUserWithAgent/UserCode/${userCode}`),
+    });
+  },
+
+  /** The fee of a transfer of `amount` to `userCode`; each value one path segment. */
+  CalculateFeesApi2(amount: string, userCode: string): Promise<HttpResponse> {
+    return send('CalculateFeesApi2', {
+      method: 'GET',
+      headers: 'withToken',
+      url: () =>
+        ApiUrl.build(
+          ApiUrl.path`api/V1/Credit/CalculateFeesAndCommission/UserCode/${userCode}/Amount/${amount}`,
+        ),
+    });
+  },
+
+  /** Transfers credit; the answer undecoded. */
+  transferCreditApi(body: TransferBody): Promise<HttpResponse> {
+    return send('transferCreditApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Credit/TransferCredit'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** Records a bank deposit; the answer undecoded. */
+  addDepositApi(body: AddDepositBody): Promise<HttpResponse> {
+    return send('addDepositApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Bank/Deposit/AddNew'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** The agent's deposits of a period; the answer undecoded. */
+  getDepositsReportApi(body: GetDepositBody): Promise<HttpResponse> {
+    return send('getDepositsReportApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Bank/Deposit/GetAllBankDepositReport'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** The deposit states, in the shape of the credit-type list. */
+  getAllDepositStatusApi(): Promise<CreditResponse> {
+    return decoded(
+      'getAllDepositStatusApi',
+      {
+        method: 'GET',
+        headers: 'withToken',
+        url: () => ApiUrl.build('api/V1/Bank/Deposit/GetAllDepositStatus'),
+      },
+      CreditResponse.fromJson,
+    );
   },
 };

@@ -499,3 +499,4 @@ CreateNewAccount.emailOf = emailOf;
 /** The address block and the photo source sheet, shared with the sub-agent form. */
 CreateNewAccount.AddressBlock = AddressBlock;
 CreateNewAccount.PhotoSourceSheet = PhotoSourceSheet;
+CreateNewAccount.DottedDivider = DottedDivider;
