@@ -19,6 +19,7 @@ import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
 import { sellersRoutes } from './routes/sellersRoutes';
+import { ticketRoutes } from './routes/ticketRoutes';
 import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
@@ -148,6 +149,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   registrationRoutes(app, state);
   sellersRoutes(app, state);
   transferRoutes(app, state);
+  ticketRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   hub.attach(app.server);

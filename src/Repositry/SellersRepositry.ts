@@ -2,9 +2,12 @@ import type { AddDepositBody } from '../Model/Body/Sellers/AddDepositBody';
 import type { CreateNewAgentUnderAgentBody } from '../Model/Body/Sellers/CreateNewAgentUnderAgentBody';
 import type { GetDepositBody } from '../Model/Body/Sellers/GetDepositBody';
 import type { TransferBody } from '../Model/Body/Sellers/TransferBody';
+import type { AddTicketBody } from '../Model/Body/Tickets/AddTicketBody';
+import type { AllTicketsReportBody } from '../Model/Body/Tickets/AllTicketsReportBody';
 import { BanksResponse } from '../Model/Response/Sellers/BanksResponse';
 import { CreditResponse } from '../Model/Response/Sellers/CreditResponse';
 import { MerchantListResponse } from '../Model/Response/Sellers/MerchantListResponse';
+import { TicketTypes } from '../Model/Response/Tickets/TicketTypes';
 import type { HttpResponse } from '../platform/Http';
 import { Log } from '../platform/Log';
 import { ApiUrl, type QueryValue } from '../Utils/Api/ApiUrl';
@@ -166,5 +169,44 @@ export const SellersRepositry = {
       },
       CreditResponse.fromJson,
     );
+  },
+
+  /** The ticket types. */
+  getTicketTypeApi(): Promise<TicketTypes> {
+    return decoded(
+      'getTicketTypeApi',
+      { method: 'GET', headers: 'withToken', url: () => ApiUrl.build('api/V1/TicketType/GetData') },
+      TicketTypes.fromJson,
+    );
+  },
+
+  /** Opens a support ticket; the answer undecoded. */
+  addTicketApi(body: AddTicketBody): Promise<HttpResponse> {
+    return send('addTicketApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Ticket/AddTicket'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** The agent's tickets of a period and status; the answer undecoded. */
+  getAllTicketsReportApi(body: AllTicketsReportBody): Promise<HttpResponse> {
+    return send('getAllTicketsReportApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Ticket/GetAllTicketsReport'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** Adds a comment to a ticket: the id as decimal text and "userId" always "0". */
+  addCommentApi(ticketId: number, comment: string): Promise<HttpResponse> {
+    return send('addCommentApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Ticket/AddComment'),
+      body: () => ({ ticketId: String(ticketId), comment, userId: '0' }),
+    });
   },
 };
