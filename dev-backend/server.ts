@@ -22,6 +22,7 @@ import { sellersRoutes } from './routes/sellersRoutes';
 import { ticketRoutes } from './routes/ticketRoutes';
 import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
+import { StalledAnswer } from './StalledAnswer';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
 import type { BackendSeed } from './seed/SeedTypes';
@@ -118,6 +119,14 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
       entry.dropped = true;
       reply.hijack();
       request.raw.socket.destroy();
+      return reply;
+    }
+    if (override.stallAfterBytes !== undefined) {
+      entry.stalled = true;
+      entry.status = override.status;
+      const headers = reply.getHeaders();
+      reply.hijack();
+      StalledAnswer.start(request.raw, reply.raw, override, headers);
       return reply;
     }
     return reply.code(override.status).header('content-type', override.contentType).send(override.body);
