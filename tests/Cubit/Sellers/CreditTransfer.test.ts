@@ -1,18 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CreditTransfer, NOT_A_VALUE } from '../../../src/Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../src/Model/Body/Sellers/TransferBody';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { SellersRepositry } from '../../../src/Repositry/SellersRepositry';
 import { Translations } from '../../../src/Utils/Language/translation';
-import { FakeApi } from '../../support/FakeApi';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const ERROR = Translations.of().text('errorPleaseTryAgain');
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = await FakeApi.install('tok-3');
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok-3' } }));
 });
-afterEach(() => FakeApi.reset());
 
 const found = '{"Code":200,"Message":"","Data":{"IsVerified":true,"Role":"تجار","ShopName":"س"}}';
 const priced = '{"Code":200,"Message":"","Data":{"Fess":5.0,"DiscountedAmount":95}}';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NO_BILL, SupportTickets, type TicketForm } from '../../../src/Cubit/Sellers/SupportTickets';
 import { AddTicketBody } from '../../../src/Model/Body/Tickets/AddTicketBody';
 import { AllTicketsReportBody } from '../../../src/Model/Body/Tickets/AllTicketsReportBody';
@@ -8,16 +8,15 @@ import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { Json } from '../../../src/Utils/Json/Json';
 import { Translations } from '../../../src/Utils/Language/translation';
-import { FakeApi } from '../../support/FakeApi';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const FILL = Translations.of().text('fillAllData');
 const ERROR = Translations.of().text('errorPleaseTryAgain');
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = await FakeApi.install('tok-5');
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok-5' } }));
 });
-afterEach(() => FakeApi.reset());
 
 const ticketJson = (id: number, transactionId = 'null', comments = '[]') =>
   `{"Id":${id},"UserCode":1,"TickectUserName":"u","Title":"t","Description":"d","ImageFile":[{"Path":"/Attachements/Tickets/a.png"}],"Date":"2026-09-20","TransactionId":${transactionId},"TicketType":"x","TicketStatus":"مفتوحة","TicketStatusId":0,"tickectsComments":${comments}}`;
