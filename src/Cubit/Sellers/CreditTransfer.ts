@@ -2,17 +2,20 @@ import type { TransferBody } from '../../Model/Body/Sellers/TransferBody';
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
-import { PrepareRequestError } from '../../Utils/Api/PrepareRequestError';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonObject } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
+import { OutcomeUnknown } from './OutcomeUnknown';
 
 const TAG = 'CreditTransfer';
 const FEE_FAILED = 'يوجد خطا';
 /** Shown when a typed value would stand for a folder of the address rather than a value. */
 export const NOT_A_VALUE = 'كود التاجر او المبلغ غير صالح';
 export const NO_CREDIT_TYPE = 'أختر نوع الرصيد';
+/** Shown for a transfer whose outcome is not known, and on every later tap. */
+export const TRANSFER_LOCKED = 'لم يصل رد التحويل، راجع التقارير قبل اعادة المحاولة';
 
 export type EnquiryOutcome =
   /** Open the confirmation with both answers. */
@@ -39,7 +42,7 @@ function text(key: string): string {
 }
 
 function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
+  return Failure.note(error);
 }
 
 function objectOf(response: HttpResponse): JsonObject {
@@ -101,9 +104,8 @@ export const CreditTransfer = {
       response = await deps.sellers.transferCreditApi(body);
     } catch (error) {
       Log.w(TAG, `transfer failed: ${note(error)}`);
-      // Nothing left the app when the request could not be prepared; otherwise it may have arrived.
-      if (error instanceof PrepareRequestError) return { failed: text('errorPleaseTryAgain') };
-      return { failed: text('errorPleaseTryAgain'), locked: true };
+      if (OutcomeUnknown.after(error)) return { failed: TRANSFER_LOCKED, locked: true };
+      return { failed: text('errorPleaseTryAgain') };
     }
     if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
     try {
@@ -112,7 +114,7 @@ export const CreditTransfer = {
       return isSuccess(answer) ? { next: 'done', toast: message } : { failed: message };
     } catch (error) {
       Log.w(TAG, `transfer answer unreadable: ${note(error)}`);
-      return { failed: text('errorPleaseTryAgain'), locked: true };
+      return { failed: TRANSFER_LOCKED, locked: true };
     }
   },
 };

@@ -4,13 +4,16 @@ import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/AuthorizationRepositry';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
-import { PrepareRequestError } from '../../Utils/Api/PrepareRequestError';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
+import { OutcomeUnknown } from './OutcomeUnknown';
 
 const TAG = 'DepositUpload';
+/** Shown for a deposit whose outcome is not known, and on every later tap. */
+export const DEPOSIT_LOCKED = 'لم يصل رد الايداع، راجع الايداعات قبل اعادة المحاولة';
 
 export type DepositOutcome =
   /** Recorded: show the toast and close the form. */
@@ -41,11 +44,7 @@ function text(key: string): string {
 }
 
 function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
-function description(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return Failure.note(error);
 }
 
 /** The bank deposit: the receipt photo is uploaded first, then the deposit carries its id. */
@@ -85,9 +84,8 @@ export const DepositUpload = {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
       Log.w(TAG, `deposit failed: ${note(error)}`);
-      // Nothing left the app when the request could not be prepared; otherwise it may have arrived.
-      if (error instanceof PrepareRequestError) return { failed: description(error) };
-      return { failed: description(error), locked: true };
+      if (OutcomeUnknown.after(error)) return { failed: DEPOSIT_LOCKED, locked: true };
+      return { failed: Failure.text(error) };
     }
     Log.i(TAG, `deposit answered ${response.status}`);
     if (response.status === 401) return { next: 'logout' };
@@ -101,7 +99,7 @@ export const DepositUpload = {
         : { failed: message };
     } catch (error) {
       Log.w(TAG, `deposit answer unreadable: ${note(error)}`);
-      return { failed: description(error), locked: true };
+      return { failed: DEPOSIT_LOCKED, locked: true };
     }
   },
 };

@@ -4,6 +4,7 @@ import { AllTicketsReport } from '../../Model/Response/Tickets/AllTicketsReport'
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonValue } from '../../Utils/Json/JsonValue';
@@ -44,7 +45,7 @@ function text(key: string): string {
 }
 
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return Failure.text(error);
 }
 
 function isCode200(json: Record<string, JsonValue>): boolean {

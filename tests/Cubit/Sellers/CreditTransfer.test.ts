@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CreditTransfer, NOT_A_VALUE } from '../../../src/Cubit/Sellers/CreditTransfer';
+import { CreditTransfer, NOT_A_VALUE, TRANSFER_LOCKED } from '../../../src/Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../src/Model/Body/Sellers/TransferBody';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { SellersRepositry } from '../../../src/Repositry/SellersRepositry';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { installFakePlatform } from '../../support/installFakePlatform';
@@ -95,11 +96,25 @@ describe('the transfer', () => {
       { failed: 'الرصيد غير كاف' },
     ],
     ['HTTP 401 stays signed in', () => http.answerStatus(401, ''), { failed: ERROR }],
-    ['a lost answer locks the screen', () => http.failTransfer(), { failed: ERROR, locked: true }],
+    [
+      'a time-out locks the screen',
+      () => http.failTransfer(new HttpFailure('TIMEOUT')),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'a dropped connection locks it',
+      () => http.failTransfer(new HttpFailure('NETWORK')),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'no network at all sent nothing',
+      () => http.failTransfer(new HttpFailure('OFFLINE')),
+      { failed: ERROR },
+    ],
     [
       'an unreadable answer of HTTP 200 locks it too',
       () => http.answerJson('{"Code":200}'),
-      { failed: ERROR, locked: true },
+      { failed: TRANSFER_LOCKED, locked: true },
     ],
   ])('%s', async (_case, arrange, outcome) => {
     arrange();

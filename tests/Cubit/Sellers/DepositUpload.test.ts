@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DepositUpload } from '../../../src/Cubit/Sellers/DepositUpload';
+import { DEPOSIT_LOCKED, DepositUpload } from '../../../src/Cubit/Sellers/DepositUpload';
 import { AddDepositBody } from '../../../src/Model/Body/Sellers/AddDepositBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import type { HttpResponse } from '../../../src/platform/Http';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError';
 import { Translations } from '../../../src/Utils/Language/translation';
 
@@ -56,8 +57,8 @@ describe('the deposit', () => {
     [
       'a lost answer locks the form',
       stored,
-      new TypeError('Failed to fetch'),
-      { failed: 'Failed to fetch', locked: true },
+      new HttpFailure('TIMEOUT'),
+      { failed: DEPOSIT_LOCKED, locked: true },
       true,
     ],
     [

@@ -7,6 +7,7 @@ import { TicketTypes } from '../../../src/Model/Response/Tickets/TicketTypes';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { Json } from '../../../src/Utils/Json/Json';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { installFakePlatform } from '../../support/installFakePlatform';
 
@@ -82,7 +83,7 @@ describe('sending a ticket', () => {
     [
       'a body that is no JSON shows its own text',
       () => http.answerJson('<html>'),
-      { failed: expect.stringMatching(/^Invalid JSON/) },
+      { failed: AppTexts.text('unreadableAnswer') },
     ],
   ])('%s', async (_case, arrange, outcome) => {
     arrange();

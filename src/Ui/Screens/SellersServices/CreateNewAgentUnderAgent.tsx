@@ -17,6 +17,7 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -130,9 +131,7 @@ export function CreateNewAgentUnderAgent() {
       villageId: providerAccount.villageId ?? null,
     });
     const cubit = context.read(SellersCubit);
-    const outcome = await SellersRoutes.withProgress(context, () =>
-      cubit.addAttachments([front, back], body),
-    );
+    const outcome = await Progress.run(context, () => cubit.addAttachments([front, back], body));
     SellersRoutes.followCreation(context, outcome);
   };
 

@@ -6,8 +6,8 @@ import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
-import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -48,9 +48,7 @@ export function TransferCredit({ initialCode, lock }: Props) {
     }
     const typedCode = code.text;
     const typedAmount = amount.text;
-    const outcome = await SellersRoutes.withProgress(context, () =>
-      CreditTransfer.enquire(typedCode, typedAmount),
-    );
+    const outcome = await Progress.run(context, () => CreditTransfer.enquire(typedCode, typedAmount));
     if (!context.mounted) return;
     if ('failed' in outcome) {
       UtilsFunctions.createToast(outcome.failed);

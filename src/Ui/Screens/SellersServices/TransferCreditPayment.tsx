@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
-import { CreditTransfer, NO_CREDIT_TYPE } from '../../../Cubit/Sellers/CreditTransfer';
+import { CreditTransfer, NO_CREDIT_TYPE, TRANSFER_LOCKED } from '../../../Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../Model/Body/Sellers/TransferBody';
 import type { CreditResponse } from '../../../Model/Response/Sellers/CreditResponse';
 import { Log } from '../../../platform/Log';
@@ -12,8 +12,8 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Js
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
-import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { Progress } from '../../Utils/Progress';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { FramedButton } from '../../Widgets/Sellers/FramedButton';
@@ -22,8 +22,6 @@ import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 
 const TAG = 'TransferCreditPayment';
 const blueCell = { background: new HexColor('#2e7da8').css, color: GeneralColor.white.css };
-/** Shown on a tap after a transfer whose outcome is not known. */
-export const TRANSFER_LOCKED = 'لم يصل رد التحويل، راجع التقارير قبل اعادة المحاولة';
 
 interface Props {
   recipient: JsonObject;
@@ -90,7 +88,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
       return;
     }
     const body = new TransferBody(chosenValue, merchantCode, amount);
-    const outcome = await SellersRoutes.withProgress(context, () => CreditTransfer.transfer(body));
+    const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) setLocked(true);

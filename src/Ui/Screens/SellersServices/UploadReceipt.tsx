@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DepositUpload } from '../../../Cubit/Sellers/DepositUpload';
+import { DEPOSIT_LOCKED, DepositUpload } from '../../../Cubit/Sellers/DepositUpload';
 import { AddDepositBody } from '../../../Model/Body/Sellers/AddDepositBody';
 import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
 import type { CreditResponse } from '../../../Model/Response/Sellers/CreditResponse';
@@ -8,7 +8,6 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Common } from '../../../Utils/Common';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -18,6 +17,7 @@ import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { Progress } from '../../Utils/Progress';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { FramedButton } from '../../Widgets/Sellers/FramedButton';
@@ -27,8 +27,6 @@ import { useTextController } from '../Authoriation/useTextController';
 
 const TAG = 'UploadReceipt';
 const TITLE = 'اضافة ايداع جديد';
-/** Shown on a tap after a deposit whose outcome is not known. */
-export const DEPOSIT_LOCKED = 'لم يصل رد الايداع، راجع الايداعات قبل اعادة المحاولة';
 
 function note(error: unknown): string {
   return error instanceof Error ? error.name : 'failure';
@@ -122,7 +120,7 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await SellersRoutes.withProgress(context, () => DepositUpload.send(receipt, body));
+    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) setLocked(true);
@@ -130,7 +128,7 @@ export function UploadReceipt() {
       return;
     }
     if (outcome.next === 'logout') {
-      Common.logout().catch((error: unknown) => Log.w(TAG, `logout: ${note(error)}`));
+      SellersRoutes.logout();
       return;
     }
     UtilsFunctions.createToast(outcome.toast);

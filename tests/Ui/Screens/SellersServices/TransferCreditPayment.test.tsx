@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TRANSFER_LOCKED } from '../../../../src/Cubit/Sellers/CreditTransfer';
 import type { HttpResponse } from '../../../../src/platform/Http';
-import {
-  TRANSFER_LOCKED,
-  TransferCreditPayment,
-} from '../../../../src/Ui/Screens/SellersServices/TransferCreditPayment';
+import { HttpFailure } from '../../../../src/platform/http/HttpFailure';
+import { TransferCreditPayment } from '../../../../src/Ui/Screens/SellersServices/TransferCreditPayment';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { deferred, json, mount, type Route, release } from './sellersHarness';
@@ -73,7 +72,7 @@ describe('the transfer confirmation', () => {
     execute();
     await waitFor(() => expect(harness.requestsTo(TRANSFER)).toHaveLength(1));
     expect(JSON.parse(harness.requestsTo(TRANSFER)[0]!.body!).CreditType).toBe('2');
-    await act(async () => answer.resolve(Promise.reject(new TypeError('Failed to fetch')) as never));
+    await act(async () => answer.resolve(Promise.reject(new HttpFailure('NETWORK')) as never));
     await waitFor(() => expect(harness.toasts).toHaveLength(1));
     execute();
     await waitFor(() => expect(harness.toasts.at(-1)).toBe(TRANSFER_LOCKED));

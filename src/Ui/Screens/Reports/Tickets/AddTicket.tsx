@@ -6,7 +6,6 @@ import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../../Utils/Colors/HexColor';
-import { Common } from '../../../../Utils/Common';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -14,6 +13,7 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 
@@ -71,14 +71,14 @@ export function AddTicket() {
       UtilsFunctions.createToast(body.refused);
       return;
     }
-    const outcome = await SellersRoutes.withProgress(context, () => SupportTickets.send(body));
+    const outcome = await Progress.run(context, () => SupportTickets.send(body));
     if (!mounted.current) return;
     if ('failed' in outcome) {
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
     if (outcome.next === 'logout') {
-      Common.logout().catch((error: unknown) => Log.w(TAG, `logout: ${String(error)}`));
+      SellersRoutes.logout();
       return;
     }
     UtilsFunctions.createToast(outcome.toast);

@@ -4,13 +4,13 @@ import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTic
 import { Log } from '../../../../platform/Log';
 import { ImageAddress } from '../../../../Utils/Api/ImageAddress';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
-import { Common } from '../../../../Utils/Common';
 import { InFlightGuard } from '../../../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import type { BuildContext } from '../../../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { showDialog } from '../../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
 import { RoundedButton } from '../../../Utils/RoundedButton';
@@ -88,7 +88,7 @@ function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
       return;
     }
     if (outcome.next === 'logout') {
-      Common.logout().catch((error: unknown) => Log.w(TAG, `logout: ${String(error)}`));
+      SellersRoutes.logout();
       return;
     }
     UtilsFunctions.createToast(outcome.toast);

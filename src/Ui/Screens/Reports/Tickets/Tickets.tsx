@@ -4,13 +4,13 @@ import { SupportTickets, TICKET_STATES } from '../../../../Cubit/Sellers/Support
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import { Log } from '../../../../platform/Log';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
-import { Common } from '../../../../Utils/Common';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateChooser } from '../../../Widgets/Sellers/DateChooser';
@@ -41,14 +41,14 @@ export function Tickets() {
       return;
     }
     const body = new AllTicketsReportBody(period.dateFrom, period.dateTo, statusId);
-    const outcome = await SellersRoutes.withProgress(context, () => SupportTickets.filter(body));
+    const outcome = await Progress.run(context, () => SupportTickets.filter(body));
     if (!context.mounted) return;
     if ('failed' in outcome) {
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
     if (outcome.next === 'logout') {
-      Common.logout().catch((error: unknown) => Log.w(TAG, `logout: ${String(error)}`));
+      SellersRoutes.logout();
       return;
     }
     Navigator.of(context).push(() => <TicketsResult body={body} />, { name: 'TicketsResult' });
