@@ -1,5 +1,4 @@
-import type { JsonValue } from '../../Utils/Json/JsonValue';
-import { isJsonNumber } from '../../Utils/Json/JsonValue';
+import { JsonTree } from '../../Utils/Json/JsonTree';
 import { JsonNumber } from '../../Utils/Numbers/JsonNumber';
 import { NumberText } from '../../Utils/Numbers/NumberText';
 
@@ -9,10 +8,12 @@ import { NumberText } from '../../Utils/Numbers/NumberText';
  * least one decimal (12.50 -> "12.5", 12.0 -> "12.0"); `fallback` when it
  * is absent or null.
  */
-export function AnswerText(value: JsonValue | undefined, fallback: string): string {
+export function AnswerText(value: JsonTree | undefined, fallback: string): string {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (isJsonNumber(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
+  if (JsonTree.isLossless(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? NumberText.int(value) : NumberText.real(value);
   return fallback;
 }

@@ -6,7 +6,8 @@ import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
-import { Json } from '../../Utils/Json/Json';
+import { Json, type JsonInput } from '../../Utils/Json/Json';
+import { JsonTree } from '../../Utils/Json/JsonTree';
 import { isJsonNumber, type JsonValue } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
 
@@ -96,7 +97,7 @@ export const SupportTickets = {
     try {
       const response = await deps.sellers.getAllTicketsReportApi(body);
       if (response.status === 401) return { next: 'logout' };
-      const answer = AllTicketsReport.fromJson(Decode.object(Json.parse(response.body)));
+      const answer = AllTicketsReport.read(Decode.object(Json.parse(response.body)));
       if (response.status === 200 && answer.code === 200) return { next: 'list' };
       return { failed: answer.message };
     } catch (error) {
@@ -110,7 +111,7 @@ export const SupportTickets = {
     try {
       const response = await deps.sellers.getAllTicketsReportApi(body);
       if (response.status !== 200) return { failed: 'error' };
-      const answer = AllTicketsReport.fromJson(Decode.object(Json.parse(response.body)));
+      const answer = AllTicketsReport.read(Decode.object(Json.parse(response.body)));
       return { tickets: [...answer.data].sort((a, b) => b.id - a.id) };
     } catch (error) {
       Log.w(TAG, `tickets not loaded: ${error instanceof Error ? error.name : 'failure'}`);
@@ -132,7 +133,9 @@ export const SupportTickets = {
       if (response.status === 401) return { next: 'logout' };
       const answer = envelopeOf(response);
       if (response.status === 200 && answer.ok) {
-        ticket.tickectsComments.push(new AllTicketsReport.TickectsComment(0, 0, 'تعليقك', comment));
+        ticket.tickectsComments.push(
+          new AllTicketsReport.TickectsComment({ id: 0, userCode: 0, userName: 'تعليقك', comment }),
+        );
         return { next: 'added', toast: answer.message };
       }
       return { failed: answer.message };
@@ -143,11 +146,12 @@ export const SupportTickets = {
   },
 
   /** The bill number of a ticket as text, every digit as received; "-" for none. */
-  transactionText(value: JsonValue): string {
-    if (value === null) return '-';
+  transactionText(value: JsonTree | undefined): string {
+    if (value === null || value === undefined) return '-';
     if (typeof value === 'string') return value;
-    if (isJsonNumber(value)) return value.value;
-    return Json.stringify(value as never);
+    if (JsonTree.isLossless(value)) return value.value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return Json.stringify(value as JsonInput);
   },
 
   /** Whether a support link may be opened: https, http, tg and whatsapp addresses only. */

@@ -12,7 +12,7 @@ function deposit(id: string, amount: string, orderNo: string, date = '2026-09-15
   return `{"Id":${id},"Date":"${date}","Time":"t","CreditType":"c","ClientName":"n","Amount":${amount},"OrderNo":"${orderNo}","Notes":"","Reason":"","AttachmentPath":"/a.jpg","BankName":"b","Status":"s"}`;
 }
 const answer = (...rows: string[]) =>
-  read(`{"Code":500,"Message":"","Data":[${rows.join(',')}]}`, GetDepositResponse.fromJson);
+  read(`{"Code":500,"Message":"","Data":[${rows.join(',')}]}`, GetDepositResponse.read);
 
 describe('the period and the request bodies', () => {
   it('opens on the first of the current month to today, on the local calendar', () => {

@@ -128,7 +128,7 @@ describe('the filter and the list', () => {
     ['"7000006"', '7000006'],
     ['123456789012345678901', '123456789012345678901'],
   ])('shows the bill number %s as %j', (value, shown) => {
-    const [ticket] = AllTicketsReport.fromJson(Decode.object(Json.parse(report(ticketJson(1, value))))).data;
+    const [ticket] = AllTicketsReport.read(Decode.object(Json.parse(report(ticketJson(1, value))))).data;
     expect(SupportTickets.transactionText(ticket!.transactionId)).toBe(shown);
   });
 
@@ -145,7 +145,7 @@ describe('the filter and the list', () => {
 });
 
 describe('a comment', () => {
-  const ticket = () => AllTicketsReport.fromJson(Decode.object(Json.parse(report(ticketJson(501))))).data[0]!;
+  const ticket = () => AllTicketsReport.read(Decode.object(Json.parse(report(ticketJson(501))))).data[0]!;
 
   it('posts the id as text and "userId" "0", and is appended to the ticket the list holds', async () => {
     const held = ticket();

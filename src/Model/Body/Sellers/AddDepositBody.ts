@@ -1,30 +1,28 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** A bank deposit: every value goes out as a JSON text, in this key order. */
-export class AddDepositBody {
+export class AddDepositBody extends Model.of({
+  creditType: Key.text('CreditType'),
+  clientName: Key.text('ClientName'),
+  amount: Key.text('Amount'),
+  orderNo: Key.text('OrderNo'),
+  /** "-" when the field is empty. */
+  notes: Key.text('Notes'),
   /** The first id the receipt upload answered, as decimal text. */
-  attachmentId = '';
-
-  constructor(
-    readonly creditType: string,
-    readonly clientName: string,
-    readonly amount: string,
-    readonly orderNo: string,
-    /** "-" when the field is empty. */
-    readonly notes: string,
-    /** The chosen bank's "Id" as decimal text. */
-    readonly bankId: string,
-  ) {}
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      CreditType: this.creditType,
-      ClientName: this.clientName,
-      Amount: this.amount,
-      OrderNo: this.orderNo,
-      Notes: this.notes === '' ? '-' : this.notes,
-      AttachmentId: this.attachmentId,
-      BankId: this.bankId,
-    };
+  attachmentId: Key.text('AttachmentId'),
+  /** The chosen bank's "Id" as decimal text. */
+  bankId: Key.text('BankId'),
+}) {
+  constructor(creditType = '', clientName = '', amount = '', orderNo = '', notes = '', bankId = '') {
+    super({
+      creditType,
+      clientName,
+      amount,
+      orderNo,
+      notes: notes === '' ? '-' : notes,
+      attachmentId: '',
+      bankId,
+    });
   }
 }

@@ -1,26 +1,16 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
-/** The deposit report filter, in this key order. */
-export class GetDepositBody {
-  constructor(
-    /** Year-month-day. */
-    readonly dateFrom: string,
-    readonly dateTo: string,
-    /** -1 for every state. */
-    readonly depositStatus: number,
-    /** -1 for every deposit type. */
-    readonly depositTypeId: number,
-    /** Trimmed; empty for all. */
-    readonly orderNo: string,
-  ) {}
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      DateFrom: this.dateFrom,
-      DateTo: this.dateTo,
-      DepositStatus: this.depositStatus,
-      DepositTypeId: this.depositTypeId,
-      OrderNo: this.orderNo,
-    };
+/** The deposit report filter, in this key order: the period (year-month-day), state and type (-1 for all). */
+export class GetDepositBody extends Model.of({
+  dateFrom: Key.text('DateFrom'),
+  dateTo: Key.text('DateTo'),
+  depositStatus: Key.int('DepositStatus'),
+  depositTypeId: Key.int('DepositTypeId'),
+  /** Trimmed; empty for all. */
+  orderNo: Key.text('OrderNo'),
+}) {
+  constructor(dateFrom = '', dateTo = '', depositStatus = -1, depositTypeId = -1, orderNo = '') {
+    super({ dateFrom, dateTo, depositStatus, depositTypeId, orderNo });
   }
 }

@@ -1,23 +1,18 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** A credit transfer: every value goes out as a JSON text, in this key order. */
-export class TransferBody {
-  constructor(
-    /** The "Value" of the chosen credit type. */
-    readonly creditType: string,
-    /** The recipient's user code as typed. */
-    readonly userCode: string,
-    /** The amount as typed. */
-    readonly amount: string,
-  ) {}
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      CreditProcessType: '0',
-      CreditType: this.creditType,
-      UserCode: this.userCode,
-      Amount: this.amount,
-      Notes: '-',
-    };
+export class TransferBody extends Model.of({
+  creditProcessType: Key.text('CreditProcessType'),
+  /** The "Value" of the chosen credit type. */
+  creditType: Key.text('CreditType'),
+  /** The recipient's user code as typed. */
+  userCode: Key.text('UserCode'),
+  /** The amount as typed. */
+  amount: Key.text('Amount'),
+  notes: Key.text('Notes'),
+}) {
+  constructor(creditType = '', userCode = '', amount = '') {
+    super({ creditProcessType: '0', creditType, userCode, amount, notes: '-' });
   }
 }

@@ -1,21 +1,15 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** A new support ticket; the type id goes out as text, never attachments. */
-export class AddTicketBody {
-  constructor(
-    readonly typeId: string,
-    readonly title: string,
-    readonly description: string,
-    readonly transactionId: string,
-  ) {}
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      typeId: this.typeId,
-      title: this.title,
-      description: this.description,
-      TransactionId: this.transactionId,
-      attachmentsIds: [],
-    };
+export class AddTicketBody extends Model.of({
+  typeId: Key.text('typeId'),
+  title: Key.text('title'),
+  description: Key.text('description'),
+  transactionId: Key.text('TransactionId'),
+  attachmentsIds: Key.list('attachmentsIds', 'int'),
+}) {
+  constructor(typeId = '', title = '', description = '', transactionId = '') {
+    super({ typeId, title, description, transactionId, attachmentsIds: [] });
   }
 }

@@ -49,11 +49,12 @@ function Row({ children, head }: { children: ReactNode; head?: boolean }) {
 export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
   const context = useBuildContext();
   const openImage = () => {
-    if (bank.image === '') {
+    const image = bank.image ?? '';
+    if (image === '') {
       UtilsFunctions.createToast('لا يوجد مرفقات');
       return;
     }
-    Navigator.of(context).push(() => <ViewImage path={bank.image} title="مرفق" />, { name: 'ViewImage' });
+    Navigator.of(context).push(() => <ViewImage path={image} title="مرفق" />, { name: 'ViewImage' });
   };
   return (
     <div
@@ -71,7 +72,7 @@ export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
         </Row>
         <Row>
           <span style={cell(2)} data-testid="account-name">
-            <ScaleDownText text={bank.bankName} />
+            <ScaleDownText text={bank.bankName ?? ''} />
           </span>
           <span style={cell(3)} data-testid="account-number">
             {bank.accountNumber}
@@ -108,7 +109,7 @@ export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
           data-testid="account-description"
           style={{ background: GeneralColor.white.css, padding: 10, userSelect: 'text' }}
         >
-          {bank.description}
+          {bank.description ?? ''}
         </div>
       </div>
     </div>

@@ -84,7 +84,7 @@ export function FollowDepositResult() {
         UtilsFunctions.createToast('error');
         return false;
       }
-      const answer = GetDepositResponse.fromJson(Decode.object(Json.parse(response.body)));
+      const answer = GetDepositResponse.read(Decode.object(Json.parse(response.body)));
       const { rows, total } = DepositRules.rowsOf(answer, orderNo);
       setShown({ rows, total, empty: answer.data.length === 0 });
       return true;
@@ -139,7 +139,7 @@ export function FollowDepositResult() {
       if (body.refused !== '') UtilsFunctions.createToast(body.refused);
       return;
     }
-    if (await load(body, body.orderNo)) setPanelOpen(false);
+    if (await load(body, body.orderNo ?? '')) setPanelOpen(false);
   };
 
   const openUpload = async () => {
@@ -154,7 +154,7 @@ export function FollowDepositResult() {
 
   const _depositTypeItems = (): Choice[] => [
     { value: '-1', label: 'الكل' },
-    ...(banks?.data ?? []).map((bank) => ({ value: String(bank.id), label: bank.bankName })),
+    ...(banks?.data ?? []).map((bank) => ({ value: String(bank.id), label: bank.bankName ?? '' })),
   ];
   const types = _depositTypeItems();
   const stateIndex = states.findIndex((choice) => choice.value === filter.statusValue);

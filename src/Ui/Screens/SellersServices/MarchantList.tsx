@@ -11,8 +11,7 @@ import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
-import type { JsonValue } from '../../../Utils/Json/JsonValue';
-import { isJsonNumber } from '../../../Utils/Json/JsonValue';
+import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -27,10 +26,10 @@ const green = new HexColor('#08a301').css;
 const red = new HexColor('#e40405').css;
 
 /** The agent code as received: a number's digits or the text. */
-function codeText(value: JsonValue): string {
-  if (value === null) return '';
+function codeText(value: JsonTree | undefined): string {
+  if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (isJsonNumber(value)) return value.value;
+  if (JsonTree.isLossless(value)) return value.value;
   return String(value);
 }
 
