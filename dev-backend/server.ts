@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
+import { reportRoutes } from './routes/reportRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -144,6 +145,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   alertRoutes(app, state);
   homeRoutes(app, state);
   registrationRoutes(app, state);
+  reportRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   hub.attach(app.server);

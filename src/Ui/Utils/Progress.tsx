@@ -1,4 +1,5 @@
 import { Log } from '../../platform/Log';
+import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
@@ -124,10 +125,10 @@ export const Progress = {
    * Shows the dialog, runs the action and closes that same dialog on every
    * outcome (a result, a failure, or an action that closed it itself).
    */
-  async run<T>(context: BuildContext, action: () => Promise<T> | T): Promise<T> {
+  async run<T>(context: BuildContext, action: (dialog: ProgressHandle) => Promise<T> | T): Promise<T> {
     const dialog = Progress.show(context);
     try {
-      return await action();
+      return await action({ close: () => dialog.dismiss() });
     } finally {
       dialog.dismiss();
     }

@@ -1,4 +1,3 @@
-
 export const statusIcons = {
   correct: 'assets/images/correct.png',
   wrong: 'assets/images/wrong.png',
