@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type RefObject, useRef } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { BillsList } from '../../../../Cubit/Reports/ReportsCubit';
 import type { BillsReportsResponse } from '../../../../Model/Response/Reports/BillsReportsResponse';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
@@ -75,6 +75,17 @@ interface Props {
  */
 export function ServiceHistoryScreen({ bills, scroller, onOpen }: Props) {
   const header = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (element === null) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const virtualizer = useVirtualizer({
     count: bills.length,
     getScrollElement: () => scroller.current,
@@ -134,7 +145,7 @@ export function ServiceHistoryScreen({ bills, scroller, onOpen }: Props) {
               }}
             >
               <BillRow bill={bill} onTap={() => onOpen(bill)} />
-              {item.index < bills.length - 1 ? <DottedDivider /> : null}
+              {item.index < bills.length - 1 ? <DottedDivider width={width} /> : null}
             </div>
           );
         })}
