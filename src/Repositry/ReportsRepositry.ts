@@ -2,12 +2,13 @@ import type { HttpResponse } from '../platform/Http';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { CallApi } from '../Utils/Api/CallApi';
 import type { JsonInput } from '../Utils/Json/Json';
+import type { JsonMap } from '../Utils/Json/Model';
 
 const TAG = 'ReportsRepositry';
 
 /** A request body model: written in its keys' order. */
 export interface ReportBody {
-  toJson(): { [key: string]: JsonInput };
+  toJson(): JsonMap;
 }
 
 /** The failure of a request that got no answer within its time limit. */

@@ -2,36 +2,19 @@ import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import type { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import type { JsonObject } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
+import type { LatestRequest } from '../../Utils/Session/LatestRequest';
 import type { ReportOutcome } from './ReportOutcome';
 
 /** The envelope fields every report answer model carries. */
 export interface ReportAnswer {
   code?: number;
   message?: string;
-}
-
-/** Hands out numbers so that only the latest request of an operation applies its answer. */
-export class LatestRequest {
-  private last = 0;
-
-  next(): () => boolean {
-    const mine = ++this.last;
-    return () => mine === this.last;
-  }
-}
-
-function failureNote(error: unknown): string {
-  if (error instanceof DecodeError) return `${error.name}: ${error.message}`;
-  return error instanceof Error ? error.name : 'failure';
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function decodeBody<M>(response: HttpResponse, decode: (json: JsonObject) => M): M {
@@ -59,7 +42,8 @@ export interface PatternAOptions<M extends ReportAnswer, R> {
  * opens the result, another "Code" shows its "Message"; HTTP 401 ends the
  * session; another status shows its number; every failure (transfer,
  * time-out, an undecodable body, a refusal without "Message") is logged and
- * shows "errorPleaseTryAgain". An answer to an older request changes nothing.
+ * shows "errorPleaseTryAgain". An answer to an older request, or to another
+ * session, changes nothing.
  */
 export async function patternA<M extends ReportAnswer, R>(
   options: PatternAOptions<M, R>,
@@ -78,7 +62,7 @@ export async function patternA<M extends ReportAnswer, R>(
     if (response.status === 401) return { next: options.on401 ?? 'logout' };
     return { failed: String(response.status) };
   } catch (error) {
-    Log.w(tag, `report failed: ${failureNote(error)}`);
+    Log.w(tag, `report failed: ${Failure.note(error)}`);
     dialog?.close();
     if (!isCurrent()) return { next: 'ignored' };
     return { failed: Translations.of().text('errorPleaseTryAgain') };
@@ -105,7 +89,8 @@ export async function patternB<M, S>(
   states: PatternBStates<M, S>,
   options: { tag: string; send: () => Promise<HttpResponse>; decode: (json: JsonObject) => M },
 ): Promise<'logout' | 'done'> {
-  const isCurrent = latest.next();
+  const ticket = latest.start();
+  const isCurrent = () => ticket.current;
   cubit.emit(states.load());
   try {
     const response = await options.send();
@@ -118,8 +103,8 @@ export async function patternB<M, S>(
       cubit.emit(states.error(Translations.of().text('errorPleaseTryAgain')));
     }
   } catch (error) {
-    Log.w(options.tag, `report failed: ${failureNote(error)}`);
-    if (isCurrent()) cubit.emit(states.error(failureText(error)));
+    Log.w(options.tag, `report failed: ${Failure.note(error)}`);
+    if (isCurrent()) cubit.emit(states.error(Failure.text(error)));
   }
   return 'done';
 }

@@ -3,8 +3,9 @@ import { BillsReportsResponse } from '../../Model/Response/Reports/BillsReportsR
 import { ReportsRepositry } from '../../Repositry/ReportsRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
+import { LatestRequest } from '../../Utils/Session/LatestRequest';
 import type { ReportOutcome } from './ReportOutcome';
-import { LatestRequest, patternA } from './ReportPatterns';
+import { patternA } from './ReportPatterns';
 import { InitialReportsState, type ReportsState } from './ReportsState';
 
 const TAG = 'ReportsCubit';
@@ -34,6 +35,12 @@ export class ReportsCubit extends Cubit<ReportsState> {
   protected readonly deps: ReportsCubitDeps;
   private readonly bills = new LatestRequest();
 
+  /** The check, made when the answer arrives, that it is still the latest request of this session. */
+  protected ticket(kind: LatestRequest): () => boolean {
+    const ticket = kind.start();
+    return () => ticket.current;
+  }
+
   constructor(deps: Partial<ReportsCubitDeps> = {}) {
     super(new InitialReportsState());
     this.deps = { ...defaults, ...deps };
@@ -47,7 +54,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
       decode: BillsReportsResponse.fromJson,
       accept: billsOf,
       dialog,
-      isCurrent: this.bills.next(),
+      isCurrent: this.ticket(this.bills),
     });
   }
 
@@ -64,7 +71,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
       decode: BillsReportsResponse.fromJson,
       accept: billsOf,
       dialog,
-      isCurrent: this.bills.next(),
+      isCurrent: this.ticket(this.bills),
     });
   }
 }

@@ -1,19 +1,18 @@
-import type { JsonInput } from '../../Utils/Json/Json';
+import { Key } from '../../Utils/Json/Key';
+import { Model } from '../../Utils/Json/Model';
 
 /** One receipt or details row: label, value, and whether it stands for a separator line. */
-export class DetailsPayModel {
-  constructor(
-    readonly key: string,
-    readonly value: string,
-    /** Unset counts as not a separator. */
-    readonly isSeperator?: boolean,
-  ) {}
+export class DetailsPayModel extends Model.of({
+  key: Key.text('Key').required(),
+  value: Key.text('Value').required(),
+  /** Unset counts as not a separator. */
+  isSeperator: Key.bool('isSeperator'),
+}) {
+  constructor(key = '', value = '', isSeperator?: boolean) {
+    super(isSeperator === undefined ? { key, value } : { key, value, isSeperator });
+  }
 
   get separator(): boolean {
     return this.isSeperator === true;
-  }
-
-  toJson(): { [key: string]: JsonInput } {
-    return { Key: this.key, Value: this.value, isSeperator: this.isSeperator ?? null };
   }
 }

@@ -42,7 +42,7 @@ function ProgressDialogView() {
  * showing as soon as its route is gone (closed here, or discarded with the
  * whole interface by a restart).
  */
-export class ProgressDialog {
+export class ProgressDialog implements ProgressHandle {
   private navigator: NavigatorState | undefined;
   private route: Route | undefined;
   private open = false;
@@ -86,6 +86,11 @@ export class ProgressDialog {
     const route = this.route!;
     this.navigator?.removeRoute(route);
   }
+
+  /** The state holder's way to close it early: the same as {@link dismiss}. */
+  close(): void {
+    this.dismiss();
+  }
 }
 
 let current: ProgressDialog | undefined;
@@ -123,12 +128,13 @@ export const Progress = {
 
   /**
    * Shows the dialog, runs the action and closes that same dialog on every
-   * outcome (a result, a failure, or an action that closed it itself).
+   * outcome (a result, a failure, or an action that closed it itself). The
+   * action gets the dialog's handle, to close it early where a road must.
    */
   async run<T>(context: BuildContext, action: (dialog: ProgressHandle) => Promise<T> | T): Promise<T> {
     const dialog = Progress.show(context);
     try {
-      return await action({ close: () => dialog.dismiss() });
+      return await action(dialog);
     } finally {
       dialog.dismiss();
     }

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LatestRequest, patternA, patternB } from '../../../src/Cubit/Reports/ReportPatterns';
+import { patternA, patternB } from '../../../src/Cubit/Reports/ReportPatterns';
 import { ReportsCubit } from '../../../src/Cubit/Reports/ReportsCubit';
 import { BillsReportsBody } from '../../../src/Model/Body/Reports/BillsReportsBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import type { HttpResponse } from '../../../src/platform/Http';
 import { ReportsRepositry } from '../../../src/Repositry/ReportsRepositry';
 import { Cubit } from '../../../src/Utils/Bloc/Cubit';
+import { Failure } from '../../../src/Utils/Failure/Failure';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
 import { Translations } from '../../../src/Utils/Language/translation';
-import { FakeApi } from '../../support/FakeApi';
+import { LatestRequest } from '../../../src/Utils/Session/LatestRequest';
+import { Session } from '../../../src/Utils/Session/Session';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const retry = 'errorPleaseTryAgain';
 
@@ -70,20 +73,30 @@ describe('Pattern A', () => {
     expect(outcome).toEqual({ next: 'login' });
   });
 
-  it('ignores the answer of an older request, success and failure alike', async () => {
+  it('ignores the answer of an older request or another session, success and failure alike', async () => {
     const latest = new LatestRequest();
-    const first = latest.next();
-    latest.next();
+    const older = latest.start();
+    latest.start();
     for (const reply of [answer('{"Code":200,"Data":[]}'), answer('x', 500)]) {
       const outcome = await patternA({
         tag: 't',
         send: async () => reply,
         decode,
         accept: () => 1,
-        isCurrent: first,
+        isCurrent: () => older.current,
       });
       expect(outcome).toEqual({ next: 'ignored' });
     }
+    const beforeSignIn = new LatestRequest().start();
+    Session.begin();
+    const outcome = await patternA({
+      tag: 't',
+      send: async () => answer('{"Code":200,"Data":[]}'),
+      decode,
+      accept: () => 1,
+      isCurrent: () => beforeSignIn.current,
+    });
+    expect(outcome).toEqual({ next: 'ignored' });
   });
 });
 
@@ -108,7 +121,7 @@ describe('Pattern B', () => {
     ['200 whatever the Code', answer('{"Code":500}'), ['load', 'success 500'], 'done'],
     ['401', answer('{}', 401), ['load'], 'logout'],
     ['500', answer('', 500), ['load', `error ${'Please try again'}`], 'done'],
-    ['not JSON', answer('nope'), ['load', 'error Invalid JSON text at position 0'], 'done'],
+    ['not JSON', answer('nope'), ['load', 'error UNREADABLE'], 'done'],
   ])('%s', async (_name, reply, emitted, result) => {
     const holder = new Holder();
     const seen: string[] = [];
@@ -119,7 +132,12 @@ describe('Pattern B', () => {
       decode,
     });
     expect(outcome).toBe(result);
-    expect(seen.map((s) => s.replace(Translations.of().text(retry), 'Please try again'))).toEqual(emitted);
+    const unreadable = Failure.text(new SyntaxError('Invalid JSON text'));
+    expect(
+      seen.map((s) =>
+        s.replace(Translations.of().text(retry), 'Please try again').replace(unreadable, 'UNREADABLE'),
+      ),
+    ).toEqual(emitted);
   });
 
   it('lets only the latest request emit its answer', async () => {
@@ -140,12 +158,15 @@ describe('Pattern B', () => {
 
 describe('bills reports requests', () => {
   let http: FakeHttp;
+  let reset: () => void;
   beforeEach(async () => {
     await Translations.start('ar');
-    http = await FakeApi.install('tok');
+    const platform = await installFakePlatform({ secrets: { token: 'tok' } });
+    http = platform.http;
+    reset = () => platform.reset();
   });
   afterEach(() => {
-    FakeApi.reset();
+    reset();
     vi.useRealTimers();
   });
 

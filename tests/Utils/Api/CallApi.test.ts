@@ -8,7 +8,7 @@ import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError'
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
-import { FakeApi } from '../../support/FakeApi';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const TOKEN = 'tok-abcdef-123456';
 let http: FakeHttp;
@@ -28,14 +28,13 @@ const post: ApiRequest = {
 };
 
 beforeEach(async () => {
-  http = await FakeApi.install(TOKEN);
+  ({ http } = await installFakePlatform({ secrets: { token: TOKEN } }));
   lines = [];
   restoreLog = Log.captureTo([(level, tag, message) => lines.push(`${level} ${tag} ${message}`)]);
 });
 
 afterEach(() => {
   restoreLog();
-  FakeApi.reset();
 });
 
 describe('CallApi: sending', () => {
