@@ -1,12 +1,30 @@
 import type { BillsReportsBody } from '../../Model/Body/Reports/BillsReportsBody';
+import type { CreditMovementsReportBody } from '../../Model/Body/Reports/CreditMovementsReportBody';
+import { PrintBody } from '../../Model/Body/Reports/PrintBody';
 import { BillsReportsResponse } from '../../Model/Response/Reports/BillsReportsResponse';
+import { CreditMovementsReportResponse } from '../../Model/Response/Reports/CreditMovementsReportResponse';
+import { PendingBillsResponse } from '../../Model/Response/Reports/PendingBillsResponse';
+import { PrintResponse } from '../../Model/Response/Reports/PrintResponse';
+import { Log } from '../../platform/Log';
 import { ReportsRepositry } from '../../Repositry/ReportsRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
+import { Failure } from '../../Utils/Failure/Failure';
+import { Decode } from '../../Utils/Json/Decode';
+import { DecodeError } from '../../Utils/Json/DecodeError';
+import { Json } from '../../Utils/Json/Json';
+import { Translations } from '../../Utils/Language/translation';
+import { movementsOfGroup } from '../../Utils/Reports/CreditMovements';
 import { LatestRequest } from '../../Utils/Session/LatestRequest';
 import type { ReportOutcome } from './ReportOutcome';
-import { patternA } from './ReportPatterns';
-import { InitialReportsState, type ReportsState } from './ReportsState';
+import { patternA, patternB } from './ReportPatterns';
+import {
+  InitialReportsState,
+  PendingBillsErrorState,
+  PendingBillsLoadState,
+  PendingBillsSuccessState,
+  type ReportsState,
+} from './ReportsState';
 
 const TAG = 'ReportsCubit';
 
@@ -21,6 +39,26 @@ const defaults: ReportsCubitDeps = {
 /** The bills of a bills report, as the result screen lists them. */
 export type BillsList = BillsReportsResponse.Data[];
 
+/** The print endpoint's refusals for transactions it does not print: the movement's own details open instead. */
+export const notPrintedMessages = [
+  'Object reference not set to an instance of an object.InvalidData',
+  'غير متاح طباعه فاتورة مسترجعه',
+] as const;
+
+/** What a tap on a movement of the grid decided. */
+export type MovementPrintOutcome =
+  | { next: 'details'; record: PrintResponse.Data }
+  | { next: 'transfer' }
+  | { failed: string }
+  | { next: 'logout' }
+  | { next: 'ignored' };
+
+function recordOf(answer: PrintResponse): PrintResponse.Data {
+  // "Code" 200 without a record cannot be shown.
+  if (answer.data === undefined) throw new DecodeError('required, missing', ['Data']);
+  return answer.data;
+}
+
 function billsOf(answer: BillsReportsResponse): BillsList {
   // "Code" 200 without "Data" is shown as a report without bills.
   return answer.data ?? [];
@@ -34,6 +72,9 @@ function billsOf(answer: BillsReportsResponse): BillsList {
 export class ReportsCubit extends Cubit<ReportsState> {
   protected readonly deps: ReportsCubitDeps;
   private readonly bills = new LatestRequest();
+  private readonly movements = new LatestRequest();
+  private readonly prints = new LatestRequest();
+  private readonly pending = new LatestRequest();
 
   /** The check, made when the answer arrives, that it is still the latest request of this session. */
   protected ticket(kind: LatestRequest): () => boolean {
@@ -73,5 +114,85 @@ export class ReportsCubit extends Cubit<ReportsState> {
       dialog,
       isCurrent: this.ticket(this.bills),
     });
+  }
+
+  /** The credit movements of the filter, split into the chosen group and sorted, largest transaction first. */
+  getCreditMovementReports(
+    body: CreditMovementsReportBody,
+    group: string,
+    dialog?: ProgressHandle,
+  ): Promise<ReportOutcome<CreditMovementsReportResponse.Data[]>> {
+    return patternA({
+      tag: TAG,
+      send: () => this.deps.repository.getCreditMovementsReportApi(body),
+      decode: CreditMovementsReportResponse.fromJson,
+      accept: (answer) => movementsOfGroup(answer.data, group),
+      dialog,
+      isCurrent: this.ticket(this.movements),
+    });
+  }
+
+  /** One transaction by its number, for its details and reprint. */
+  printReport(body: PrintBody, dialog?: ProgressHandle): Promise<ReportOutcome<PrintResponse.Data>> {
+    return patternA({
+      tag: TAG,
+      send: () => this.deps.repository.printApi(body),
+      decode: PrintResponse.fromJson,
+      accept: recordOf,
+      dialog,
+      isCurrent: this.ticket(this.prints),
+    });
+  }
+
+  /**
+   * A tap on a movement of the grid: fetches the transaction through the
+   * print endpoint. "Code" 200 opens its details; the two refusals of
+   * transactions that are not printed open the movement's own details;
+   * another "Code" shows its "Message"; 401 ends the session; another status
+   * shows its number; a failure shows "errorPleaseTryAgain".
+   */
+  async printMovement(transactionId: string, dialog?: ProgressHandle): Promise<MovementPrintOutcome> {
+    const isCurrent = this.ticket(this.prints);
+    try {
+      const response = await this.deps.repository.printApi(new PrintBody(transactionId));
+      Log.i(TAG, `print answer: status ${response.status}, ${response.body.length} characters`);
+      dialog?.close();
+      if (!isCurrent()) return { next: 'ignored' };
+      if (response.status === 401) return { next: 'logout' };
+      if (response.status !== 200) return { failed: String(response.status) };
+      const answer = PrintResponse.fromJson(Decode.object(Json.parse(response.body)));
+      if (answer.code === 200) return { next: 'details', record: recordOf(answer) };
+      const message = answer.message;
+      if (message === undefined) throw new DecodeError('required, missing', ['Message']);
+      if ((notPrintedMessages as readonly string[]).includes(message)) return { next: 'transfer' };
+      return { failed: message };
+    } catch (error) {
+      Log.w(TAG, `print failed: ${Failure.note(error)}`);
+      dialog?.close();
+      if (!isCurrent()) return { next: 'ignored' };
+      return { failed: Translations.of().text('errorPleaseTryAgain') };
+    }
+  }
+
+  /** The pending bills (a screen-owned holder): Load, then Success or Error; "logout" on 401. */
+  getPendingBills(): Promise<'logout' | 'done'> {
+    return patternB(
+      this,
+      this.pending,
+      {
+        load: () => new PendingBillsLoadState(),
+        success: (answer: PendingBillsResponse) => new PendingBillsSuccessState(answer),
+        error: (message) => new PendingBillsErrorState(message),
+      },
+      {
+        tag: TAG,
+        send: async () => {
+          const response = await this.deps.repository.getPendingBillsApi();
+          Log.i(TAG, `pending bills: status ${response.status}, ${response.body.length} characters`);
+          return response;
+        },
+        decode: PendingBillsResponse.fromJson,
+      },
+    );
   }
 }

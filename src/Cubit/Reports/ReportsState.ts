@@ -1,4 +1,20 @@
+import type { PendingBillsResponse } from '../../Model/Response/Reports/PendingBillsResponse';
+
 /** Base of every state of `ReportsCubit`. */
 export abstract class ReportsState {}
 
 export class InitialReportsState extends ReportsState {}
+
+export class PendingBillsLoadState extends ReportsState {}
+
+export class PendingBillsSuccessState extends ReportsState {
+  constructor(readonly pendingBillsResponse: PendingBillsResponse) {
+    super();
+  }
+}
+
+export class PendingBillsErrorState extends ReportsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
