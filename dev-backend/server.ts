@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
+import { creditTypesFallbackRoute, reportMovementRoutes } from './routes/reportMovementRoutes';
 import { reportRoutes } from './routes/reportRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
@@ -146,8 +147,11 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   homeRoutes(app, state);
   registrationRoutes(app, state);
   reportRoutes(app, state);
+  reportMovementRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
+  // Last: only when no other route file serves the list.
+  creditTypesFallbackRoute(app, state);
   hub.attach(app.server);
 
   await app.listen({ host, port: options.port });

@@ -18,6 +18,7 @@ const services = [
   { id: 73, name: 'شحن رصيد موبايل' },
   { id: 120, name: 'فاتورة الانترنت المنزلي' },
   { id: 205, name: 'سداد قسط التمويل' },
+  { id: 2, name: 'شحن كارت الكهرباء مسبق الدفع - شركة النور لتوزيع الكهرباء' },
 ];
 
 export interface ReportBill {
@@ -69,6 +70,12 @@ export function generateBills(today: Date, days = 120): ReportBill[] {
         { Key: 'رقم العميل', Value: client, IsSeperator: false },
         { Key: 'الرقم المرجعي', Value: `REF-${100_000 + sequence}`, IsSeperator: false },
       ];
+      if (service.id === 2) {
+        lines.push(
+          { Key: 'كود الشحن', Value: `${4100 + (sequence % 9)}-5678-${9000 + sequence}`, IsSeperator: false },
+          { Key: 'السريال', Value: `SN${700_000 + sequence}`, IsSeperator: false },
+        );
+      }
       bills.push({
         Id: 50_000 + sequence,
         TransactionId: 8_000_000 + sequence,

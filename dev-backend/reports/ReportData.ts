@@ -1,17 +1,24 @@
 import type { BackendState } from '../BackendState';
 import { generateBills, type ReportBill } from './ReportBills';
+import { generateMovements, type ReportMovement } from './ReportMovements';
 
 /**
  * The report records of one back-end state, generated on first use for the
  * day it runs and kept until the state is discarded.
  */
-const data = new WeakMap<BackendState, { bills: ReportBill[] }>();
+export interface ReportRecords {
+  bills: ReportBill[];
+  movements: ReportMovement[];
+}
+
+const data = new WeakMap<BackendState, ReportRecords>();
 
 export const ReportData = {
-  of(state: BackendState): { bills: ReportBill[] } {
+  of(state: BackendState): ReportRecords {
     let entry = data.get(state);
     if (!entry) {
-      entry = { bills: generateBills(new Date()) };
+      const bills = generateBills(new Date());
+      entry = { bills, movements: generateMovements(bills) };
       data.set(state, entry);
     }
     return entry;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReportOutcome } from '../../Cubit/Reports/ReportOutcome';
+import type { MovementPrintOutcome } from '../../Cubit/Reports/ReportsCubit';
+import type { PrintResponse } from '../../Model/Response/Reports/PrintResponse';
 import { Common } from '../../Utils/Common';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../Utils/Navigation/Navigator';
@@ -37,6 +39,32 @@ export const ReportsRoutes = {
       case 'login':
         void Common.logout();
         if (context.mounted) Navigator.of(context).push(() => <Login />, { name: 'Login' });
+        return;
+      case 'ignored':
+        return;
+    }
+  },
+
+  /** A tap on a movement of the grid: its details, the movement's own details, a toast or the end of the session. */
+  followMovementPrint(
+    context: BuildContext,
+    outcome: MovementPrintOutcome,
+    open: { details: (record: PrintResponse.Data) => ReportScreen; transfer: () => ReportScreen },
+  ): void {
+    if ('failed' in outcome) {
+      if (context.mounted) UtilsFunctions.createToast(outcome.failed);
+      return;
+    }
+    switch (outcome.next) {
+      case 'details':
+      case 'transfer': {
+        if (!context.mounted) return;
+        const screen = outcome.next === 'details' ? open.details(outcome.record) : open.transfer();
+        Navigator.of(context).push(screen.build, { name: screen.name });
+        return;
+      }
+      case 'logout':
+        void Common.logout();
         return;
       case 'ignored':
         return;

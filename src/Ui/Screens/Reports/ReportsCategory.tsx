@@ -8,6 +8,9 @@ import { ReportTile } from '../../Widgets/Reports/ReportTile';
 import { rowsOfTwo } from '../Home/rowsOfTwo';
 import { BillsReports } from './Bills/BillsReports';
 import { Search } from './Bills/Search';
+import { CreditMovementsReport } from './Credit/CreditMovementsReport';
+import { SearchByTransactionId } from './Lookup/SearchByTransactionId';
+import { PendingBills } from './Pending/PendingBills';
 import { ReportStandIn } from './ReportStandIn';
 
 interface TileEntry {
@@ -23,7 +26,7 @@ const tiles: readonly TileEntry[] = [
     title: { key: 'searchByTransactionId' },
     icon: 'assets/images/ايقون بحث برقم العملية.png',
     name: 'SearchByTransactionId',
-    open: (title) => <ReportStandIn title={title} testId="screen-search-by-transaction-id" />,
+    open: () => <SearchByTransactionId />,
   },
   {
     title: { fixed: 'بحث برقم العميل' },
@@ -41,7 +44,7 @@ const tiles: readonly TileEntry[] = [
     title: { key: 'transactionsReports' },
     icon: 'assets/images/ايقون تقرير العمليات.png',
     name: 'CreditMovementsReport',
-    open: (title) => <ReportStandIn title={title} testId="screen-credit-movements-report" />,
+    open: () => <CreditMovementsReport text="" />,
   },
   {
     title: { key: 'detailedReport' },
@@ -59,7 +62,7 @@ const tiles: readonly TileEntry[] = [
     title: { key: 'pendingBills' },
     icon: 'assets/images/ايقون العمليات الانتظار.png',
     name: 'PendingBills',
-    open: (title) => <ReportStandIn title={title} testId="screen-pending-bills" />,
+    open: () => <PendingBills />,
   },
   {
     title: { key: 'returnedReports' },

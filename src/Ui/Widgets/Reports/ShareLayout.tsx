@@ -7,7 +7,9 @@ interface Props {
   heading: string;
   rows: readonly DetailsPayModel[];
   timeLine: string;
-  /** Further lines below the time line (a charge code, ...). */
+  /** The picture on top (the app logo unless given). */
+  logo?: string;
+  /** Lines below the closing rule (a description, "Powered by"). */
   children?: ReactNode;
 }
 
@@ -17,7 +19,7 @@ interface Props {
  * wide on white.
  */
 export const ShareLayout = forwardRef<HTMLDivElement, Props>(function ShareLayout(
-  { heading, rows, timeLine, children },
+  { heading, rows, timeLine, logo = 'assets/images/app_logo.png', children },
   ref,
 ) {
   return (
@@ -27,7 +29,7 @@ export const ShareLayout = forwardRef<HTMLDivElement, Props>(function ShareLayou
       style={{ background: '#ffffff', padding: 5, width: 150, boxSizing: 'content-box', direction: 'rtl' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 150 }}>
-        <img src="assets/images/app_logo.png" alt="" width={120} height={40} style={{ display: 'block' }} />
+        <img src={logo} alt="" width={120} height={40} style={{ display: 'block' }} />
         <div style={{ ...bold, fontSize: 11, height: 25, lineHeight: '25px', textAlign: 'center' }}>
           {heading}
         </div>
@@ -45,9 +47,9 @@ export const ShareLayout = forwardRef<HTMLDivElement, Props>(function ShareLayou
             </div>
           ),
         )}
-        {children}
         <div style={{ ...bold, fontSize: 9, width: 150, textAlign: 'center' }}>{timeLine}</div>
         <div style={{ height: 1, width: 150, background: '#000000', marginTop: 2 }} />
+        {children}
       </div>
     </div>
   );
