@@ -7,7 +7,10 @@
  *
  * Bills report: time from the answer's arrival to the first table rows drawn,
  * for 2,000 bills next to 20, and the mean time per scroll step through the
- * 2,000-bill table (each step waits for two frames).
+ * 2,000-bill table (each step waits for two frames). Credit-movement grid:
+ * opening (answer arrived -> first rows drawn), paging (a tap on "next" ->
+ * the next rows drawn) and searching (a keystroke -> the grid redrawn), for
+ * 5,000 movements next to 50. Target: every action under 50 ms.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -34,6 +37,85 @@ function billsText(count: number): string {
     );
   }
   return `{"Code":200,"Message":"تم","Data":[${rows.join(',')}]}`;
+}
+
+function movementsText(count: number): string {
+  const rows: string[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      `{"UserCode":1,"FullName":"x","PhoneNumber":"0100","Id":${i},"Date":"2026-09-01","Time":"10:00:00","CreditProcessType":"دفع",` +
+        `"IsTotalCommission":false,"NetBefore":${1000 + i}.0,"Amount":10.0,"NetAfter":${990 + i}.0,"ServiceCost":2.5,"Commission":0.5,` +
+        `"AmountInServiceProvider":${(i % 90) + 10}.25,"Message":"","PrintServiceDetailes":[{"Key":"a","Value":"خدمة ${i}","IsSeperator":false},` +
+        `{"Key":"b","Value":"عميل ${i}","IsSeperator":false},{"Key":"c","Value":"مرجع ${i}","IsSeperator":false}],"ApprovalNumber":"A",` +
+        `"ServiceName":"s","ActionUserId":null,"UserId":null,"ClientNumber":"01${String(i).padStart(9, '0')}","TransactionId":${5_000_000 + i},` +
+        `"TransactionStatus":"${['تمت بنجاح', 'معلقه', 'مسترجعه'][i % 3]}"}`,
+    );
+  }
+  return `{"Code":200,"Message":"تم","Data":[${rows.join(',')}]}`;
+}
+
+/** Time from an action in the page until the grid's first row text changes, in ms. */
+async function gridAction(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gridChanged?: number; __gridStart?: number };
+    const before = document.querySelector('[data-testid="movement-row"]')?.textContent ?? '';
+    w.__gridChanged = undefined;
+    const observer = new MutationObserver(() => {
+      if ((document.querySelector('[data-testid="movement-row"]')?.textContent ?? '') !== before) {
+        w.__gridChanged = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const start = await page.evaluate(() => performance.now());
+  await act();
+  await page.waitForFunction(
+    () => (window as unknown as { __gridChanged?: number }).__gridChanged !== undefined,
+  );
+  return page.evaluate(
+    (t0) => ((window as unknown as { __gridChanged: number }).__gridChanged ?? 0) - t0,
+    start,
+  );
+}
+
+async function movementFigures(
+  page: Page,
+  backend: string,
+  count: number,
+): Promise<{ open: number; page: number; search: number }> {
+  await fetch(`${backend}/__control/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'api/V1/Reports/GetCreditMovementsReport', rawBody: movementsText(count) }),
+  });
+  const tab = page.getByTestId('tab-page-1');
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const w = window as unknown as { __firstRow?: number };
+    w.__firstRow = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="movement-row"]')) {
+        w.__firstRow = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await tab.getByTestId('show-reports').click();
+  await tab.getByTestId('movement-row').first().waitFor();
+  const open = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('GetCreditMovementsReport')) as PerformanceResourceTiming | undefined;
+    const first = (window as unknown as { __firstRow?: number }).__firstRow;
+    return entry && first !== undefined ? first - entry.responseEnd : Number.NaN;
+  });
+  const paging = await gridAction(page, () => tab.getByTestId('pager-next').click());
+  const search = await gridAction(page, () => tab.getByTestId('movements-search').pressSequentially('7'));
+  await page.evaluate(() => window.__pressBack?.());
+  await tab.getByTestId('screen-credit-movements-report').waitFor();
+  return { open, page: paging, search };
 }
 
 async function waitForHttp(url: string): Promise<void> {
@@ -137,6 +219,29 @@ async function main(): Promise<void> {
         `  ${String(count).padStart(5)} bills  ${median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
       );
     console.log(`  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames`);
+
+    await page.evaluate(() => window.__pressBack?.());
+    await page.getByTestId('tab-page-1').getByTestId('report-tile-4').click();
+    await page.getByTestId('tab-page-1').getByTestId('credit-type').waitFor();
+    const grid: Record<number, { open: number[]; page: number[]; search: number[] }> = {
+      50: { open: [], page: [], search: [] },
+      5000: { open: [], page: [], search: [] },
+    };
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of [50, 5000]) {
+        const figure = await movementFigures(page, backend.url, count);
+        grid[count]!.open.push(figure.open);
+        grid[count]!.page.push(figure.page);
+        grid[count]!.search.push(figure.search);
+      }
+    }
+    console.log(`Credit-movement grid, median of ${RUNS} runs (target under 50 ms per action):`);
+    for (const count of [50, 5000]) {
+      const g = grid[count]!;
+      console.log(
+        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms`,
+      );
+    }
   } finally {
     await browser.close();
     preview.kill();
