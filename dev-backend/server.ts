@@ -20,6 +20,7 @@ import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
 import { creditTypesFallbackRoute, reportMovementRoutes } from './routes/reportMovementRoutes';
 import { reportRoutes } from './routes/reportRoutes';
+import { reportTotalsRoutes } from './routes/reportTotalsRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -148,6 +149,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   registrationRoutes(app, state);
   reportRoutes(app, state);
   reportMovementRoutes(app, state);
+  reportTotalsRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   // Last: only when no other route file serves the list.

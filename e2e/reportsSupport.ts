@@ -8,9 +8,13 @@ export function dayText(date: Date): string {
 }
 
 /** Signs agent1 in (icons already on the device) and opens the reports tab. */
-export async function openReports(page: Page, prefs: Record<string, string> = {}): Promise<Locator> {
+export async function openReports(
+  page: Page,
+  prefs: Record<string, string> = {},
+  user: [string, string] = ['agent1', 'Agent@123'],
+): Promise<Locator> {
   await openLogin(page, { ImageDownloaded: 'ImageDownloaded', ...prefs });
-  await signIn(page, 'agent1', 'Agent@123');
+  await signIn(page, user[0], user[1]);
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-item-1').click();
   const tab = page.getByTestId('tab-page-1');
@@ -37,4 +41,14 @@ export async function printJobs(
 
 export async function pressBack(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.__pressBack?.())).toBe(true);
+}
+
+/** Picks a day of any month through the picker's month and year lists. */
+export async function pickAnyDay(page: Page, screen: Locator, box: 'date-from' | 'date-to', date: Date) {
+  await screen.getByTestId(`${box}-icon`).click();
+  const picker = page.getByTestId('report-date-picker');
+  await picker.locator('.rdp-years_dropdown').selectOption(String(date.getFullYear()));
+  await picker.locator('.rdp-months_dropdown').selectOption(String(date.getMonth()));
+  await picker.locator(`[data-day="${dayText(date)}"] button`).click();
+  await expect(screen.getByTestId(`${box}-text`)).toHaveText(dayText(date));
 }

@@ -1,10 +1,15 @@
 import type { BillsReportsBody } from '../../Model/Body/Reports/BillsReportsBody';
 import type { CreditMovementsReportBody } from '../../Model/Body/Reports/CreditMovementsReportBody';
+import type { DailyCreditBody } from '../../Model/Body/Reports/DailyCreditBody';
+import type { DetailedReportBody } from '../../Model/Body/Reports/DetailedReportBody';
 import { PrintBody } from '../../Model/Body/Reports/PrintBody';
 import { BillsReportsResponse } from '../../Model/Response/Reports/BillsReportsResponse';
 import { CreditMovementsReportResponse } from '../../Model/Response/Reports/CreditMovementsReportResponse';
+import { DailyCreditResponse } from '../../Model/Response/Reports/DailyCreditResponse';
+import { DetailedReportResponse } from '../../Model/Response/Reports/DetailedReportResponse';
 import { PendingBillsResponse } from '../../Model/Response/Reports/PendingBillsResponse';
 import { PrintResponse } from '../../Model/Response/Reports/PrintResponse';
+import { RequestedCreditMovementsDetialesResponse } from '../../Model/Response/Reports/RequestedCreditMovementsDetialesResponse';
 import { Log } from '../../platform/Log';
 import { ReportsRepositry } from '../../Repositry/ReportsRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
@@ -19,6 +24,9 @@ import { LatestRequest } from '../../Utils/Session/LatestRequest';
 import type { ReportOutcome } from './ReportOutcome';
 import { patternA, patternB } from './ReportPatterns';
 import {
+  DailyCreditErrorState,
+  DailyCreditLoadState,
+  DailyCreditSuccessState,
   InitialReportsState,
   PendingBillsErrorState,
   PendingBillsLoadState,
@@ -75,6 +83,10 @@ export class ReportsCubit extends Cubit<ReportsState> {
   private readonly movements = new LatestRequest();
   private readonly prints = new LatestRequest();
   private readonly pending = new LatestRequest();
+  private readonly daily = new LatestRequest();
+  private readonly detailed = new LatestRequest();
+  private readonly returned = new LatestRequest();
+  private readonly requested = new LatestRequest();
 
   /** The check, made when the answer arrives, that it is still the latest request of this session. */
   protected ticket(kind: LatestRequest): () => boolean {
@@ -194,5 +206,73 @@ export class ReportsCubit extends Cubit<ReportsState> {
         decode: PendingBillsResponse.fromJson,
       },
     );
+  }
+
+  /** The daily-credit totals (a screen-owned holder): Load, then Success whatever "Code", or Error; "logout" on 401. */
+  getDailyCredit(body: DailyCreditBody): Promise<'logout' | 'done'> {
+    return patternB(
+      this,
+      this.daily,
+      {
+        load: () => new DailyCreditLoadState(),
+        success: (answer: DailyCreditResponse) => new DailyCreditSuccessState(answer),
+        error: (message) => new DailyCreditErrorState(message),
+      },
+      {
+        tag: TAG,
+        send: () => this.deps.repository.getDailyCreditApi(body),
+        decode: DailyCreditResponse.fromJson,
+      },
+    );
+  }
+
+  /** The totals by category between two dates ("Code" 200 without "Data" shows no categories). */
+  getDetailedReport(
+    body: DetailedReportBody,
+    dialog?: ProgressHandle,
+  ): Promise<ReportOutcome<DetailedReportResponse.Data[]>> {
+    return patternA({
+      tag: TAG,
+      send: () => this.deps.repository.getDetailedReportApi(body),
+      decode: DetailedReportResponse.fromJson,
+      accept: (answer) => answer.data ?? [],
+      dialog,
+      isCurrent: this.ticket(this.detailed),
+    });
+  }
+
+  /** The returned bills between two dates ("Code" 200 without "Data" shows none). */
+  getReturnedReports(
+    body: CreditMovementsReportBody,
+    dialog?: ProgressHandle,
+  ): Promise<ReportOutcome<CreditMovementsReportResponse.Data[]>> {
+    return patternA({
+      tag: TAG,
+      send: async () => {
+        const response = await this.deps.repository.getReturnedReportsApi(body);
+        Log.i(TAG, `returned bills: status ${response.status}, ${response.body.length} characters`);
+        return response;
+      },
+      decode: CreditMovementsReportResponse.fromJson,
+      accept: (answer) => answer.data ?? [],
+      dialog,
+      isCurrent: this.ticket(this.returned),
+    });
+  }
+
+  /** The requested-credit movements, read strictly; on HTTP 401 the session ends and the sign-in opens. */
+  getResellerRequestedCreditDetailedReport(
+    body: CreditMovementsReportBody,
+    dialog?: ProgressHandle,
+  ): Promise<ReportOutcome<RequestedCreditMovementsDetialesResponse.Datum[]>> {
+    return patternA({
+      tag: TAG,
+      send: () => this.deps.repository.getResellerRequestedCreditDetailsApi(body),
+      decode: RequestedCreditMovementsDetialesResponse.read,
+      accept: (answer) => answer.data,
+      dialog,
+      on401: 'login',
+      isCurrent: this.ticket(this.requested),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import type { DailyCreditResponse } from '../../Model/Response/Reports/DailyCreditResponse';
 import type { PendingBillsResponse } from '../../Model/Response/Reports/PendingBillsResponse';
 
 /** Base of every state of `ReportsCubit`. */
@@ -14,6 +15,20 @@ export class PendingBillsSuccessState extends ReportsState {
 }
 
 export class PendingBillsErrorState extends ReportsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class DailyCreditLoadState extends ReportsState {}
+
+export class DailyCreditSuccessState extends ReportsState {
+  constructor(readonly dailyCreditResponse: DailyCreditResponse) {
+    super();
+  }
+}
+
+export class DailyCreditErrorState extends ReportsState {
   constructor(readonly message: string) {
     super();
   }

@@ -1,5 +1,7 @@
+import { isLosslessNumber } from 'lossless-json';
+import type { JsonTree } from '../Json/JsonTree';
 import { Decimal } from '../Numbers/Decimal';
-import type { JsonNumber } from '../Numbers/JsonNumber';
+import { JsonNumber } from '../Numbers/JsonNumber';
 import { NumberText } from '../Numbers/NumberText';
 
 /**
@@ -12,6 +14,23 @@ import { NumberText } from '../Numbers/NumberText';
 export const ReportNumbers = {
   real(value: JsonNumber | undefined): string {
     return value === undefined ? '' : NumberText.real(value.value);
+  },
+
+  /** An integer in plain digits; empty when missing. */
+  int(value: number | undefined): string {
+    return value === undefined ? '' : NumberText.int(value);
+  },
+
+  /**
+   * A value of any JSON type: a text as it is, an integer with every digit,
+   * another number in the real style (150.50 -> "150.5"); empty otherwise.
+   */
+  any(value: JsonTree | undefined): string {
+    if (typeof value === 'string') return value;
+    if (isLosslessNumber(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
+    if (typeof value === 'number')
+      return Number.isInteger(value) ? NumberText.int(value) : NumberText.real(value);
+    return '';
   },
 
   /** The rounded exact sum; empty when any part is missing. */

@@ -11,14 +11,17 @@ import { Search } from './Bills/Search';
 import { CreditMovementsReport } from './Credit/CreditMovementsReport';
 import { SearchByTransactionId } from './Lookup/SearchByTransactionId';
 import { PendingBills } from './Pending/PendingBills';
-import { ReportStandIn } from './ReportStandIn';
+import { ResellerRequestedCreditReport } from './Requested/ResellerRequestedCreditReport';
+import { ReturnedReports } from './Returned/ReturnedReports';
+import { DailyCredit } from './Totals/DailyCredit';
+import { DetailedReport } from './Totals/DetailedReport';
 
 interface TileEntry {
   /** A message key, or the fixed text itself. */
   title: { key: string } | { fixed: string };
   icon: string;
   name: string;
-  open: (title: string) => ReactNode;
+  open: () => ReactNode;
 }
 
 const tiles: readonly TileEntry[] = [
@@ -50,13 +53,13 @@ const tiles: readonly TileEntry[] = [
     title: { key: 'detailedReport' },
     icon: 'assets/images/ايقون كشف حساب تفصيلي.png',
     name: 'DetailedReport',
-    open: (title) => <ReportStandIn title={title} testId="screen-detailed-report" />,
+    open: () => <DetailedReport />,
   },
   {
     title: { key: 'dailyCredit' },
     icon: 'assets/images/ايقون كشف حساب يومي.png',
     name: 'DailyCredit',
-    open: (title) => <ReportStandIn title={title} testId="screen-daily-credit" />,
+    open: () => <DailyCredit />,
   },
   {
     title: { key: 'pendingBills' },
@@ -68,13 +71,13 @@ const tiles: readonly TileEntry[] = [
     title: { key: 'returnedReports' },
     icon: 'assets/images/ايقونة العمليات المسترجع.png',
     name: 'ReturnedReports',
-    open: (title) => <ReportStandIn title={title} testId="screen-returned-reports" />,
+    open: () => <ReturnedReports />,
   },
   {
     title: { key: 'RequestedCredit' },
     icon: 'assets/images/quote-request.png',
     name: 'ResellerRequestedCreditReport',
-    open: (title) => <ReportStandIn title={title} testId="screen-requested-credit-report" />,
+    open: () => <ResellerRequestedCreditReport />,
   },
 ];
 
@@ -95,7 +98,7 @@ export function ReportsCategory() {
           testId={`report-tile-${index}`}
           title={title}
           icon={entry.icon}
-          onTap={() => Navigator.of(context).push(() => entry.open(title), { name: entry.name })}
+          onTap={() => Navigator.of(context).push(() => entry.open(), { name: entry.name })}
         />
       </div>
     );
