@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { ReportsCubit } from '../../../../src/Cubit/Reports/ReportsCubit';
+import { DailyCreditBody } from '../../../../src/Model/Body/Reports/DailyCreditBody';
 import { CreditMovementsReportResponse } from '../../../../src/Model/Response/Reports/CreditMovementsReportResponse';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
 import { CreditMovementsReportResult } from '../../../../src/Ui/Screens/Reports/Credit/CreditMovementsReportResult';
 import { PendingBills } from '../../../../src/Ui/Screens/Reports/Pending/PendingBills';
+import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCredit';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Json } from '../../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../../src/Utils/Json/JsonValue';
@@ -107,5 +109,22 @@ describe('pending bills screen', () => {
     mount(() => <PendingBills />);
     await waitFor(() => expect(screen.getByText(Translations.of().text('errorPleaseTryAgain'))).toBeTruthy());
     expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]);
+  });
+});
+
+describe('daily credit result', () => {
+  it('shows the nine totals', async () => {
+    http.answer(FakeHttp.json('{"Code":200,"Data":{"Consumer":1500,"TransactionCount":12}}'));
+    mount(() => <DailyCreditResult body={new DailyCreditBody('', '')} />);
+    await waitFor(() => expect(screen.getAllByTestId('total-row-value')).toHaveLength(9));
+    expect(screen.getAllByTestId('total-row-value')[0]?.textContent).toBe('1500.0');
+    expect(screen.getAllByTestId('total-row-value')[8]?.textContent).toBe('12');
+  });
+
+  it('shows the error view, not zeros, for an answer without totals', async () => {
+    http.answer(FakeHttp.json('{"Code":400,"Message":"x"}'));
+    mount(() => <DailyCreditResult body={new DailyCreditBody('', '')} />);
+    await waitFor(() => expect(screen.getByText(Translations.of().text('errorPleaseTryAgain'))).toBeTruthy());
+    expect(screen.queryAllByTestId('total-row-value')).toHaveLength(0);
   });
 });
