@@ -18,10 +18,12 @@ import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
-import { creditTypesFallbackRoute, reportMovementRoutes } from './routes/reportMovementRoutes';
+import { reportMovementRoutes } from './routes/reportMovementRoutes';
 import { reportRoutes } from './routes/reportRoutes';
 import { reportTotalsRoutes } from './routes/reportTotalsRoutes';
+import { sellersRoutes } from './routes/sellersRoutes';
 import { Sleeper } from './Sleeper';
+import { StalledAnswer } from './StalledAnswer';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
 import type { BackendSeed } from './seed/SeedTypes';
@@ -120,6 +122,14 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
       request.raw.socket.destroy();
       return reply;
     }
+    if (override.stallAfterBytes !== undefined) {
+      entry.stalled = true;
+      entry.status = override.status;
+      const headers = reply.getHeaders();
+      reply.hijack();
+      StalledAnswer.start(request.raw, reply.raw, override, headers);
+      return reply;
+    }
     return reply.code(override.status).header('content-type', override.contentType).send(override.body);
   });
 
@@ -150,10 +160,9 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   reportRoutes(app, state);
   reportMovementRoutes(app, state);
   reportTotalsRoutes(app, state);
+  sellersRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
-  // Last: only when no other route file serves the list.
-  creditTypesFallbackRoute(app, state);
   hub.attach(app.server);
 
   await app.listen({ host, port: options.port });

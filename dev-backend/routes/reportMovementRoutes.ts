@@ -20,11 +20,6 @@ import { ReportData } from '../reports/ReportData';
  */
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-const fallbackCreditTypes = [
-  { Key: 'رصيد خدمات', Value: '1' },
-  { Key: 'رصيد نقدي', Value: '2' },
-];
-
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   if (LosslessJson.isNumber(value)) {
@@ -123,17 +118,5 @@ export function reportMovementRoutes(app: FastifyInstance, state: BackendState):
       Date: bill.Date,
       Time: bill.Time,
     });
-  });
-}
-
-/**
- * The credit-type list for the report filters, unless the agent-services
- * routes already serve it (registered after them).
- */
-export function creditTypesFallbackRoute(app: FastifyInstance, state: BackendState): void {
-  if (app.hasRoute({ method: 'GET', url: '/api/V1/Credit/GetAll' })) return;
-  app.get('/api/V1/Credit/GetAll', async (request, reply) => {
-    if (!AuthSessions.agentOf(request, reply, state)) return reply;
-    return Envelope.send(reply, 200, 200, 'تم', fallbackCreditTypes);
   });
 }

@@ -1,7 +1,14 @@
-import { type HubConnection, HubConnectionBuilder } from '@microsoft/signalr';
+import { Capacitor } from '@capacitor/core';
+import {
+  HttpTransportType,
+  type HubConnection,
+  HubConnectionBuilder,
+  type IHttpConnectionOptions,
+} from '@microsoft/signalr';
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
+import { Failure } from '../Utils/Failure/Failure';
 import { Prefs } from '../Utils/Preferences/Prefs';
 import { HubLogger } from './HubLogger';
 import { notificationTapBackground } from './notificationTapBackground';
@@ -37,15 +44,13 @@ let handler: MessageHandler | undefined;
 /** Notification plugins whose channel and tap listener are already set up. */
 const prepared = new WeakMap<LocalNotifications, Promise<void>>();
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Stops a connection without waiting; it delivers nothing from now on. */
 function stop(old: Slot): Promise<void> {
   old.stopped = true;
   old.connection.off(CLIENT_METHOD);
-  return old.connection.stop().catch((error: unknown) => Log.w(TAG, `hub stop failed: ${describe(error)}`));
+  return old.connection
+    .stop()
+    .catch((error: unknown) => Log.w(TAG, `hub stop failed: ${Failure.detail(error)}`));
 }
 
 function deliver(from: Slot, args: unknown[]): void {
@@ -60,7 +65,7 @@ function deliver(from: Slot, args: unknown[]): void {
   try {
     current(args);
   } catch (error) {
-    Log.e(TAG, `message handler failed: ${describe(error)}`);
+    Log.e(TAG, `message handler failed: ${Failure.detail(error)}`);
   }
 }
 
@@ -98,6 +103,25 @@ function prepare(plugin: LocalNotifications): Promise<void> {
  * handler only, once.
  */
 export class SignalRHelper {
+  private readonly native: boolean;
+
+  /** `native` defaults to whether the app runs in the device shell. */
+  constructor(options: { native?: boolean } = {}) {
+    this.native = options.native ?? Capacitor.isNativePlatform();
+  }
+
+  /**
+   * How the client reaches the hub. On the device the hub client runs in the
+   * WebView, where the negotiate POST would be a cross-origin request with
+   * credentials that the back end need not allow: it opens one WebSocket
+   * straight away instead (no negotiate call). The token stays in the
+   * address only, so no token factory is given (it would send it twice).
+   * The browser build negotiates as usual.
+   */
+  static connectionOptions(native: boolean): IHttpConnectionOptions {
+    return native ? { skipNegotiation: true, transport: HttpTransportType.WebSockets } : {};
+  }
+
   /** The hub address: the API host, the hub path and the stored token ("0" when there is none). */
   static hubAddress(): string {
     const stored = Prefs.token.get('');
@@ -123,12 +147,12 @@ export class SignalRHelper {
       const address = SignalRHelper.hubAddress();
       if (slot !== undefined && !slot.stopped) void stop(slot);
       connection = new HubConnectionBuilder()
-        .withUrl(address)
+        .withUrl(address, SignalRHelper.connectionOptions(this.native))
         .withAutomaticReconnect()
         .configureLogging(new HubLogger(TAG))
         .build();
     } catch (error) {
-      Log.w(TAG, `** ConnectionError : ${describe(error)}`);
+      Log.w(TAG, `** ConnectionError : ${Failure.detail(error)}`);
       return;
     }
     const mine: Slot = { connection, stopped: false };
@@ -138,7 +162,7 @@ export class SignalRHelper {
       await connection.start();
       Log.i(TAG, '** Connected to SignalR');
     } catch (error) {
-      Log.w(TAG, `SignalR connect error: ${describe(error)}`);
+      Log.w(TAG, `SignalR connect error: ${Failure.detail(error)}`);
     }
   }
 
@@ -186,7 +210,7 @@ export class SignalRHelper {
         payload: NOTIFICATION.payload,
       });
     } catch (error) {
-      Log.w(TAG, `notification not shown: ${describe(error)}`);
+      Log.w(TAG, `notification not shown: ${Failure.detail(error)}`);
     }
   }
 }

@@ -17,10 +17,11 @@ const backend = withLocalBackend({ resetEach: true });
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
   return {
-    get: (url, headers) => client.get(moved(url), headers),
-    post: (url, headers, body) => client.post(moved(url), headers, body),
-    postMultipart: (url, headers, parts) => client.postMultipart(moved(url), headers, parts),
-    download: (url) => client.download(moved(url)),
+    get: (url, headers, options) => client.get(moved(url), headers, options),
+    post: (url, headers, body, options) => client.post(moved(url), headers, body, options),
+    postMultipart: (url, headers, parts, options) =>
+      client.postMultipart(moved(url), headers, parts, options),
+    download: (url, options) => client.download(moved(url), options),
   };
 }
 
@@ -92,6 +93,9 @@ describe('the catalogue calls against the local back end', () => {
     });
     await expect(ServicesRepositry.getServicesListApi()).rejects.toBeInstanceOf(SyntaxError);
     await control({ path: 'api/Services/GetPartialServiceList/ServiceId/*', drop: true });
-    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toMatchObject({
+      name: 'HttpFailure',
+      code: 'NETWORK',
+    });
   });
 });

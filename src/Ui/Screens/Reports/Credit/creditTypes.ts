@@ -1,7 +1,5 @@
 import { Log } from '../../../../platform/Log';
-import { ApiUrl } from '../../../../Utils/Api/ApiUrl';
-import { CallApi } from '../../../../Utils/Api/CallApi';
-import { Decode } from '../../../../Utils/Json/Decode';
+import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
 
 /** One credit type: "Key" is shown, "Value" is sent. */
 export interface CreditType {
@@ -9,21 +7,10 @@ export interface CreditType {
   value: string;
 }
 
-/** The credit-type list ("api/V1/Credit/GetAll"), as the report filters show it. */
-export function loadCreditTypes(): Promise<CreditType[]> {
-  return CallApi.decoded(
-    {
-      tag: 'CreditTypes',
-      method: 'GET',
-      headers: 'withToken',
-      url: () => ApiUrl.build('api/V1/Credit/GetAll'),
-    },
-    (json) =>
-      (Decode.optList(json, 'Data', Decode.object) ?? []).map((entry) => ({
-        key: Decode.reqString(entry, 'Key'),
-        value: Decode.reqString(entry, 'Value'),
-      })),
-  );
+/** The credit-type list of the agent services, as the report filters show it. */
+export async function loadCreditTypes(): Promise<CreditType[]> {
+  const answer = await SellersRepositry.getCreditApi();
+  return answer.data.map((entry) => ({ key: entry.key, value: entry.value }));
 }
 
 /**
