@@ -13,9 +13,8 @@ class CreditDatum extends Model.of({
  * the back end's order.
  */
 export class CreditResponse extends Model.of({
-  data: Key.list('Data', CreditDatum).required(),
+  ...Model.envelope(Key.list('Data', CreditDatum).required()),
   code: Key.int('Code').required(),
-  message: Key.text('Message'),
 }) {
   static readonly Datum = CreditDatum;
 }

@@ -7,7 +7,7 @@ class RegistrationDate extends Model.of({
   time: Key.text('Time'),
 }) {}
 
-/** One sub-agent. Credits keep their kind (whole or decimal) as received; the code every digit. */
+/** One sub-agent. Credits keep their kind (whole or decimal) as received. */
 class MerchantDatum extends Model.of({
   firstName: Key.text('FirstName'),
   lastName: Key.text('LastName'),
@@ -17,8 +17,8 @@ class MerchantDatum extends Model.of({
   isActive: Key.bool('IsActive'),
   role: Key.text('Role'),
   phoneNumber: Key.text('PhoneNumber'),
-  /** The agent code: a number or a text. */
-  userCode: Key.any('UserCode'),
+  /** The agent code: a number or a text, every digit kept. */
+  userCode: Key.any('UserCode').orElse(null),
   serviceCredit: Key.num('ServiceCredit'),
   cashCredit: Key.num('CashCredit'),
   requestedServiceCredit: Key.num('RequestedServiceCredit'),
@@ -33,9 +33,8 @@ class MerchantDatum extends Model.of({
 
 /** The sub-agent list: "Data" and "Code" required; the list keeps the server's order. */
 export class MerchantListResponse extends Model.of({
-  data: Key.list('Data', MerchantDatum).required(),
+  ...Model.envelope(Key.list('Data', MerchantDatum).required()),
   code: Key.int('Code').required(),
-  message: Key.text('Message'),
 }) {
   static readonly Datum = MerchantDatum;
   static readonly RegistrationDate = RegistrationDate;

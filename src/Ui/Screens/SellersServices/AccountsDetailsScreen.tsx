@@ -8,8 +8,10 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
-import { ACCOUNTS_TITLE } from './AccountsScreen';
 import { ViewImage } from './ViewImage';
+
+/** The title of both bank-account screens. */
+export const ACCOUNTS_TITLE = 'ارقام حسابات الشركة';
 
 /** The fee as received, with " %" when it is a percentage. */
 function feeText(bank: BanksResponse.Datum): string {

@@ -8,10 +8,9 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
-import { AccountsDetailsScreen } from './AccountsDetailsScreen';
+import { ACCOUNTS_TITLE, AccountsDetailsScreen } from './AccountsDetailsScreen';
 
 const TAG = 'AccountsScreen';
-export const ACCOUNTS_TITLE = 'ارقام حسابات الشركة';
 
 /** The company's bank accounts; whatever decodes is listed, a failure is asked again a few times. */
 export function AccountsScreen() {
