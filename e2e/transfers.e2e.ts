@@ -109,6 +109,21 @@ test('a deposit with a receipt photo appears in the follow-up and opens its deta
   const [deposit] = await postsTo('api/V1/Bank/Deposit/AddNew');
   expect(jsonBodyOf(deposit!)).toMatchObject({ CreditType: '1', BankId: '2', Notes: '-', OrderNo: '778899' });
 
+  // The filter: the period of the default load, a state and a piece of the order number.
+  await page.getByTestId('deposit-filter-bar').click();
+  await page.getByTestId('deposit-state').selectOption({ label: 'مقبول' });
+  await page.getByTestId('deposit-search-button').click();
+  await expect(page.getByTestId('deposit-empty')).toBeVisible();
+  await page.getByTestId('deposit-filter-bar').click();
+  await page.getByTestId('deposit-state').selectOption({ label: 'معلق' });
+  await page.getByTestId('deposit-type').selectOption({ label: 'البنك الأهلي التجاري' });
+  await page.getByTestId('deposit-search-text').fill(' 8899 ');
+  await page.getByTestId('deposit-search-button').click();
+  await expect(page.getByTestId('deposit-filter-panel')).toHaveCount(0);
+  await expect(page.getByTestId('deposit-count')).toHaveText('(عدد 1 ايداع )');
+  const search = jsonBodyOf((await postsTo('api/V1/Bank/Deposit/GetAllBankDepositReport')).at(-1)!);
+  expect(search).toMatchObject({ DepositStatus: 0, DepositTypeId: 2, OrderNo: '8899' });
+
   await page.getByTestId('deposit-row').click();
   await expect(page.getByTestId('deposit-value-order')).toHaveText('778899');
   await expect(page.getByTestId('deposit-line-reason')).toHaveCount(0);

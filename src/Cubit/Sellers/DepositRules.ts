@@ -3,6 +3,7 @@ import type { CreditResponse } from '../../Model/Response/Sellers/CreditResponse
 import type { GetDepositResponse } from '../../Model/Response/Sellers/GetDepositResponse';
 import { Decimal } from '../../Utils/Numbers/Decimal';
 import type { JsonNumber } from '../../Utils/Numbers/JsonNumber';
+import { ReportDate } from '../../Utils/Numbers/ReportDate';
 
 /** A choice of a drop-down: the label shown and the value sent. */
 export interface Choice {
@@ -20,10 +21,6 @@ export interface DepositFilter {
 }
 
 export const FILL_ALL = 'برجاء ملء كل البيانات';
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 function integerOf(text: string): number | undefined {
   const trimmed = text.trim();
@@ -47,18 +44,11 @@ function byIdDescending(a: GetDepositResponse.Datum, b: GetDepositResponse.Datum
 
 /** The rules of the deposit follow-up: dates, state labels and words, rows and their total. */
 export const DepositRules = {
-  /** Year-month-day of a calendar day, the year with all its digits. */
-  dayText(year: number, month: number, day: number): string {
-    return `${year}-${pad(month)}-${pad(day)}`;
-  },
-
   /** The default period: the first of the current month to today, on the local calendar. */
   currentMonth(today: Date): { dateFrom: string; dateTo: string } {
-    const year = today.getFullYear();
-    const month = today.getMonth() + 1;
     return {
-      dateFrom: DepositRules.dayText(year, month, 1),
-      dateTo: DepositRules.dayText(year, month, today.getDate()),
+      dateFrom: ReportDate.format(new Date(today.getFullYear(), today.getMonth(), 1)),
+      dateTo: ReportDate.format(today),
     };
   },
 

@@ -18,7 +18,7 @@ import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
-import { DateChooser } from '../../Widgets/Sellers/DateChooser';
+import { selectReportDate } from '../../Widgets/Reports/ReportDatePicker';
 import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
@@ -148,7 +148,7 @@ export function FollowDepositResult() {
   };
 
   const chooseDate = async (which: 'dateFrom' | 'dateTo') => {
-    const day = await DateChooser.choose(context);
+    const day = await selectReportDate(context);
     if (day !== undefined && mounted.current) setFilter((f) => ({ ...f, [which]: day }));
   };
 

@@ -13,7 +13,7 @@ import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateChooser } from '../../../Widgets/Sellers/DateChooser';
+import { selectReportDate } from '../../../Widgets/Reports/ReportDatePicker';
 import { TicketsResult } from './TicketsResult';
 
 const TAG = 'Tickets';
@@ -31,7 +31,7 @@ export function Tickets() {
   const [statusId, setStatusId] = useState('');
 
   const choose = async (which: 'dateFrom' | 'dateTo') => {
-    const day = await DateChooser.choose(context);
+    const day = await selectReportDate(context);
     if (day !== undefined) setPeriod((p) => ({ ...p, [which]: day }));
   };
 
