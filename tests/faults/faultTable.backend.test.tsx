@@ -146,7 +146,10 @@ describe('fault table: every road × every fault kind', () => {
         .map((entry) => entry.replace(/^\w+:/, ''));
       for (const text of texts) {
         expect(text).not.toMatch(technicalText);
-        expect(readable.has(text), `"${text}" is no text an agent can act on`).toBe(true);
+        expect(
+          readable.has(text) || (road.ownTexts ?? []).includes(text),
+          `"${text}" is no text an agent can act on`,
+        ).toBe(true);
       }
       if (!road.quiet) expect(outcome.seen.length, 'the failure shows nothing').toBeGreaterThan(0);
       if (noAnswerKinds.includes(kind)) {

@@ -1,11 +1,17 @@
 import { AuthCubit } from '../../src/Cubit/Authorization/AuthCubit';
 import type { HomeCubit } from '../../src/Cubit/Home/HomeCubit';
+import { CreditTransfer, TRANSFER_LOCKED } from '../../src/Cubit/Sellers/CreditTransfer';
+import { DEPOSIT_LOCKED, DepositUpload } from '../../src/Cubit/Sellers/DepositUpload';
 import { SellersCubit } from '../../src/Cubit/Sellers/SellersCubit';
+import { SupportTickets } from '../../src/Cubit/Sellers/SupportTickets';
 import { SettingCubit } from '../../src/Cubit/Settings/SettingCubit';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
+import { AddDepositBody } from '../../src/Model/Body/Sellers/AddDepositBody';
 import { CreateNewAgentUnderAgentBody } from '../../src/Model/Body/Sellers/CreateNewAgentUnderAgentBody';
+import { TransferBody } from '../../src/Model/Body/Sellers/TransferBody';
 import { ChangePasswordBody } from '../../src/Model/Body/Settings/ChangePasswordBody';
+import { AddTicketBody } from '../../src/Model/Body/Tickets/AddTicketBody';
 import { FakeFiles } from '../../src/platform/fakes/FakeFiles';
 import { Http } from '../../src/platform/Http';
 import { HomeAlerts } from '../../src/Ui/Screens/Home/HomeAlerts';
@@ -41,6 +47,8 @@ export interface Road {
    * the text of a message-table key, "!key" for an app-owned text.
    */
   noAnswer: { timedOut: string[]; dropped: string[] };
+  /** Texts of the road's own (beside the message tables and the app's texts) that an agent may be shown. */
+  ownTexts?: readonly string[];
   /**
    * A background read whose failure shows nothing (its Part says so): the
    * table then checks that the road ended, reported nothing and crashed not.
@@ -54,8 +62,10 @@ export function outcomeSeen(outcome: {
   toast?: string;
   failed?: string;
   next?: string;
+  locked?: boolean;
 }): string[] {
   const seen: string[] = (outcome.notices ?? []).map((notice) => `toast:${notice}`);
+  if (outcome.locked === true) seen.push('locked');
   if (outcome.toast !== undefined) seen.push(`toast:${outcome.toast}`);
   if (outcome.failed !== undefined) seen.push(`failed:${outcome.failed}`);
   if (outcome.next !== undefined) seen.push(`next:${outcome.next}`);
@@ -254,6 +264,37 @@ export const roads: Road[] = [
         ),
       ),
     noAnswer: failedTryAgain,
+  },
+  {
+    // Money: an answer that never came leaves the outcome unknown, so the screen is locked against a blind second tap.
+    name: 'credit transfer',
+    path: 'api/V1/Credit/TransferCredit',
+    dialog: true,
+    ownTexts: [TRANSFER_LOCKED],
+    run: async () => outcomeSeen(await CreditTransfer.transfer(new TransferBody('1', '100100', '50'))),
+    noAnswer: {
+      timedOut: ['locked', `failed:${TRANSFER_LOCKED}`],
+      dropped: ['locked', `failed:${TRANSFER_LOCKED}`],
+    },
+  },
+  {
+    name: 'bank deposit',
+    path: 'api/V1/Bank/Deposit/AddNew',
+    dialog: true,
+    ownTexts: [DEPOSIT_LOCKED],
+    run: async () =>
+      outcomeSeen(await DepositUpload.addDeposit(new AddDepositBody('1', 'محمد', '500', '77', '-', '1'))),
+    noAnswer: {
+      timedOut: ['locked', `failed:${DEPOSIT_LOCKED}`],
+      dropped: ['locked', `failed:${DEPOSIT_LOCKED}`],
+    },
+  },
+  {
+    name: 'support ticket',
+    path: 'api/V1/Ticket/AddTicket',
+    dialog: true,
+    run: async () => outcomeSeen(await SupportTickets.send(new AddTicketBody('1', 'عنوان', 'وصف', '12'))),
+    noAnswer: ownText,
   },
   {
     name: 'alerts of the services home',
