@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../platform/Http';
+import { HttpLimits } from '../platform/http/HttpLimits';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { CallApi } from '../Utils/Api/CallApi';
 import type { JsonInput } from '../Utils/Json/Json';
@@ -39,13 +40,14 @@ function within(ms: number, sending: Promise<HttpResponse>): Promise<HttpRespons
   });
 }
 
-function post(path: string, body?: () => JsonInput): Promise<HttpResponse> {
+function post(path: string, body?: () => JsonInput, timeoutMs?: number): Promise<HttpResponse> {
   return CallApi.raw({
     tag: TAG,
     method: 'POST',
     headers: 'withToken',
     url: () => ApiUrl.build(path),
     ...(body === undefined ? {} : { body }),
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   });
 }
 
@@ -57,7 +59,7 @@ function post(path: string, body?: () => JsonInput): Promise<HttpResponse> {
  */
 export const ReportsRepositry = {
   /** The whole answer of the bills-by-client-number report is awaited at most this long. */
-  byPhoneTimeoutMs: 180_000,
+  byPhoneTimeoutMs: HttpLimits.reportMs,
 
   getBillsReportsApi(body: ReportBody): Promise<HttpResponse> {
     return post('api/V1/Reports/GetBills', () => body.toJson());
@@ -66,11 +68,16 @@ export const ReportsRepositry = {
   getBillsReportsByPhoneApi(clientNumber: string, dateFrom: string, dateTo: string): Promise<HttpResponse> {
     return within(
       ReportsRepositry.byPhoneTimeoutMs,
-      post('api/V1/Reports/GetBillsByClientNumber', () => ({
-        ClientNumber: clientNumber,
-        DateFrom: dateFrom,
-        DateTo: dateTo,
-      })),
+      post(
+        'api/V1/Reports/GetBillsByClientNumber',
+        () => ({
+          ClientNumber: clientNumber,
+          DateFrom: dateFrom,
+          DateTo: dateTo,
+        }),
+        // The transfer's own idle limit must not end it before the report's 180 s.
+        HttpLimits.reportMs,
+      ),
     );
   },
 
