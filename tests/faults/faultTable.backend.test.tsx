@@ -46,8 +46,9 @@ let faulted: PathPattern | undefined;
 
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
+  // The faulted request runs under the short limit even where its road asks for a longer one (the 180 s report).
   const limit = (url: URL, options?: { timeoutMs?: number }) => ({
-    timeoutMs: options?.timeoutMs ?? (faulted?.matches(url.pathname) ? LIMIT_MS : OTHER_LIMIT_MS),
+    timeoutMs: faulted?.matches(url.pathname) ? LIMIT_MS : (options?.timeoutMs ?? OTHER_LIMIT_MS),
   });
   return {
     get: (url, headers, options) => client.get(moved(url), headers, limit(url, options)),

@@ -1,5 +1,6 @@
 import { AuthCubit } from '../../src/Cubit/Authorization/AuthCubit';
 import type { HomeCubit } from '../../src/Cubit/Home/HomeCubit';
+import { ReportsCubit } from '../../src/Cubit/Reports/ReportsCubit';
 import { CreditTransfer, TRANSFER_LOCKED } from '../../src/Cubit/Sellers/CreditTransfer';
 import { DEPOSIT_LOCKED, DepositUpload } from '../../src/Cubit/Sellers/DepositUpload';
 import { SellersCubit } from '../../src/Cubit/Sellers/SellersCubit';
@@ -7,6 +8,7 @@ import { SupportTickets } from '../../src/Cubit/Sellers/SupportTickets';
 import { SettingCubit } from '../../src/Cubit/Settings/SettingCubit';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
+import { BillsReportsBody } from '../../src/Model/Body/Reports/BillsReportsBody';
 import { AddDepositBody } from '../../src/Model/Body/Sellers/AddDepositBody';
 import { CreateNewAgentUnderAgentBody } from '../../src/Model/Body/Sellers/CreateNewAgentUnderAgentBody';
 import { TransferBody } from '../../src/Model/Body/Sellers/TransferBody';
@@ -295,6 +297,25 @@ export const roads: Road[] = [
     dialog: true,
     run: async () => outcomeSeen(await SupportTickets.send(new AddTicketBody('1', 'عنوان', 'وصف', '12'))),
     noAnswer: ownText,
+  },
+  {
+    name: 'bills report',
+    path: 'api/V1/Reports/GetBills',
+    dialog: true,
+    // Its Part shows the HTTP status of an answer that is not a 200.
+    ownTexts: ['500'],
+    run: async () =>
+      outcomeSeen(await new ReportsCubit().getBillsReports(new BillsReportsBody('2026-01-01', '2026-01-31'))),
+    noAnswer: failedTryAgain,
+  },
+  {
+    name: 'bills of one client number',
+    path: 'api/V1/Reports/GetBillsByClientNumber',
+    dialog: true,
+    ownTexts: ['500'],
+    run: async () =>
+      outcomeSeen(await new ReportsCubit().getBillsReportsByPhone('01012345678', '2026-01-01', '2026-01-31')),
+    noAnswer: failedTryAgain,
   },
   {
     name: 'alerts of the services home',
