@@ -1,17 +1,21 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 
 interface Props {
   testId: string;
   title: string;
   attributes?: Record<`data-${string}`, string>;
-  /** The content of the scrolling area, given the area (long grids draw the lines in view). */
-  children: (scrollRef: React.RefObject<HTMLDivElement | null>) => ReactNode;
+  /**
+   * The content of the scrolling area, given the area once it is laid out
+   * (null before): long grids draw the lines in view.
+   */
+  children: (scrollElement: HTMLDivElement | null) => ReactNode;
 }
 
 /** The frame of the catalogue screens: the bar with the title, below it the scrolling area. */
 export function CatalogueGridScreen({ testId, title, attributes, children }: Props) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // Kept as state, so that the content is drawn again once the area exists.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div
       data-testid={testId}
@@ -21,11 +25,11 @@ export function CatalogueGridScreen({ testId, title, attributes, children }: Pro
     >
       <AppBarCustom title={title} />
       <div
-        ref={scrollRef}
+        ref={setScrollElement}
         data-testid="catalogue-scroll"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}
       >
-        {children(scrollRef)}
+        {children(scrollElement)}
       </div>
     </div>
   );

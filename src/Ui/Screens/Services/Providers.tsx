@@ -22,8 +22,8 @@ interface Props {
 function ProvidersGrid({
   categoryId,
   categoryName,
-  scrollRef,
-}: Props & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  scrollElement,
+}: Props & { scrollElement: HTMLDivElement | null }) {
   const bloc = useBloc(ServicesCubit);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
@@ -38,7 +38,7 @@ function ProvidersGrid({
         testId="provider-grid"
         items={state.providers}
         keyOf={(provider) => provider.id}
-        scrollRef={scrollRef}
+        scrollElement={scrollElement}
         renderItem={(provider) => (
           <ProviderTile provider={provider} categoryId={categoryId} categoryName={categoryName} />
         )}
@@ -57,9 +57,9 @@ export function Providers({ categoryId, categoryName }: Props) {
       title={categoryName}
       attributes={{ 'data-category-id': categoryId }}
     >
-      {(scrollRef) => (
+      {(scrollElement) => (
         <BlocProvider type={ServicesCubit} create={() => new ServicesCubit()}>
-          <ProvidersGrid categoryId={categoryId} categoryName={categoryName} scrollRef={scrollRef} />
+          <ProvidersGrid categoryId={categoryId} categoryName={categoryName} scrollElement={scrollElement} />
         </BlocProvider>
       )}
     </CatalogueGridScreen>

@@ -22,8 +22,8 @@ interface Props {
   categoryName: string;
 }
 
-function ServicesGrid(props: Props & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
-  const { providerId, scrollRef } = props;
+function ServicesGrid(props: Props & { scrollElement: HTMLDivElement | null }) {
+  const { providerId, scrollElement } = props;
   const bloc = useBloc(ServicesCubit);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
@@ -38,7 +38,7 @@ function ServicesGrid(props: Props & { scrollRef: React.RefObject<HTMLDivElement
         testId="service-grid"
         items={state.services}
         keyOf={(service) => service.id}
-        scrollRef={scrollRef}
+        scrollElement={scrollElement}
         renderItem={(service) => (
           <ServiceTile
             service={service}
@@ -67,9 +67,9 @@ export function Services(props: Props) {
       title={props.providerName}
       attributes={{ 'data-provider-id': props.providerId, 'data-category-id': props.categoryId }}
     >
-      {(scrollRef) => (
+      {(scrollElement) => (
         <BlocProvider type={ServicesCubit} create={() => new ServicesCubit()}>
-          <ServicesGrid {...props} scrollRef={scrollRef} />
+          <ServicesGrid {...props} scrollElement={scrollElement} />
         </BlocProvider>
       )}
     </CatalogueGridScreen>

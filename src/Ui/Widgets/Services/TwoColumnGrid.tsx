@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { rowsOfTwo } from '../../Screens/Home/rowsOfTwo';
 
 interface Props<T> {
@@ -7,8 +7,8 @@ interface Props<T> {
   items: readonly T[];
   keyOf: (item: T) => string | number;
   renderItem: (item: T) => ReactNode;
-  /** The scrolling area the grid lies in (long lists draw only the lines in view). */
-  scrollRef: RefObject<HTMLElement | null>;
+  /** The scrolling area the grid lies in (long lists draw only the lines in view); null until laid out. */
+  scrollElement: HTMLElement | null;
 }
 
 /** Up to this many lines are drawn whole; longer grids draw the lines in view only. */
@@ -44,14 +44,16 @@ function VirtualLines<T>({
   lines,
   keyOf,
   renderItem,
-  scrollRef,
+  scrollElement,
 }: Omit<Props<T>, 'items'> & { lines: (readonly [T, T | undefined])[] }) {
   const virtualizer = useVirtualizer({
     count: lines.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_LINE,
     gap: GAP,
     overscan: 4,
+    // Lines to draw before the area is first measured (a phone screen's worth).
+    initialRect: { width: 400, height: 800 },
   });
   return (
     <div
@@ -88,7 +90,7 @@ function VirtualLines<T>({
  * cell when the list runs out), both as tall as the taller one, 10 apart,
  * nothing above the first line.
  */
-export function TwoColumnGrid<T>({ testId, items, keyOf, renderItem, scrollRef }: Props<T>) {
+export function TwoColumnGrid<T>({ testId, items, keyOf, renderItem, scrollElement }: Props<T>) {
   const lines = rowsOfTwo(items);
   if (lines.length > PLAIN_LINES) {
     return (
@@ -97,7 +99,7 @@ export function TwoColumnGrid<T>({ testId, items, keyOf, renderItem, scrollRef }
         lines={lines}
         keyOf={keyOf}
         renderItem={renderItem}
-        scrollRef={scrollRef}
+        scrollElement={scrollElement}
       />
     );
   }
