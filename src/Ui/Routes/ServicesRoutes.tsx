@@ -31,6 +31,12 @@ function replaceRoute(
   void nav.push(build, { name });
 }
 
+/** The navigator of the calling screen while it is alive (the screen itself may have left it). */
+function liveNavigator(context: BuildContext): NavigatorState | undefined {
+  const nav = context.navigator;
+  return nav === undefined || nav.isDisposed ? undefined : nav;
+}
+
 function serviceGrid(providerId: string, providerName: string) {
   return () => <Services providerId={providerId} providerName={providerName} categoryId="" categoryName="" />;
 }
@@ -103,14 +109,11 @@ export const ServicesRoutes = {
         return;
       case 'receipt': {
         toast(outcome.toast);
-        if (!context.mounted) return;
+        // Paid: the receipt shows even when the payment screen has already gone.
+        const nav = liveNavigator(context);
+        if (nav === undefined) return;
         const receipt = outcome.receipt;
-        replaceRoute(
-          Navigator.of(context),
-          context.route,
-          () => <PaymentDetails {...receipt} />,
-          'PaymentDetails',
-        );
+        replaceRoute(nav, context.route, () => <PaymentDetails {...receipt} />, 'PaymentDetails');
         return;
       }
       case 'serviceGrid': {

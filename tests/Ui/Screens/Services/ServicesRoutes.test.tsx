@@ -107,6 +107,15 @@ describe('following a payment from the payment screen', () => {
     expect(takeToasts()).toEqual(toasts);
   });
 
+  it('a paid receipt still shows when the payment screen has gone meanwhile', async () => {
+    await act(async () => {
+      nav.pop();
+      ServicesRoutes.followPayment(paymentContext, { next: 'receipt', receipt });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(names()).toEqual(['grid', 'ServicesEnquiry', 'PaymentDetails']);
+  });
+
   it('HTTP 401 ends the session without a toast', async () => {
     const logout = vi.spyOn(Common, 'logout').mockResolvedValue(undefined);
     await act(async () => ServicesRoutes.followPayment(paymentContext, { next: 'logout' }));
