@@ -50,6 +50,8 @@ function main(): void {
           // End-to-end build only: the UI kit's screenshot page, in Arabic.
           await Translations.start('ar');
           const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
+          const { installRoutes } = await import('./Ui/Routes/installRoutes');
+          installRoutes();
           return <UiKitGallery />;
         }
         await Translations.start(languageCode);

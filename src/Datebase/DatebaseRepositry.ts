@@ -6,7 +6,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
+import { Failure } from '../Utils/Failure/Failure';
 import { AppDatabase } from './Datebase/AppDatabase';
 import { Category } from './Entity/Category';
 import { Parameter } from './Entity/Parameter';
@@ -132,17 +132,13 @@ async function wipe(db: AppDatabase): Promise<void> {
   await db.categoryDao.deleteAllCategories();
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Runs `fn` in one transaction; a failure is logged ("EX : ...") and passed on. */
 async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise<void> {
   try {
     const db = await AppDatabase.open();
     await db.transaction(fn);
   } catch (error) {
-    Log.e(TAG, `EX : ${failureText(error)}`);
+    Log.e(TAG, `EX : ${Failure.detail(error)}`);
     throw error;
   }
 }
@@ -168,9 +164,13 @@ const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d
  *
  * Whole stores run in one transaction: a catalogue is stored completely or
  * not at all, and a failure reaches the caller after the log line
- * "EX : ..."; the toast "Done" follows a completed store only.
+ * "EX : ...". A caller shows `DONE` ("Done") after a completed store of a
+ * whole catalogue, a service or the parameters.
  */
 export const DataBaseRepositry = {
+  /** The text a caller shows once a store is complete. */
+  DONE,
+
   /**
    * Stores a downloaded catalogue (the Data of the answer): categories,
    * providers, services, then parameters. A missing list, an item that
@@ -178,7 +178,6 @@ export const DataBaseRepositry = {
    */
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
     await inOneTransaction((db) => insertCatalogue(db, data));
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -191,7 +190,6 @@ export const DataBaseRepositry = {
       await wipe(db);
       await insertCatalogue(db, data);
     });
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -212,7 +210,6 @@ export const DataBaseRepositry = {
       await insertServices(db, services ?? []);
       await insertParameters(db, required(parameters, 'Parameters', 'ServiceList'));
     });
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Stores the categories, all or none; a failure reaches the caller. */
@@ -233,11 +230,10 @@ export const DataBaseRepositry = {
     await db.transaction((tx) => insertServices(tx, items));
   },
 
-  /** Stores the parameters, all or none, then shows "Done"; a failure reaches the caller. */
+  /** Stores the parameters, all or none; a failure reaches the caller. */
   async storeParameters(items: readonly Parameters[]): Promise<void> {
     const db = await AppDatabase.open();
     await db.transaction((tx) => insertParameters(tx, items));
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Empties `Category`; true when it is empty afterwards. */
@@ -274,7 +270,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },
@@ -285,7 +281,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing the parameters of a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing the parameters of a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },

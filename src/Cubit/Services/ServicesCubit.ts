@@ -10,6 +10,7 @@ import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Common } from '../../Utils/Common';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { Failure } from '../../Utils/Failure/Failure';
 import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
@@ -52,7 +53,7 @@ function text(key: string): string {
 }
 
 function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
+  return Failure.note(error);
 }
 
 export interface ServicesCubitDeps {
@@ -130,14 +131,15 @@ export class ServicesCubit extends Cubit<ServicesState> {
 
   /**
    * Writes the favourite flag to the stored row after the back end accepted
-   * it. Emits nothing; a failed write answers the text to show.
+   * it. Emits nothing; a failed write answers the text to show
+   * ("errorPleaseTryAgain"), a completed one undefined.
    */
-  async updateFavServices(isFav: boolean, serviceId: string): Promise<{ failed: string } | { done: true }> {
+  async updateFavServices(isFav: boolean, serviceId: string): Promise<{ failed: string } | undefined> {
     try {
       await this.deps.database.updateFavService(isFav, serviceId);
-      return { done: true };
+      return undefined;
     } catch (error) {
-      Log.w(TAG, `favourite flag not stored: ${note(error)}`);
+      Log.w(TAG, `favourite flag not stored: ${Failure.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
   }
@@ -328,7 +330,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
       return this.errorMessage(dialog);
     }
     dialog.close();
-    return { next: 'serviceGrid', toast: ServicesTexts.serviceRefreshed, providerId, providerName };
+    return {
+      next: 'serviceGrid',
+      notices: [DataBaseRepositry.DONE],
+      toast: ServicesTexts.serviceRefreshed,
+      providerId,
+      providerName,
+    };
   }
 
   /** Removes one stored service and its parameters; false (after the log line) when either fails. */

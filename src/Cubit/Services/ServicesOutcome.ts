@@ -75,6 +75,8 @@ export interface PaymentDetailsArgs {
 export type RefreshOutcome =
   | {
       readonly next: 'serviceGrid';
+      /** Shown before `toast` ("Done" after the store). */
+      readonly notices: readonly string[];
       readonly toast: string;
       readonly providerId: string;
       readonly providerName: string;

@@ -2,15 +2,14 @@ import { StartValues } from '../../App/StartValues';
 import type { CreateAgentOutcome } from '../../Cubit/Sellers/SellersCubit';
 import { Log } from '../../platform/Log';
 import { RestartWidget } from '../../RestartWidget';
+import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Common } from '../../Utils/Common';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
 import { Progress } from '../Utils/Progress';
 import { UtilsFunctions } from '../Utils/UtilsFunctions';
 
 /** A handle on the open progress dialog that an operation may close early. */
-export interface DialogHandle {
-  close(): void;
-}
+export type DialogHandle = ProgressHandle;
 
 /** Carries out what the agent-services operations decided. */
 export const SellersRoutes = {
@@ -19,12 +18,7 @@ export const SellersRoutes = {
    * every outcome, a failure included.
    */
   async withProgress<T>(context: BuildContext, action: (dialog: DialogHandle) => Promise<T>): Promise<T> {
-    const dialog = Progress.show(context);
-    try {
-      return await action({ close: () => dialog.dismiss() });
-    } finally {
-      dialog.dismiss();
-    }
+    return Progress.run(context, action);
   },
 
   /** The sub-agent creation: restart on success, logout on 401, otherwise a toast. */

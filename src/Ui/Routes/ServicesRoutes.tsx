@@ -1,34 +1,38 @@
+import type { ReactNode } from 'react';
 import { StartValues } from '../../App/StartValues';
-import type { DirectPayOutcome, PaymentOutcome, RefreshOutcome } from '../../Cubit/Services/ServicesOutcome';
+import type {
+  DirectPayOutcome,
+  PaymentDetailsArgs,
+  PaymentOutcome,
+  RefreshOutcome,
+  ServiceRouteArgs,
+} from '../../Cubit/Services/ServicesOutcome';
+import { Log } from '../../platform/Log';
+import type { CardServiceType } from '../../platform/PosChannel';
 import { RestartWidget } from '../../RestartWidget';
 import { Common } from '../../Utils/Common';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
-import { Navigator } from '../../Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../Utils/Navigation/NavigatorState';
 import type { Route } from '../../Utils/Navigation/Route';
-import { ElectricityEnquiry } from '../Screens/Services/ElectricityEnquiry';
-import { PaymentDetails } from '../Screens/Services/PaymentDetails';
-import { Services } from '../Screens/Services/Services';
-import { ServicesEnquiry } from '../Screens/Services/ServicesEnquiry';
 import { UtilsFunctions } from '../Utils/UtilsFunctions';
+
+/** The screens the services routes open; the app root hands them in (they use these routes themselves). */
+export interface ServicesScreens {
+  servicesEnquiry(args: ServiceRouteArgs): ReactNode;
+  electricityEnquiry(args: ServiceRouteArgs, cardType: CardServiceType): ReactNode;
+  paymentDetails(args: PaymentDetailsArgs): ReactNode;
+  services(providerId: string, providerName: string, categoryId: string, categoryName: string): ReactNode;
+}
+
+let screens: ServicesScreens | undefined;
+
+function table(): ServicesScreens | undefined {
+  if (screens === undefined) Log.w('ServicesRoutes', 'the services screens were not installed');
+  return screens;
+}
 
 function toast(text: string | undefined): void {
   if (text !== undefined && text !== '') UtilsFunctions.createToast(text);
-}
-
-/** Puts a new screen in place of `route` (wherever it stands); pushes it when the route is gone. */
-function replaceRoute(
-  nav: NavigatorState,
-  route: Route | undefined,
-  build: () => React.ReactNode,
-  name: string,
-) {
-  if (route !== undefined && nav.top === route) {
-    void nav.pushReplacement(build, { name });
-    return;
-  }
-  if (route !== undefined) nav.removeRoute(route);
-  void nav.push(build, { name });
 }
 
 /** The navigator of the calling screen while it is alive (the screen itself may have left it). */
@@ -37,8 +41,19 @@ function liveNavigator(context: BuildContext): NavigatorState | undefined {
   return nav === undefined || nav.isDisposed ? undefined : nav;
 }
 
-function serviceGrid(providerId: string, providerName: string) {
-  return () => <Services providerId={providerId} providerName={providerName} categoryId="" categoryName="" />;
+/** Puts a new screen in place of `route` (wherever it stands); pushes it when the route is gone. */
+function replaceRoute(nav: NavigatorState, route: Route | undefined, build: () => ReactNode, name: string) {
+  if (route !== undefined && nav.top === route) {
+    void nav.pushReplacement(build, { name });
+    return;
+  }
+  if (route !== undefined) nav.removeRoute(route);
+  void nav.push(build, { name });
+}
+
+/** The provider's service grid with an empty category, as the refresh of an outdated service opens it. */
+function serviceGrid(found: ServicesScreens, providerId: string, providerName: string) {
+  return () => found.services(providerId, providerName, '', '');
 }
 
 /**
@@ -47,22 +62,26 @@ function serviceGrid(providerId: string, providerName: string) {
  * payment screen.
  */
 export const ServicesRoutes = {
+  use(next: ServicesScreens): void {
+    screens = next;
+  },
+
   /** A tapped service: its enquiry screen on the nearest navigator, or the toast. */
   followDirectPay(context: BuildContext, outcome: DirectPayOutcome): void {
     if ('failed' in outcome) {
       toast(outcome.failed);
       return;
     }
-    const nav = Navigator.of(context);
+    const found = table();
+    const nav = liveNavigator(context);
+    if (found === undefined || nav === undefined) return;
     if (outcome.next === 'electricityEnquiry') {
       const { args, cardType } = outcome;
-      void nav.push(() => <ElectricityEnquiry {...args} cardType={cardType} />, {
-        name: 'ElectricityEnquiry',
-      });
+      void nav.push(() => found.electricityEnquiry(args, cardType), { name: 'ElectricityEnquiry' });
       return;
     }
     const { args } = outcome;
-    void nav.push(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
+    void nav.push(() => found.servicesEnquiry(args), { name: 'ServicesEnquiry' });
   },
 
   /** The enquiry screen's own refresh: the service grid replaces the enquiry screen. */
@@ -74,15 +93,20 @@ export const ServicesRoutes = {
       case 'stay':
         toast(outcome.toast);
         return;
-      case 'serviceGrid':
+      case 'serviceGrid': {
+        for (const notice of outcome.notices) toast(notice);
         toast(outcome.toast);
-        if (!context.mounted) return;
+        const found = table();
+        if (found === undefined || !context.mounted) return;
+        const nav = liveNavigator(context);
+        if (nav === undefined) return;
         replaceRoute(
-          Navigator.of(context),
+          nav,
           context.route,
-          serviceGrid(outcome.providerId, outcome.providerName),
+          serviceGrid(found, outcome.providerId, outcome.providerName),
           'Services',
         );
+      }
     }
   },
 
@@ -110,18 +134,22 @@ export const ServicesRoutes = {
       case 'receipt': {
         toast(outcome.toast);
         // Paid: the receipt shows even when the payment screen has already gone.
+        const found = table();
         const nav = liveNavigator(context);
-        if (nav === undefined) return;
+        if (found === undefined || nav === undefined) return;
         const receipt = outcome.receipt;
-        replaceRoute(nav, context.route, () => <PaymentDetails {...receipt} />, 'PaymentDetails');
+        replaceRoute(nav, context.route, () => found.paymentDetails(receipt), 'PaymentDetails');
         return;
       }
       case 'serviceGrid': {
+        for (const notice of outcome.notices) toast(notice);
         toast(outcome.toast);
-        if (!context.mounted) return;
-        const nav = Navigator.of(context);
+        const found = table();
+        if (found === undefined || !context.mounted) return;
+        const nav = liveNavigator(context);
+        if (nav === undefined) return;
         if (context.route !== undefined) nav.removeRoute(context.route);
-        replaceRoute(nav, nav.top, serviceGrid(outcome.providerId, outcome.providerName), 'Services');
+        replaceRoute(nav, nav.top, serviceGrid(found, outcome.providerId, outcome.providerName), 'Services');
       }
     }
   },

@@ -383,12 +383,13 @@ describe('the refresh after "Code" 888', () => {
     const outcome = await h.cubit.payServices(body(), billService, dialog);
     expect(outcome).toEqual({
       next: 'serviceGrid',
+      notices: ['Done'],
       toast: ServicesTexts.serviceRefreshed,
       providerId: '11',
       providerName: 'مياه',
     });
     expect(dialog.closes).toBe(1);
-    expect(toasts).toEqual(['Done']);
+    expect(toasts).toEqual([]);
     expect((await DataBaseRepositry.isFav('5'))?.currentServiceProviderId).toBe(9);
     expect((await DataBaseRepositry.getParameters('5')).map((p) => p.id)).toEqual([7, 8]);
   });

@@ -78,7 +78,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     let open = true;
     try {
       void HomeCubit.get(context)
-        .getAccountInfo(context)
+        .getAccountInfo()
         .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${String(e)}`));
     } catch (error) {
       Log.w(TAG, `no account holder above the receipt: ${String(error)}`);

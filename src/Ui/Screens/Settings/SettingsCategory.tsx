@@ -5,6 +5,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
+import { HomeRoutes } from '../../Routes/HomeRoutes';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
 import { Progress } from '../../Utils/Progress';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -62,9 +63,10 @@ export function SettingsCategory() {
   const [sound, setSound] = useState(() => Prefs.switchState.get(true));
 
   const updateApp = () => {
-    void Progress.run(context, () => HomeCubit.get(context).getServices(context)).catch((e: unknown) =>
-      Log.w('SettingsCategory', `catalogue update failed: ${String(e)}`),
-    );
+    void (async () => {
+      const outcome = await Progress.run(context, () => HomeCubit.get(context).getServices());
+      await HomeRoutes.follow(context, outcome);
+    })().catch((e: unknown) => Log.w('SettingsCategory', `catalogue update failed: ${String(e)}`));
   };
   const refreshIcons = () => {
     void Navigator.of(context).pushAndRemoveAll(() => <DownloadPhotos />, { name: 'DownloadPhotos' });

@@ -4,6 +4,7 @@ import type { Service } from '../../../Datebase/Entity/Service';
 import { Log } from '../../../platform/Log';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { HomeRoutes } from '../../Routes/HomeRoutes';
 import { Progress } from '../../Utils/Progress';
 
 const STAR = 'assets/images/ايقونة مفضلة.png';
@@ -31,11 +32,12 @@ export function FavouriteSection({ service }: Props) {
     const next = !isFav;
     setFav(next);
     void guard
-      .run(() =>
-        Progress.run(context, () =>
-          HomeCubit.get(context).updateFavStatus(context, String(service.id), next),
-        ),
-      )
+      .run(async () => {
+        const outcome = await Progress.run(context, () =>
+          HomeCubit.get(context).updateFavStatus(String(service.id), next),
+        );
+        await HomeRoutes.follow(context, outcome);
+      })
       .catch((error: unknown) => Log.w('FavouriteSection', `favourite change failed: ${String(error)}`));
   };
 

@@ -5,6 +5,7 @@ import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { ServicesCubit } from '../../../../src/Cubit/Services/ServicesCubit';
 import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
 import type { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { Favourite } from '../../../../src/Ui/Screens/Services/Favourite';
 import { Providers } from '../../../../src/Ui/Screens/Services/Providers';
 import { SearchByService } from '../../../../src/Ui/Screens/Services/SearchByService';
@@ -45,6 +46,7 @@ const settle = () =>
 const top = () => nav.routes[nav.routes.length - 1];
 
 beforeAll(async () => {
+  installRoutes();
   await Translations.start('ar');
 });
 

@@ -8,6 +8,7 @@ import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
 import type { Service } from '../../../../src/Datebase/Entity/Service';
 import { PaymentResponse } from '../../../../src/Model/Response/ServicesResponse/PaymentResponse';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { PaymentDetails } from '../../../../src/Ui/Screens/Services/PaymentDetails';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Decode } from '../../../../src/Utils/Json/Decode';
@@ -86,6 +87,7 @@ async function store(printLogo: boolean) {
 }
 
 beforeAll(async () => {
+  installRoutes();
   await Translations.start('ar');
 });
 

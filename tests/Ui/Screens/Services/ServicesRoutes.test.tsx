@@ -5,6 +5,7 @@ import type { PaymentOutcome } from '../../../../src/Cubit/Services/ServicesOutc
 import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
 import { Sqlite } from '../../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { ServicesRoutes } from '../../../../src/Ui/Routes/ServicesRoutes';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Common } from '../../../../src/Utils/Common';
@@ -40,6 +41,7 @@ const receipt = {
 };
 
 beforeEach(async () => {
+  installRoutes();
   Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
   takeToasts();
   render(
@@ -88,9 +90,9 @@ describe('following a payment from the payment screen', () => {
     ],
     [
       'a refreshed service: the grid in place of the enquiry',
-      { next: 'serviceGrid', toast: 'حاول', providerId: '', providerName: '' },
+      { next: 'serviceGrid', notices: ['Done'], toast: 'حاول', providerId: '', providerName: '' },
       ['grid', 'Services'],
-      ['حاول'],
+      ['Done', 'حاول'],
     ],
     [
       'a second payment while one runs does nothing',
