@@ -271,7 +271,8 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       const answer = codeAndMessage(response);
       if (answer.code === 200) {
-        await context.read(ServicesCubit).updateFavServices(context, isFav, serviceId);
+        const stored = await context.read(ServicesCubit).updateFavServices(isFav, serviceId);
+        if ('failed' in stored) UtilsFunctions.createToast(stored.failed);
         await HomeCubit.get(context).getFavServices();
       }
       UtilsFunctions.createToast(required(answer.message));

@@ -5,7 +5,8 @@ import type { CardServiceType } from '../PosChannel';
 
 /** A charge written onto a virtual card. */
 export interface VirtualCharge {
-  readonly transactionId: number;
+  /** The written id's decimal digits. */
+  readonly transactionId: string;
   /** When it was written (ISO date-time). */
   readonly writtenAt: string;
 }
@@ -47,7 +48,7 @@ function decodeCard(text: string): VirtualCard {
     charges: Decode.reqList(obj, 'charges', (value) => {
       const charge = Decode.object(value);
       return {
-        transactionId: Decode.reqInt(charge, 'transactionId'),
+        transactionId: Decode.reqString(charge, 'transactionId'),
         writtenAt: Decode.reqString(charge, 'writtenAt'),
       };
     }),
@@ -95,7 +96,7 @@ export class VirtualCards {
   }
 
   /** Adds a charge to the card on the reader; false when no card lies there. */
-  write(transactionId: number, now: Date = new Date()): boolean {
+  write(transactionId: string, now: Date = new Date()): boolean {
     const onReader = this.storage().getItem(ON_READER);
     const serviceType = KNOWN.find((known) => known === onReader);
     const card = serviceType === undefined ? undefined : this.get(serviceType);

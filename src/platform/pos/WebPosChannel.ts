@@ -33,7 +33,11 @@ export class WebPosChannel implements PosChannel {
     return Json.stringify({ st: 0, data: card.data, SMS: '' });
   }
 
-  async openNfcWrite(transactionId: number, auth: string): Promise<string> {
+  async brand(): Promise<string> {
+    return 'web';
+  }
+
+  async openNfcWrite(transactionId: string, auth: string): Promise<string> {
     if (auth !== this.auth) return Json.stringify({ st: 2, SMS: 'Not authorised' });
     if (!this.cards.write(transactionId)) return Json.stringify({ st: 1, SMS: 'No card' });
     return Json.stringify({ st: 0, SMS: '' });
