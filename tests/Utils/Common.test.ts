@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSession } from '../../src/App/connectSession';
 import { StartValues } from '../../src/App/StartValues';
 import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
@@ -77,6 +78,7 @@ describe('Common.logout', () => {
     );
     StartValues.isLogin = true;
     StartValues.restartAnchor = anchor;
+    connectSession();
   });
 
   it('clears both tokens and the login flags, stops the hub and restarts from the anchor', async () => {
