@@ -178,7 +178,14 @@ class RowControllers {
  */
 export function ServicesEnquiry(props: ServiceRouteArgs) {
   return (
-    <div data-testid="screen-services-enquiry" data-service-id={props.serviceId} className="screen">
+    <div
+      data-testid="screen-services-enquiry"
+      data-service-id={props.serviceId}
+      data-provider-id={props.providerId}
+      data-category-id={props.categoryId}
+      data-payment-type={props.paymentType}
+      className="screen"
+    >
       <CustomAppBar />
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <BlocProvider type={ServicesCubit} create={() => new ServicesCubit()}>
