@@ -12,12 +12,14 @@ import { RawBody } from './RawBody';
 import { accountRoutes } from './routes/accountRoutes';
 import { alertRoutes } from './routes/alertRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { billingControlRoutes } from './routes/billingControlRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { controlPrefix, controlRoutes } from './routes/controlRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
+import { transactionRoutes } from './routes/transactionRoutes';
 import { Sleeper } from './Sleeper';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -146,6 +148,8 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   registrationRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
+  transactionRoutes(app, state);
+  billingControlRoutes(app, state);
   hub.attach(app.server);
 
   await app.listen({ host, port: options.port });
