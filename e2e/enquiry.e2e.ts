@@ -9,13 +9,16 @@ const INQUIRY = 'api/V1/Transactions/Inquiry';
 const FEES = 'api/V1/Transactions/CalculateFess';
 const PAYMENT = 'api/V1/Transactions/Payment';
 
-/** Forces the next answer of a path (see the back end's control API). */
-async function forceNext(body: Record<string, unknown>): Promise<void> {
+/** Posts to the back end's control API. */
+async function controlPost(path: string, body: Record<string, unknown>): Promise<void> {
   const api = await control();
-  const res = await api.post('/__control/next', { data: body });
+  const res = await api.post(path, { data: body });
   expect(res.status()).toBe(200);
   await api.dispose();
 }
+
+/** Forces the next answer of a path. */
+const forceNext = (body: Record<string, unknown>) => controlPost('/__control/next', body);
 
 async function signedIn(page: Page): Promise<Locator> {
   await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
@@ -160,7 +163,8 @@ test('an outdated service is fetched again and the agent is back on its service 
   await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
   const enquiry = tab.getByTestId('screen-services-enquiry');
   await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await forceNext({ path: INQUIRY, code: 888, message: 'تم تحديث بيانات الخدمة' });
+  // The back end changes the service's definition: the app's copy is outdated.
+  await controlPost('/__control/billing/service', { serviceId: 1, currentServiceProviderId: 777 });
   await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
 
   await expect(page.getByTestId('toast').filter({ hasText: 'تم تحديث الخدمه حاول مره اخري' })).toBeVisible();
@@ -169,6 +173,13 @@ test('an outdated service is fetched again and the agent is back on its service 
   await expect(grid).toHaveAttribute('data-provider-id', '1');
   await expect(grid).toHaveAttribute('data-category-id', '');
   expect(await postsTo('api/Services/GetPartialServiceList/ServiceId/1')).toHaveLength(1);
+
+  // With the new definition stored, the same service's enquiry goes through.
+  await grid.locator('[data-testid="service-tile"][data-service-id="1"]').getByTestId('service-tile-face').click();
+  await tab.getByTestId('screen-services-enquiry').getByTestId('parameter-input-0').fill('12345678');
+  await tab.getByTestId('screen-services-enquiry').getByTestId('enquiry-submit').getByRole('button').click();
+  await expect(tab.getByTestId('screen-services-payment')).toBeVisible();
+  expect(jsonBodyOf((await postsTo(INQUIRY)).at(-1)!)).toMatchObject({ CurrentServiceProviderId: 777 });
 });
 
 test('a 401 on the enquiry ends the session', async ({ page }) => {
@@ -191,9 +202,9 @@ test('an insufficient-credit answer keeps the agent on the payment screen with i
   await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
   const payment = tab.getByTestId('screen-services-payment');
   await expect(payment).toBeVisible();
-  await forceNext({ path: PAYMENT, code: 402, message: 'الرصيد غير كاف' });
+  await controlPost('/__control/billing/credit', { userName: 'agent1', credit: '0' });
   await payment.getByTestId('payment-pay').click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'الرصيد غير كاف' })).toBeVisible();
+  await expect(page.getByTestId('toast').filter({ hasText: 'رصيدك غير كاف لاتمام العملية' })).toBeVisible();
   await expect(payment).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 });
