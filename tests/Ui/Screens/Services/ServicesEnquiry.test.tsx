@@ -202,6 +202,17 @@ describe('the parameter rows', () => {
     expect(picker.picks).toBe(3);
   });
 
+  it('lets a row whose maximum lies below its minimum take the minimum, so it can be sent', async () => {
+    const http = await installStore([service(49, 11)], [parameter(491, 49, { MinLength: 9, MaxLength: 6 })]);
+    await open({ serviceId: '49' });
+    type('parameter-input-0', '1234567890');
+    expect((byId('parameter-input-0') as HTMLInputElement).value).toBe('123456789');
+    answer(http, okEmptyBills);
+    tapEnquiry();
+    await settle();
+    expect(bodiesTo(http, inquiryPath)).toHaveLength(1);
+  });
+
   it.each([
     [0, 'رقم الموبايل', false, 'numeric'],
     [0, 'رقم الموبايل', true, 'typeAhead'],
