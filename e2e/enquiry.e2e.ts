@@ -175,7 +175,10 @@ test('an outdated service is fetched again and the agent is back on its service 
   expect(await postsTo('api/Services/GetPartialServiceList/ServiceId/1')).toHaveLength(1);
 
   // With the new definition stored, the same service's enquiry goes through.
-  await grid.locator('[data-testid="service-tile"][data-service-id="1"]').getByTestId('service-tile-face').click();
+  await grid
+    .locator('[data-testid="service-tile"][data-service-id="1"]')
+    .getByTestId('service-tile-face')
+    .click();
   await tab.getByTestId('screen-services-enquiry').getByTestId('parameter-input-0').fill('12345678');
   await tab.getByTestId('screen-services-enquiry').getByTestId('enquiry-submit').getByRole('button').click();
   await expect(tab.getByTestId('screen-services-payment')).toBeVisible();
