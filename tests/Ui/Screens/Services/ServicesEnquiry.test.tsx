@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LastPhoneNumber } from '../../../../src/Cubit/Services/LastPhoneNumber';
 import { ContactPicker } from '../../../../src/platform/ContactPicker';
 import { FakeContactPicker } from '../../../../src/platform/fakes/FakeContactPicker';
-import type { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
 import { ServicesEnquiry } from '../../../../src/Ui/Screens/Services/ServicesEnquiry';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
 import { takeToasts } from '../../../support/takeToasts';
@@ -11,6 +11,7 @@ import {
   argsOf,
   bodiesTo,
   byId,
+  feesPath,
   inquiryPath,
   installStore,
   mount,
@@ -117,6 +118,40 @@ describe('the enquiry form', () => {
     await settle();
     expect(bodiesTo(http, inquiryPath)).toHaveLength(1);
     expect(takeToasts()).toEqual(['الخدمة متوقفة']);
+  });
+
+  it('closes the enquiry dialog early when a fee call fails under it, and keeps the enquiry locked until it ends', async () => {
+    const http = await installStore(
+      [service(50, 11, {}, { PaymentType: 3, ExceptionCase: 18 })],
+      [parameter(501, 50, { MinLength: 1, MaxLength: 5 })],
+    );
+    const held: Array<{ path: string; release: (fail: boolean) => void }> = [];
+    http.respondWith(
+      (request) =>
+        new Promise((resolve) => {
+          held.push({
+            path: request.url.pathname,
+            release: (fail) => resolve(fail ? new TypeError('offline') : FakeHttp.json(okEmptyBills)),
+          });
+        }),
+    );
+    await open({ serviceId: '50', paymentType: 3, exceptionCase: 18 });
+    type('parameter-input-0', '123');
+    type('enquiry-credit', '50');
+    tapEnquiry();
+    await settle(2);
+    expect(held.map((h) => h.path)).toEqual([feesPath, inquiryPath]);
+    expect(queryId('progress-dialog')).toBeTruthy();
+    held[0]!.release(true);
+    await settle(2);
+    expect(queryId('progress-dialog')).toBeNull();
+    tapEnquiry();
+    await settle(2);
+    expect(bodiesTo(http, inquiryPath)).toHaveLength(1);
+    held[1]!.release(false);
+    await settle();
+    expect(byId('screen-services-payment')).toBeTruthy();
+    expect(bodiesTo(http, inquiryPath)[0]).toMatchObject({ InqueryAmount: '50' });
   });
 
   it('sends one enquiry for three fast taps', async () => {
