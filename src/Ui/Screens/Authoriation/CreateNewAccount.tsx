@@ -495,3 +495,6 @@ export function CreateNewAccount() {
 /** The name split and the e-mail default, for the form and its tests. */
 CreateNewAccount.splitFullName = splitFullName;
 CreateNewAccount.emailOf = emailOf;
+/** The address block and the photo source sheet, shared with the sub-agent form. */
+CreateNewAccount.AddressBlock = AddressBlock;
+CreateNewAccount.PhotoSourceSheet = PhotoSourceSheet;
