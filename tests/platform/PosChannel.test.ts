@@ -37,6 +37,35 @@ describe('print method names', () => {
   });
 });
 
+describe('printing on the terminal', () => {
+  const pages = [
+    ['/logoBase64/QUJD', '/header/Elec', 'a : 1'],
+    ['/customBase64/REVG', 'b : 2'],
+  ];
+
+  it('names the method from the brand the terminal reports and sends pages without logo lines', async () => {
+    const fake = new FakePosChannel();
+    fake.brandValue = 'SUNMI';
+    PosChannel.use(fake);
+    await PosChannel.printWithLogo(true, 'QUJD', pages);
+    await PosChannel.printPlain(pages);
+    expect(fake.calls).toEqual([
+      { method: 'print', name: 'printSUNMItrue&QUJD', pages: [['/header/Elec', 'a : 1'], ['b : 2']] },
+      { method: 'print', name: 'printSUNMI', pages: [['/header/Elec', 'a : 1'], ['b : 2']] },
+    ]);
+  });
+
+  it('a brand that cannot be read still prints, silently', async () => {
+    const fake = new FakePosChannel();
+    fake.brand = async () => {
+      throw new Error('no plugin');
+    };
+    PosChannel.use(fake);
+    await PosChannel.printPlain([['x']]);
+    expect(fake.calls).toEqual([{ method: 'print', name: 'print', pages: [['x']] }]);
+  });
+});
+
 describe('card answers', () => {
   it.each([
     ['st the number 0', '{"st":0,"data":"A1B2","SMS":""}', true, 'A1B2', ''],
