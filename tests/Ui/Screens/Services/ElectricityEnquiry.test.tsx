@@ -14,13 +14,11 @@ import {
   parameter,
   queryId,
   rawBodiesTo,
-  resetStore,
   service,
   settle,
 } from './enquiryHarness';
 
 afterEach(() => {
-  resetStore();
   PosChannel.reset();
   takeToasts();
 });

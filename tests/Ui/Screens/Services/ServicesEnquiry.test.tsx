@@ -17,13 +17,11 @@ import {
   mount,
   parameter,
   queryId,
-  resetStore,
   service,
   settle,
 } from './enquiryHarness';
 
 afterEach(() => {
-  resetStore();
   ContactPicker.reset();
   LastPhoneNumber.set('');
   takeToasts();

@@ -18,12 +18,10 @@ import {
   paymentPath,
   queryId,
   rawBodiesTo,
-  resetStore,
   settle,
 } from './enquiryHarness';
 
 afterEach(() => {
-  resetStore();
   takeToasts();
 });
 

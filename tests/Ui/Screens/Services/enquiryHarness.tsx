@@ -10,16 +10,13 @@ import type { ServiceRouteArgs } from '../../../../src/Cubit/Services/ServicesOu
 import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
 import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
 import type { FakeHttp, FakeHttpRequest } from '../../../../src/platform/fakes/FakeHttp';
-import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
-import { Sqlite } from '../../../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
 import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../../../src/Utils/Bloc/RootBlocRegistry';
 import { RestartContext } from '../../../../src/Utils/Navigation/NavigationContexts';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { catalogueData, service as fixtureService, parameter } from '../../../Datebase/catalogueFixture';
-import { FakeApi } from '../../../support/FakeApi';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
 import { NavigationProbe } from '../Authoriation/NavigationProbe';
 
@@ -39,23 +36,17 @@ export function rawBodiesTo(http: FakeHttp, path: string): string[] {
   return http.requests.filter((r) => r.url.pathname === path).map((r) => r.body ?? '');
 }
 
-/** A store holding the given services and parameters, an API faked, the token set. */
+/** Every platform service faked (taken out when the test finishes), a store holding these services and parameters, the token set. */
 export async function installStore(
   services: Record<string, unknown>[],
   parameters: Record<string, unknown>[],
 ): Promise<FakeHttp> {
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
-  const http = await FakeApi.install('tok');
+  const { http } = await installFakePlatform({ secrets: { token: 'tok' } });
   await DataBaseRepositry.storeData(
     catalogueData({ Categories: [], Providers: [], Services: services, Parameters: parameters }),
   );
   takeToasts();
   return http;
-}
-
-export function resetStore(): void {
-  FakeApi.reset();
-  Sqlite.reset();
 }
 
 export { parameter };
