@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, jsonBodyOf, openLogin, postsTo, resetBackend, signIn } from './support';
+import { control, jsonBodyOf, openLogin, postsTo, resetBackend, signIn, storedValue } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -20,8 +20,8 @@ async function controlPost(path: string, body: Record<string, unknown>): Promise
 /** Forces the next answer of a path. */
 const forceNext = (body: Record<string, unknown>) => controlPost('/__control/next', body);
 
-async function signedIn(page: Page): Promise<Locator> {
-  await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
+async function signedIn(page: Page, prefs: Record<string, boolean> = {}): Promise<Locator> {
+  await openLogin(page, { ImageDownloaded: 'ImageDownloaded', ...prefs });
   await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
   return page.getByTestId('tab-page-0');
@@ -61,10 +61,15 @@ async function tapThrice(page: Page, testId: string): Promise<void> {
 test('an amount service: the total buys its credit, the enquiry and one payment for three taps open the receipt', async ({
   page,
 }) => {
-  const tab = await signedIn(page);
+  const tab = await signedIn(page, { KeepNumbers: true });
   await openService(tab, 'شحن رصيد الموبايل', 'سما موبايل', 73);
   const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('01012345678');
+  // The number comes from a picked contact, cleaned.
+  await page.evaluate(() => {
+    window.__nextContactPick = ['+2 010-123.456 78'];
+  });
+  await enquiry.getByTestId('parameter-contact-0').click();
+  await expect(enquiry.getByTestId('parameter-input-0')).toHaveValue('01012345678');
   await enquiry.getByTestId('enquiry-total').fill('100');
   await expect(enquiry.getByTestId('enquiry-credit')).toHaveValue('70.12');
   await expect(enquiry.getByTestId('enquiry-public')).toHaveValue('105.18');
@@ -88,6 +93,8 @@ test('an amount service: the total buys its credit, the enquiry and one payment 
   const payments = await postsTo(PAYMENT);
   expect(payments).toHaveLength(1);
   expect(payments[0]!.bodyText).toContain('"ServiceId":"73"');
+  // The paid number joins the remembered numbers.
+  await expect.poll(() => storedValue(page, 'suggestions')).toEqual(['01012345678']);
 });
 
 test('a bill-list service: the third bill chosen is the one paid', async ({ page }) => {
