@@ -303,7 +303,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
               label={EnquiryTexts.pay}
               icon="assets/images/correct2.png"
               color={GeneralColor.appColor.css}
-              disabled={!payable}
+              disabled={!payable || data.amount === undefined}
               onTap={() => {
                 if (payable) lock.run(() => validate(data.amount));
               }}
