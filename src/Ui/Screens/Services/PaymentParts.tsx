@@ -25,11 +25,21 @@ export function LabelledValue(props: { testId: string; label: string; value: str
       data-testid={props.testId}
       style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 5, margin: '3px 0' }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontWeight: 700, color: labelColor }}>{props.label}</span>
+      <span
+        style={{
+          flex: '0 1 auto',
+          maxWidth: '45%',
+          fontWeight: 700,
+          color: labelColor,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {props.label}
+      </span>
       <span
         data-testid={`${props.testId}-value`}
         style={{
-          flex: 2,
+          flex: 1,
           minWidth: 0,
           padding: '4px 6px',
           borderRadius: 5,

@@ -297,7 +297,7 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
           margin: 10,
           padding: 10,
           borderRadius: 10,
-          background: GeneralColor.white.css,
+          background: GeneralColor.appColor.css,
           boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
           display: 'flex',
           alignItems: 'center',
@@ -305,7 +305,9 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
         }}
       >
         <ServiceIcon iconPath={args.icon} width={50} height={50} />
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>{args.serviceName}</div>
+        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: GeneralColor.white.css }}>
+          {args.serviceName}
+        </div>
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <ServiceFavouriteStar serviceId={args.serviceId} />
         </div>
