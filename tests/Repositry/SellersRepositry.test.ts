@@ -6,21 +6,20 @@ import { Log } from '../../src/platform/Log';
 import { SellersRepositry } from '../../src/Repositry/SellersRepositry';
 import { Decode } from '../../src/Utils/Json/Decode';
 import { Json } from '../../src/Utils/Json/Json';
-import { FakeApi } from '../support/FakeApi';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 let http: FakeHttp;
 let lines: string[];
 let restoreLog: () => void;
 
 beforeEach(async () => {
-  http = await FakeApi.install('tok-7');
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok-7' } }));
   lines = [];
   restoreLog = Log.captureTo([(_level, tag, message) => lines.push(`${tag} ${message}`)]);
 });
 
 afterEach(() => {
   restoreLog();
-  FakeApi.reset();
 });
 
 const agent = '{"FirstName":"سامي","PhoneNumber":"01012345678","RegistrationDate":{"Date":"d","Time":"t"}}';
