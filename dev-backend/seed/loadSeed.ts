@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 // A plain path, not a URL object: under a DOM test environment URL is not Node's own.
 const here = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url).href);
+
 import { LosslessJson } from '../LosslessJson';
 import { readCatalogue } from './readCatalogue';
 import type { BackendSeed, SeedAgent, SeedRecord } from './SeedTypes';

@@ -19,7 +19,8 @@ function toBackend(client: HttpClient): HttpClient {
   return {
     get: (url, headers, options) => client.get(moved(url), headers, options),
     post: (url, headers, body, options) => client.post(moved(url), headers, body, options),
-    postMultipart: (url, headers, parts, options) => client.postMultipart(moved(url), headers, parts, options),
+    postMultipart: (url, headers, parts, options) =>
+      client.postMultipart(moved(url), headers, parts, options),
     download: (url, options) => client.download(moved(url), options),
   };
 }

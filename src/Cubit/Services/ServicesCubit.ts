@@ -13,6 +13,7 @@ import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
+import { Session } from '../../Utils/Session/Session';
 import { KeptNumbers } from './KeptNumbers';
 import { LastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
@@ -81,7 +82,7 @@ const defaultDeps: ServicesCubitDeps = {
   services: ServicesRepositry,
   pos: PosChannel,
   speak: () => Common.speak(),
-  sessionId: () => 0,
+  sessionId: () => Session.id(),
   cardWriteAuth: BuildSettings.cardWriteAuth,
 };
 

@@ -1,18 +1,18 @@
-import type { JsonInput } from '../../Utils/Json/Json';
+import { Key } from '../../Utils/Json/Key';
+import { Model } from '../../Utils/Json/Model';
 
-/**
- * One row of a receipt or detail list, built by the screens (never decoded).
- * Written as {"Key", "Value", "isSeperator"}, the flag with a lower-case
- * "i" and null when unset.
- */
-export class DetailsPayModel {
-  constructor(
-    readonly key: string,
-    readonly value: string,
-    readonly isSeperator?: boolean,
-  ) {}
+/** One receipt or details row: label, value, and whether it stands for a separator line. */
+export class DetailsPayModel extends Model.of({
+  key: Key.text('Key').required(),
+  value: Key.text('Value').required(),
+  /** Unset counts as not a separator. */
+  isSeperator: Key.bool('isSeperator'),
+}) {
+  constructor(key = '', value = '', isSeperator?: boolean) {
+    super(isSeperator === undefined ? { key, value } : { key, value, isSeperator });
+  }
 
-  toJson(): { [key: string]: JsonInput } {
-    return { Key: this.key, Value: this.value, isSeperator: this.isSeperator ?? null };
+  get separator(): boolean {
+    return this.isSeperator === true;
   }
 }

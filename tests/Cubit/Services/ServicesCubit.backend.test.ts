@@ -31,10 +31,11 @@ const backend = withLocalBackend({ resetEach: true });
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
   return {
-    get: (url, headers) => client.get(moved(url), headers),
-    post: (url, headers, body) => client.post(moved(url), headers, body),
-    postMultipart: (url, headers, parts) => client.postMultipart(moved(url), headers, parts),
-    download: (url) => client.download(moved(url)),
+    get: (url, headers, options) => client.get(moved(url), headers, options),
+    post: (url, headers, body, options) => client.post(moved(url), headers, body, options),
+    postMultipart: (url, headers, parts, options) =>
+      client.postMultipart(moved(url), headers, parts, options),
+    download: (url, options) => client.download(moved(url), options),
   };
 }
 

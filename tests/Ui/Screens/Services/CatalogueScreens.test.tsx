@@ -4,12 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { ServicesCubit } from '../../../../src/Cubit/Services/ServicesCubit';
 import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
-import { Files } from '../../../../src/platform/Files';
-import { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
 import type { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
-import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
-import { Sqlite } from '../../../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
 import { Favourite } from '../../../../src/Ui/Screens/Services/Favourite';
 import { Providers } from '../../../../src/Ui/Screens/Services/Providers';
 import { SearchByService } from '../../../../src/Ui/Screens/Services/SearchByService';
@@ -21,7 +16,7 @@ import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
 import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContext';
 import { catalogueData, category, parameter, provider, service } from '../../../Datebase/catalogueFixture';
-import { FakeApi } from '../../../support/FakeApi';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
 
 let nav: NavigatorState;
@@ -54,9 +49,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
-  Files.use(new FakeFiles());
-  http = await FakeApi.install('tok');
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok' } }));
   await DataBaseRepositry.storeData(
     catalogueData({
       Categories: [category(1), category(2)],
@@ -85,9 +78,6 @@ function config() {
 }
 
 afterEach(() => {
-  FakeApi.reset();
-  Files.reset();
-  Sqlite.reset();
   vi.restoreAllMocks();
 });
 
