@@ -42,6 +42,10 @@ function main(): void {
           startTag: Prefs.appVersion.get(''),
           isLogin: Prefs.isLogin.get(false),
         });
+        if (!backKey) {
+          installBackKey();
+          backKey = true;
+        }
         if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
           // End-to-end build only: the UI kit's screenshot page, in Arabic.
           await Translations.start('ar');
@@ -49,10 +53,6 @@ function main(): void {
           return <UiKitGallery />;
         }
         await Translations.start(languageCode);
-        if (!backKey) {
-          installBackKey();
-          backKey = true;
-        }
         return <MyApp languageCode={languageCode} />;
       },
     },
