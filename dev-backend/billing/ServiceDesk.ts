@@ -130,6 +130,10 @@ function details(service: CatalogueService, value: string, amount: bigint): unkn
     { Key: 'رقم العميل', Value: value, IsSeperator: false },
     { Key: '', Value: '', IsSeperator: true },
     { Key: 'المبلغ المستحق', Value: Money.text(amount), IsSeperator: false },
+    // Rows the app keeps to itself: the payment screen does not show them.
+    { Key: 'cmob', Value: value, IsSeperator: false },
+    { Key: 'DueVSA', Value: Money.text(amount), IsSeperator: false },
+    { Key: 'رسوم قيمة ثابتة', Value: '0.00', IsSeperator: false },
   ];
 }
 
@@ -170,6 +174,8 @@ export function enquire(state: BackendState, body: Record<string, unknown>): Des
     ClientName: `عميل ${value.slice(-4)}`,
     BillDetailes: details(service, value, amount),
   };
+  // Every success carries "BIL": the bills to choose from, or [] for a service without a bill list.
+  data.BIL = [];
   if (bills) {
     data.BIL = bills.map((bill, i) => ({
       NME: `قسط رقم ${i + 1}`,

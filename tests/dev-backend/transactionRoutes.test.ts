@@ -90,7 +90,7 @@ describe('enquiry and payment of a plain bill', () => {
     const enquiry = await enquire(service);
     expect(enquiry.code).toBe(200);
     const data = enquiry.data!;
-    expect(data.bil).toBeUndefined();
+    expect(data.bil).toEqual([]);
     expect(data.totalAmount).toBeCloseTo((data.amount ?? 0) + (data.serviceCost ?? 0), 6);
     const before = Number(await credit());
     const wrong = await pay(service, String((data.amount ?? 0) + 1));

@@ -25,12 +25,20 @@ declare global {
     __setVirtualCard?: (serviceType: CardServiceType, data: string | null) => void;
     /** End-to-end tests look at a virtual card and the charges written onto it (null: none). */
     __virtualCard?: (serviceType: CardServiceType) => VirtualCard | null;
+    /**
+     * End-to-end tests make every read of a service type answer this exact
+     * text (a refusal, "st" as a text, a numeric "data", no JSON at all), or
+     * go back to the card's own answer with null.
+     */
+    __setVirtualCardReadAnswer?: (serviceType: CardServiceType, answer: string | null) => void;
   }
 }
 
 const PREFIX = 'morvane.virtualCard.';
 /** The service type of the card read last: the one a write goes to. */
 const ON_READER = `${PREFIX}onReader`;
+/** A forced answer text of the reads of a service type. */
+const READ_ANSWER = `${PREFIX}readAnswer.`;
 const KNOWN: readonly CardServiceType[] = ['elecd', 'h2od', 'gasd'];
 
 function decodeCard(text: string): VirtualCard {
@@ -100,10 +108,23 @@ export class VirtualCards {
     return true;
   }
 
-  /** Exposes `__setVirtualCard` and `__virtualCard` on the window (end-to-end build only). */
+  /** The forced answer text of the reads of a service type; undefined when the card answers itself. */
+  readAnswer(serviceType: CardServiceType): string | undefined {
+    return this.storage().getItem(READ_ANSWER + serviceType) ?? undefined;
+  }
+
+  /** Forces the answer text of every read of a service type, or ends that with undefined. */
+  setReadAnswer(serviceType: CardServiceType, answer: string | undefined): void {
+    if (answer === undefined) this.storage().removeItem(READ_ANSWER + serviceType);
+    else this.storage().setItem(READ_ANSWER + serviceType, answer);
+  }
+
+  /** Exposes the test hooks (`__setVirtualCard` and the others) on the window (end-to-end build only). */
   static installTestHooks(target: Window, cards: VirtualCards = new VirtualCards()): void {
     target.__setVirtualCard = (serviceType, data) => cards.set(serviceType, data ?? undefined);
     target.__virtualCard = (serviceType) => cards.get(serviceType) ?? null;
+    target.__setVirtualCardReadAnswer = (serviceType, answer) =>
+      cards.setReadAnswer(serviceType, answer ?? undefined);
   }
 
   private save(serviceType: CardServiceType, card: VirtualCard): void {
