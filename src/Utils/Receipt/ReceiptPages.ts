@@ -2,11 +2,9 @@ import type { CardList } from '../../Model/Response/ServicesResponse/CardList';
 import type { CardVM } from '../../Model/Response/ServicesResponse/CardVM';
 import type { PaymentResponse } from '../../Model/Response/ServicesResponse/PaymentResponse';
 import type { PrintBill } from '../../Model/Response/ServicesResponse/PrintBill';
+import type { PrintTarget } from '../Printing/ReceiptPages';
 import { type Label, ReceiptRows } from './ReceiptRows';
 import { ReceiptText } from './ReceiptText';
-
-/** Where the pages go: the terminal (no logo lines) or the Bluetooth printer (a logo line first). */
-export type PrintTarget = 'pos' | 'bluetooth';
 
 export interface ReceiptPagesInput {
   readonly data: PaymentResponse.Data | undefined;

@@ -6,7 +6,6 @@ import type { PaymentDetailsArgs, ServiceRouteArgs } from '../../../Cubit/Servic
 import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
 import type { Service } from '../../../Datebase/Entity/Service';
 import { Log } from '../../../platform/Log';
-import { Permissions } from '../../../platform/Permissions';
 import { Quorvel } from '../../../platform/Quorvel';
 import { RestartWidget } from '../../../RestartWidget';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
@@ -14,11 +13,13 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBackHandler } from '../../../Utils/Navigation/useBackHandler';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { PrinterChoice } from '../../../Utils/Printing/PrinterChoice';
+import { resolveServiceLogo } from '../../../Utils/Printing/ServiceLogo';
 import { PrintReceipt } from '../../../Utils/Receipt/PrintReceipt';
-import { ServiceLogoText } from '../../../Utils/Receipt/ServiceLogoText';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
 import { ReceiptView } from '../../Widgets/Services/ReceiptView';
 import { ServicesEnquiry } from './ServicesEnquiry';
@@ -63,7 +64,7 @@ const button = (background: string, color: string) => ({
 
 /**
  * The receipt after a payment: the balance refresh, the receipt on screen,
- * print on the chosen printer and exit. The receipt and its buttons appear
+ * print on the chosen printer, share of the receipt image and exit. The receipt and its buttons appear
  * once the service logo is resolved (at most the download's time limit).
  */
 export function PaymentDetails(props: PaymentDetailsArgs) {
@@ -83,7 +84,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     } catch (error) {
       Log.w(TAG, `no account holder above the receipt: ${String(error)}`);
     }
-    Permissions.requestBluetooth().catch((e: unknown) => Log.w(TAG, `permissions not asked: ${String(e)}`));
+    void PrinterChoice.getPermission();
     void DataBaseRepositry.isFav(props.serviceId)
       .catch((e: unknown) => {
         Log.w(TAG, `catalogue row not read: ${String(e)}`);
@@ -91,7 +92,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       })
       .then(async (found) => {
         row.current = found;
-        const resolved = await ServiceLogoText(found);
+        const resolved = await resolveServiceLogo(async () => found);
         if (open) setLogo(resolved);
       });
     return () => {
@@ -134,6 +135,13 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     );
   };
 
+  // The covered print layout, captured at the device's pixel ratio a moment after the press.
+  const share = () => {
+    setTimeout(() => {
+      void ShareStep.shareElement(layout.current, window.devicePixelRatio || 1);
+    }, 20);
+  };
+
   return (
     <div
       data-testid="screen-payment-details"
@@ -169,6 +177,14 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
               style={button(GeneralColor.appColor.css, '#ffffff')}
             >
               {t.text('print')}
+            </button>
+            <button
+              type="button"
+              data-testid="receipt-share"
+              onClick={share}
+              style={button(GeneralColor.wGrey.css, GeneralColor.appColor.css)}
+            >
+              {t.text('share')}
             </button>
             <button
               type="button"

@@ -17,7 +17,7 @@ import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
 import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContext';
-import { ServiceLogoText } from '../../../../src/Utils/Receipt/ServiceLogoText';
+import { resolveServiceLogo } from '../../../../src/Utils/Printing/ServiceLogo';
 import { catalogueData, service } from '../../../Datebase/catalogueFixture';
 import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
 
@@ -178,7 +178,7 @@ describe('the service logo', () => {
   ])('%s', async (_case, found, answer, expected) => {
     platform.http.clear();
     if (answer !== undefined) platform.http.answer(answer);
-    expect(await ServiceLogoText(found, 200)).toEqual(expected);
+    expect(await resolveServiceLogo(async () => found, 200)).toEqual(expected);
     if (expected.logoText === 'fail' && found?.icon.startsWith('/A') !== true) {
       expect(platform.http.requests.filter((r) => r.kind === 'download')).toEqual([]);
     }
@@ -187,6 +187,9 @@ describe('the service logo', () => {
   it('a download slower than the limit gives the app logo', async () => {
     platform.http.clear();
     platform.http.respondWith(() => new Promise(() => undefined));
-    expect(await ServiceLogoText(row({}), 30)).toEqual({ customLogo: false, logoText: 'fail' });
+    expect(await resolveServiceLogo(async () => row({}), 30)).toEqual({
+      customLogo: false,
+      logoText: 'fail',
+    });
   });
 });
