@@ -23,7 +23,9 @@ import { reportMovementRoutes } from './routes/reportMovementRoutes';
 import { reportRoutes } from './routes/reportRoutes';
 import { reportTotalsRoutes } from './routes/reportTotalsRoutes';
 import { sellersRoutes } from './routes/sellersRoutes';
+import { ticketRoutes } from './routes/ticketRoutes';
 import { transactionRoutes } from './routes/transactionRoutes';
+import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
 import { StalledAnswer } from './StalledAnswer';
 import { loadSeed } from './seed/loadSeed';
@@ -163,6 +165,8 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   reportMovementRoutes(app, state);
   reportTotalsRoutes(app, state);
   sellersRoutes(app, state);
+  transferRoutes(app, state);
+  ticketRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   transactionRoutes(app, state);

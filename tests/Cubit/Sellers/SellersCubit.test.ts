@@ -78,9 +78,8 @@ describe('the creation', () => {
     expect(await cubit.addAttachments(photos, body)).toEqual(outcome);
   });
 
-  it('a body of HTTP 200 that does not decode fails with the unreadable-answer text', async () => {
+  it('a body of HTTP 200 that does not decode reads as an unreadable answer', async () => {
     const { cubit } = cubitWith(uploaded, json('{"Code":"x"}'));
-    const outcome = await cubit.addAttachments(photos, body);
-    expect('failed' in outcome && outcome.failed).toBe(AppTexts.text('unreadableAnswer'));
+    expect(await cubit.addAttachments(photos, body)).toEqual({ failed: AppTexts.text('unreadableAnswer') });
   });
 });

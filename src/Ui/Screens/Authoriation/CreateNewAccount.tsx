@@ -266,3 +266,4 @@ CreateNewAccount.emailOf = RegistrationRules.emailOf;
 /** The address block and the photo source sheet, shared with the sub-agent form. */
 CreateNewAccount.AddressBlock = AddressBlock;
 CreateNewAccount.PhotoSourceSheet = PhotoSourceSheet;
+CreateNewAccount.DottedDivider = DottedDivider;

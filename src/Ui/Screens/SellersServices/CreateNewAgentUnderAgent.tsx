@@ -18,6 +18,7 @@ import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { KitColors } from '../../Utils/KitColors';
+import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -127,9 +128,7 @@ export function CreateNewAgentUnderAgent() {
       villageId: providerAccount.villageId ?? null,
     });
     const cubit = context.read(SellersCubit);
-    const outcome = await SellersRoutes.withProgress(context, () =>
-      cubit.addAttachments([front, back], body),
-    );
+    const outcome = await Progress.run(context, () => cubit.addAttachments([front, back], body));
     SellersRoutes.followCreation(context, outcome);
   };
 
