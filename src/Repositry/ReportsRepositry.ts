@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../platform/Http';
+import { HttpFailure } from '../platform/http/HttpFailure';
 import { HttpLimits } from '../platform/http/HttpLimits';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { CallApi } from '../Utils/Api/CallApi';
@@ -12,21 +13,14 @@ export interface ReportBody {
   toJson(): JsonMap;
 }
 
-/** The failure of a request that got no answer within its time limit. */
-export class ReportTimeoutError extends Error {
-  constructor(readonly afterMs: number) {
-    super(`no answer within ${afterMs / 1000} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
 /**
- * The answer, or a `ReportTimeoutError` once `ms` have passed without one;
- * an answer that comes later is dropped.
+ * The whole answer, or a time-out failure once `ms` have passed without it
+ * (the transport's own limit only watches for a stalled transfer); an answer
+ * that comes later is dropped.
  */
 function within(ms: number, sending: Promise<HttpResponse>): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ReportTimeoutError(ms)), ms);
+    const timer = setTimeout(() => reject(new HttpFailure('TIMEOUT')), ms);
     sending.then(
       (response) => {
         clearTimeout(timer);
@@ -70,13 +64,8 @@ export const ReportsRepositry = {
       ReportsRepositry.byPhoneTimeoutMs,
       post(
         'api/V1/Reports/GetBillsByClientNumber',
-        () => ({
-          ClientNumber: clientNumber,
-          DateFrom: dateFrom,
-          DateTo: dateTo,
-        }),
-        // The transfer's own idle limit must not end it before the report's 180 s.
-        HttpLimits.reportMs,
+        () => ({ ClientNumber: clientNumber, DateFrom: dateFrom, DateTo: dateTo }),
+        ReportsRepositry.byPhoneTimeoutMs,
       ),
     );
   },
