@@ -107,7 +107,7 @@ describe('answers', () => {
     expect(Json.stringify(answer.toJson())).toBe(
       '{"Data":{"Date":null,"Time":null,"TransactionNumber":null,"RefTransactionNumber":null,"ApprovalNumber":null,' +
         '"CardMetadata":null,"CardData":null,"CardVM":{"Code":"C","Serial":"S"},"PrintBill":{"Id":123456789012345678901,' +
-        '"TransactionId":9007199254740993,"Amount":50.0,"ServiceCost":1.5,"Commission":null,"RefNumber":null,' +
+        '"TransactionId":9007199254740993,"Amount":50,"ServiceCost":1.5,"Commission":null,"RefNumber":null,' +
         '"TransactionStatus":null,"UserCode":null,"FullName":null,"PhoneNumber":null,' +
         '"PaymentServiceProviderTransactionId":9223372036854775807,"ServiceName":null,"DescriptionAr":null,' +
         '"PoweredByAr":null,"Date":null,"Time":null},"Amount":1.50,"ServiceCost":null,"Commission":null,' +
