@@ -6,6 +6,7 @@ import { DetailsPayModel } from '../../../src/Model/General/DetailsPayModel';
 import { CalculateFessResponse } from '../../../src/Model/Response/ServicesResponse/CalculateFessResponse';
 import { EnquiryResponse } from '../../../src/Model/Response/ServicesResponse/EnquiryResponse';
 import { PaymentResponse } from '../../../src/Model/Response/ServicesResponse/PaymentResponse';
+import { PrintBill } from '../../../src/Model/Response/ServicesResponse/PrintBill';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import { Json } from '../../../src/Utils/Json/Json';
@@ -115,6 +116,16 @@ describe('answers', () => {
         '"RefTransactionNumber":null,"ApprovalNumber":null,"QRCodeValue":null,"KhalesCardData":["a"],"Amount":null,' +
         '"ServiceCost":null,"Commission":null,"PaymentBillInfo":null,"BalancePayable":null,"ServiceProviderFees":null}]},' +
         '"Code":200,"Message":"m"}',
+    );
+  });
+
+  it('receipt ids read from a plain tree: a safe integer as its digits, a longer one refused', () => {
+    expect(PrintBill.fromTree(JSON.parse('{"Id":12,"TransactionId":0}'))).toMatchObject({
+      id: '12',
+      transactionId: '0',
+    });
+    expect(() => PrintBill.fromTree(JSON.parse('{"TransactionId":12345678901234567890}'))).toThrow(
+      DecodeError,
     );
   });
 
