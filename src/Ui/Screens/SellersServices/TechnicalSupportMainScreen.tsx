@@ -88,7 +88,7 @@ function SupportLinks() {
   }, [cubit]);
   if (state instanceof AppInfoLoadingState) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="support-links-loading" style={{ display: 'flex', justifyContent: 'center' }}>
         <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
       </div>
     );
