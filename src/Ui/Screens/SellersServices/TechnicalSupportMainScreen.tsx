@@ -15,6 +15,7 @@ import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ItemTile } from '../../Widgets/Home/ItemTile';
 import { Login } from '../Authoriation/Login';
+import { SellersTexts } from './SellersTexts';
 
 const TAG = 'TechnicalSupportMainScreen';
 
@@ -109,7 +110,7 @@ export function TechnicalSupportMainScreen() {
       className="screen"
       style={{ background: GeneralColor.white.css }}
     >
-      <AppBarCustom title="التواصل مع خدمة العملاء" />
+      <AppBarCustom title={SellersTexts.support.title} />
       <div style={{ overflowY: 'auto', flex: 1, margin: '0 10px 30px' }}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           {items.map((item) => (
