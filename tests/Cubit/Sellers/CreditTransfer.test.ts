@@ -107,9 +107,19 @@ describe('the transfer', () => {
       { failed: TRANSFER_LOCKED, locked: true },
     ],
     [
-      'no network at all sent nothing',
+      'no network (lost after sending, maybe) locks it too',
       () => http.failTransfer(new HttpFailure('OFFLINE')),
-      { failed: ERROR },
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'a failed secure connection locks it',
+      () => http.failTransfer(new HttpFailure('TLS')),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'a failure of the client of no known kind locks it',
+      () => http.failTransfer(new TypeError('Failed to fetch')),
+      { failed: TRANSFER_LOCKED, locked: true },
     ],
     [
       'an unreadable answer of HTTP 200 locks it too',

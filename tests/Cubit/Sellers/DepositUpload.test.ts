@@ -62,6 +62,13 @@ describe('the deposit', () => {
       true,
     ],
     [
+      'no network (lost after sending, maybe) locks it too',
+      stored,
+      new HttpFailure('OFFLINE'),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
       'a request not prepared sent nothing',
       stored,
       new PrepareRequestError(new Error('x')),
