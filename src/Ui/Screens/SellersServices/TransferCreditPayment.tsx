@@ -56,7 +56,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [shownKey, setShownKey] = useState('');
   const [chosenValue, setChosenValue] = useState<string | undefined>(undefined);
-  const [locked, setLocked] = useState(false);
+  // A ref, not state: a tap that comes before the next redraw must already see it.
+  const locked = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,7 +80,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   }, []);
 
   const _validate = async () => {
-    if (locked) {
+    if (locked.current) {
       UtilsFunctions.createToast(TRANSFER_LOCKED);
       return;
     }
@@ -91,7 +92,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
     const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
-      if (outcome.locked) setLocked(true);
+      if (outcome.locked) locked.current = true;
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
