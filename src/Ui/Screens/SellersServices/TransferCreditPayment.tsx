@@ -58,6 +58,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   const [chosenValue, setChosenValue] = useState<string | undefined>(undefined);
   // A ref, not state: a tap that comes before the next redraw must already see it.
   const locked = useRef(false);
+  /** Set once the transfer went through: the screen is closing and sends nothing more. */
+  const done = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -80,6 +82,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   }, []);
 
   const _validate = async () => {
+    if (done.current) return;
     if (locked.current) {
       UtilsFunctions.createToast(TRANSFER_LOCKED);
       return;
@@ -96,6 +99,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
+    done.current = true;
     UtilsFunctions.createToast(outcome.toast);
     Navigator.of(context).popCount(2);
   };

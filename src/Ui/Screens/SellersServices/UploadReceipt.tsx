@@ -57,6 +57,8 @@ export function UploadReceipt() {
   const [receipt, setReceipt] = useState<PickedImage | undefined>(undefined);
   // A ref, not state: a tap that comes before the next redraw must already see it.
   const locked = useRef(false);
+  /** Set once the deposit was recorded (or the session ended): the form sends nothing more. */
+  const done = useRef(false);
   const mounted = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the form opens
@@ -97,6 +99,7 @@ export function UploadReceipt() {
   };
 
   const validate = async () => {
+    if (done.current) return;
     if (locked.current) {
       UtilsFunctions.createToast(DEPOSIT_LOCKED);
       return;
@@ -128,6 +131,7 @@ export function UploadReceipt() {
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
+    done.current = true;
     if (outcome.next === 'logout') {
       SellersRoutes.logout();
       return;

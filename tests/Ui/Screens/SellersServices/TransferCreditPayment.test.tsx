@@ -94,4 +94,19 @@ describe('the transfer confirmation', () => {
     await waitFor(() => expect(harness.toasts).toHaveLength(2));
     expect(harness.requestsTo(TRANSFER)).toHaveLength(1);
   });
+
+  it('sends nothing more once the transfer went through, even before the screens are gone', async () => {
+    const harness = await screenWith([
+      (r) =>
+        r.url.pathname === CREDITS ? json({ Code: 200, Data: [{ Key: 'نقدي', Value: '2' }] }) : undefined,
+      (r) => (r.url.pathname === TRANSFER ? json({ Code: 200, Message: 'تم' }) : undefined),
+    ]);
+    await screen.findByTestId('payment-credit-type');
+    execute();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.toasts).toEqual(['تم']);
+    execute();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.requestsTo(TRANSFER)).toHaveLength(1);
+  });
 });

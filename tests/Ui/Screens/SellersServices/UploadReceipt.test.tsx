@@ -75,4 +75,16 @@ describe('the deposit form', () => {
       Notes: '-',
     });
   });
+
+  it('sends nothing more once the deposit was recorded, even before the form is gone', async () => {
+    const harness = await filledForm((r) =>
+      r.url.pathname === DEPOSIT ? json({ Code: 200, Message: 'تم الاضافة' }) : undefined,
+    );
+    add();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.toasts).toEqual(['تم الاضافة']);
+    add();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.requestsTo(DEPOSIT)).toHaveLength(1);
+  });
 });
