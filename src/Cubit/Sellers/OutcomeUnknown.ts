@@ -10,4 +10,13 @@ export const OutcomeUnknown = {
   after(error: unknown): boolean {
     return !(error instanceof Error && error.name === 'PrepareRequestError');
   },
+
+  /**
+   * Whether an answer's status says the request timed out on its way: a
+   * gateway time-out (504) comes from a proxy that gave up waiting for the
+   * back end, which may still have carried the request out.
+   */
+  status(status: number): boolean {
+    return status === 504;
+  },
 };

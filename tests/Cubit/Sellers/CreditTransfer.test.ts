@@ -96,6 +96,12 @@ describe('the transfer', () => {
       { failed: 'الرصيد غير كاف' },
     ],
     ['HTTP 401 stays signed in', () => http.answerStatus(401, ''), { failed: ERROR }],
+    ['HTTP 500 may be tried again', () => http.answerStatus(500, '<html></html>'), { failed: ERROR }],
+    [
+      'a gateway time-out locks it',
+      () => http.answerStatus(504, '<html></html>'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
     [
       'a time-out locks the screen',
       () => http.failTransfer(new HttpFailure('TIMEOUT')),

@@ -55,6 +55,13 @@ describe('the deposit', () => {
     ['HTTP 401 ends the session', stored, json('', 401), { next: 'logout' }, true],
     ['another status', stored, json('{}', 500), { failed: ERROR }, true],
     [
+      'a gateway time-out locks the form',
+      stored,
+      json('', 504),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
       'a lost answer locks the form',
       stored,
       new HttpFailure('TIMEOUT'),
