@@ -121,6 +121,14 @@ describe('daily credit result', () => {
     expect(screen.getAllByTestId('total-row-value')[8]?.textContent).toBe('12');
   });
 
+  it('toasts an error once, with the error view', async () => {
+    http.answer(FakeHttp.json('', { status: 500 }));
+    mount(() => <DailyCreditResult body={new DailyCreditBody('', '')} />);
+    await waitFor(() => expect(screen.getByText(Translations.of().text('errorPleaseTryAgain'))).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]);
+  });
+
   it('shows the error view, not zeros, for an answer without totals', async () => {
     http.answer(FakeHttp.json('{"Code":400,"Message":"x"}'));
     mount(() => <DailyCreditResult body={new DailyCreditBody('', '')} />);
