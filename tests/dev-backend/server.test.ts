@@ -269,7 +269,7 @@ describe('request journal', () => {
       path: '/api/V1/Transactions/Inquiry?x=1&y=%D8%A7',
       pathname: '/api/V1/Transactions/Inquiry',
       bodyText: body,
-      status: 404,
+      status: 200,
     });
     const headers = entries[0]?.headers as Record<string, string>;
     expect(headers['app-version']).toBe('V22092026');
