@@ -96,9 +96,7 @@ describe('credit movements filter', () => {
     expect(takeToasts()).toEqual(['أختر نوع الرصيد']);
     await waitFor(() => expect(release).toBeDefined());
     await act(async () =>
-      release?.(
-        FakeHttp.json('{"Code":200,"Data":[{"Key":"رصيد","Value":"7"},{"Key":"آخر","Value":"8"}]}'),
-      ),
+      release?.(FakeHttp.json('{"Code":200,"Data":[{"Key":"رصيد","Value":"7"},{"Key":"آخر","Value":"8"}]}')),
     );
     await waitFor(() => expect(screen.getByTestId('credit-type')).toBeTruthy());
     act(() => fireEvent.click(screen.getByTestId('show-reports').querySelector('button')!));
