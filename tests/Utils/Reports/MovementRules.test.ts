@@ -278,12 +278,15 @@ describe('transaction details', () => {
 
   it('prints a charge code on the card page without cost and total rows', () => {
     const r = record(
-      `{${base},"serviceId":12,"PrintServiceDetailes":[{"Key":"كود الشحن","Value":"12-34-56","IsSeperator":false},{"Key":"السريال","Value":"S9","IsSeperator":false}],"DescriptionAr":"D","PoweredByAr":"P"}`,
+      `{${base},"serviceId":12,"Commission":0.5,"PrintServiceDetailes":[{"Key":"كود الشحن","Value":"12-34-56","IsSeperator":false},{"Key":"السريال","Value":"S9","IsSeperator":false}],"DescriptionAr":"D","PoweredByAr":"P"}`,
     );
     expect(hasChargeCode(r)).toBe(true);
     const rows = transactionRows(r, true, noBalances);
     expect(rows.map((x) => x.key)).not.toContain('تكلفة الخدمة');
-    expect(transactionRows(r, false, noBalances).map((x) => x.key)).not.toContain('اجمالي التكلفة');
+    const screenRows = transactionRows(r, false, noBalances);
+    expect(screenRows.map((x) => x.key)).not.toContain('اجمالي التكلفة');
+    // The deduction still counts the cost.
+    expect(screenRows.find((x) => x.key === 'المخصوم')?.value).toBe('102.00');
     expect(
       transactionPage('bluetooth', r, rows, { customLogo: false, logoText: 'fail', appLogo: 'APP' }),
     ).toEqual([
