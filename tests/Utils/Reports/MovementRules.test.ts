@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PrintBody } from '../../../src/Model/Body/Reports/PrintBody';
 import { CreditMovementsReportResponse } from '../../../src/Model/Response/Reports/CreditMovementsReportResponse';
+import { PendingBillsResponse } from '../../../src/Model/Response/Reports/PendingBillsResponse';
 import { PrintResponse } from '../../../src/Model/Response/Reports/PrintResponse';
 import { Json } from '../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
@@ -59,6 +60,18 @@ describe('movement groups', () => {
   it('takes one movement without an id and an empty list', () => {
     expect(movementsOfGroup(list(['{"NetBefore":1,"NetAfter":1}']), 'الكل')).toHaveLength(1);
     expect(movementsOfGroup([], 'الكل')).toEqual([]);
+  });
+});
+
+describe('transaction ids', () => {
+  it.each([
+    ['a movement', (text: string) => movement(text)],
+    ['a fetched record', (text: string) => record(text)],
+    ['a pending bill', (text: string) => PendingBillsResponse.Data.fromJson(Json.parse(text) as JsonObject)],
+  ])('%s takes an integer of any length and refuses a text or a decimal', (_name, read) => {
+    expect(read('{"TransactionId":12345678901234567890}').transactionId).toBe('12345678901234567890');
+    expect(() => read('{"TransactionId":"77"}')).toThrow();
+    expect(() => read('{"TransactionId":77.5}')).toThrow();
   });
 });
 
