@@ -3,42 +3,96 @@
  * local back end, on the end-to-end build (`npx vite build --mode e2e` first,
  * with the same E2E_BACKEND_PORT):
  *
- *   E2E_BACKEND_PORT=6015 E2E_APP_PORT=4215 npx tsx scripts/benchReceipt.ts [--runs 7]
+ *   E2E_BACKEND_PORT=6025 E2E_APP_PORT=4225 npx tsx scripts/benchReceipt.ts [--runs 9]
  *
- * Pays a card sale of three cards (a receipt with three "CardList" items, so
- * four blocks in the print layout), then times the capture the share step
- * makes (modern-screenshot's `domToCanvas` of the covered print layout at the
- * page's pixel ratio, white background) next to the same capture of a bare
- * white element of the same size. Target: under 200 ms.
+ * Pays a bill whose answer carries three "CardList" items, then times the
+ * capture of the receipt's covered print layout (DOM to canvas at the page's
+ * pixel ratio, then JPEG bytes, as the share step does) next to the same
+ * capture of a bare white element of the same size. Target: under 200 ms.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { chromium, type Page } from '@playwright/test';
 import { startBackend } from '../dev-backend/server';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5998);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
 const runsAt = process.argv.indexOf('--runs');
-const RUNS = runsAt < 0 ? 7 : Number(process.argv[runsAt + 1]);
+const RUNS = runsAt < 0 ? 9 : Number(process.argv[runsAt + 1]);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+function printBill(id: number): Record<string, unknown> {
+  return {
+    Id: id,
+    TransactionId: 9_000_000 + id,
+    Amount: 50.0,
+    ServiceCost: 2.0,
+    Commission: 0.5,
+    RefNumber: `R${id}`,
+    PrintServiceDetailes: [
+      { Key: 'اسم العميل', Value: 'محمد احمد علي', IsSeperator: false },
+      { Key: 'رقم العداد', Value: '12-345-678', IsSeperator: false },
+      { Key: '', Value: '', IsSeperator: true },
+      { Key: 'الفترة', Value: '2026-11', IsSeperator: false },
+    ],
+    TransactionStatus: 'تمت بنجاح',
+    UserCode: 100100,
+    FullName: 'وكيل تجريبي',
+    PhoneNumber: '01000000000',
+    PaymentServiceProviderTransactionId: 700 + id,
+    ServiceName: 'دفع فاتورة الكهرباء',
+    DescriptionAr: 'شكرا لاستخدامكم خدماتنا',
+    PoweredByAr: 'شركة النور',
+    Date: '2026-12-26',
+    Time: '10:00:00',
+  };
+}
+
+/** A paid answer with three card entries: four blocks in the share image. */
+function paymentText(): string {
+  const cardList = [1, 2, 3].map((i) => ({
+    Date: '2026-12-26',
+    Time: '10:00:00',
+    TransactionNumber: `T${i}`,
+    RefTransactionNumber: `RT${i}`,
+    ApprovalNumber: `A${i}`,
+    CardVM: { Code: `1111-2222-333${i}`, Serial: `S${i}` },
+    Amount: 50.0,
+    PrintBill: printBill(i),
+  }));
+  return JSON.stringify({
+    Code: 200,
+    Message: 'تم',
+    Data: {
+      Date: '2026-12-26',
+      Time: '10:00:00',
+      TransactionNumber: 'T0',
+      RefTransactionNumber: 'RT0',
+      ApprovalNumber: 'A0',
+      PrintBill: printBill(0),
+      Amount: 50.0,
+      ServiceCost: 2.0,
+      Commission: 0.5,
+      CardList: cardList,
+    },
+  });
+}
+
 async function waitForHttp(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not come up`);
 }
 
-/** Signs in and pays three cards of the seed's card-count service 52, up to its receipt. */
-async function openCardReceipt(page: Page): Promise<void> {
+async function openReceipt(page: Page, backend: string): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -51,62 +105,67 @@ async function openCardReceipt(page: Page): Promise<void> {
   await page.getByTestId('login-button').click();
   await page.getByTestId('screen-main-home').waitFor({ timeout: 30_000 });
   const tab = page.getByTestId('tab-page-0');
-  await tab.getByTestId('category-tile').filter({ hasText: 'الغاز الطبيعي' }).first().click();
+  await tab.getByTestId('category-tile').filter({ hasText: 'الكهرباء' }).first().click();
   await tab
     .getByTestId('provider-tile')
-    .filter({ hasText: 'غاز المدن' })
-    .first()
+    .filter({ hasText: 'شركة النور لتوزيع الكهرباء' })
     .getByTestId('provider-tile-face')
     .click();
   await tab
-    .locator('[data-testid="service-tile"][data-service-id="52"]')
+    .locator('[data-testid="service-tile"][data-service-id="1"]')
     .getByTestId('service-tile-face')
     .click();
   const enquiry = tab.getByTestId('screen-services-enquiry');
   await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-card-count').selectOption('3');
   await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  await tab.getByTestId('screen-services-payment').getByTestId('payment-pay').click();
-  await tab
-    .getByTestId('screen-payment-details')
-    .getByTestId('print-layout')
-    .waitFor({ state: 'attached', timeout: 20_000 });
+  await tab.getByTestId('screen-services-payment').waitFor();
+  await fetch(`${backend}/__control/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'api/V1/Transactions/Payment', rawBody: paymentText() }),
+  });
+  await tab.getByTestId('payment-pay').click();
+  await tab.getByTestId('print-layout').waitFor({ state: 'attached', timeout: 30_000 });
 }
 
-/** Median capture time of the print layout and of a bare element of its size, in ms. */
-async function captures(
-  page: Page,
-): Promise<{ receipt: number[]; bare: number[]; blocks: number; size: string }> {
-  await page.addScriptTag({ path: 'node_modules/modern-screenshot/dist/index.js' });
+/** Median capture time (DOM to canvas, then JPEG bytes) of the print layout and of a bare element of its size. */
+async function captureFigures(page: Page): Promise<{ receipt: number[]; bare: number[]; blocks: number }> {
+  // tsx names the page function's inner functions with a helper the page lacks.
+  await page.evaluate('window.__name = (f) => f');
   return page.evaluate(async (runs) => {
-    type Capture = (node: Element, options: Record<string, unknown>) => Promise<HTMLCanvasElement>;
-    const { domToCanvas } = (globalThis as unknown as { modernScreenshot: { domToCanvas: Capture } })
-      .modernScreenshot;
+    type Capture = {
+      domToCanvas(
+        node: Element,
+        options: { scale: number; backgroundColor: string },
+      ): Promise<HTMLCanvasElement>;
+    };
+    const lib = (globalThis as unknown as { modernScreenshot: Capture }).modernScreenshot;
     const layout = document.querySelector('[data-testid="print-layout"]') as HTMLElement;
     const box = layout.getBoundingClientRect();
     const bare = document.createElement('div');
     bare.style.cssText = `width:${box.width}px;height:${box.height}px;background:#ffffff`;
-    layout.parentElement?.appendChild(bare);
-    const options = { scale: window.devicePixelRatio || 1, backgroundColor: '#ffffff' };
-    await document.fonts?.ready;
-    await domToCanvas(layout, options);
-    await domToCanvas(bare, options);
+    document.body.appendChild(bare);
+    await document.fonts.ready;
+    const scale = window.devicePixelRatio || 1;
+    const once = async (element: HTMLElement): Promise<number> => {
+      const start = performance.now();
+      const canvas = await lib.domToCanvas(element, { scale, backgroundColor: '#ffffff' });
+      await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
+      return performance.now() - start;
+    };
+    await once(layout);
+    await once(bare);
     const receipt: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < runs; i++) {
-      let start = performance.now();
-      await domToCanvas(layout, options);
-      receipt.push(performance.now() - start);
-      start = performance.now();
-      await domToCanvas(bare, options);
-      plain.push(performance.now() - start);
+      receipt.push(await once(layout));
+      plain.push(await once(bare));
     }
     bare.remove();
     return {
       receipt,
       bare: plain,
       blocks: layout.querySelectorAll('[data-testid="print-block"]').length,
-      size: `${Math.round(box.width)} x ${Math.round(box.height)}`,
     };
   }, RUNS);
 }
@@ -125,19 +184,20 @@ async function main(): Promise<void> {
   try {
     await waitForHttp(`http://127.0.0.1:${appPort}/`);
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
-    await openCardReceipt(page);
-    const figures = await captures(page);
-    const receipt = median(figures.receipt);
+    await openReceipt(page, backend.url);
+    const require = createRequire(import.meta.url);
+    await page.addScriptTag({ path: require.resolve('modern-screenshot/dist/index.js') });
+    const figures = await captureFigures(page);
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
     console.log(
-      `Share image of a card receipt with three card entries (${figures.blocks} blocks, ${figures.size} layout px), median of ${RUNS} captures:`,
+      `Receipt share image (${figures.blocks} blocks, pixel ratio ${ratio}), median of ${RUNS} captures (target under 200 ms):`,
     );
     console.log(
-      `  receipt print layout  ${receipt.toFixed(1)} ms   (runs: ${figures.receipt.map((v) => v.toFixed(0)).join(', ')})`,
+      `  receipt with three "CardList" items  ${median(figures.receipt).toFixed(1)} ms   (runs: ${figures.receipt.map((v) => v.toFixed(1)).join(', ')})`,
     );
     console.log(
-      `  bare element, same size  ${median(figures.bare).toFixed(1)} ms   (runs: ${figures.bare.map((v) => v.toFixed(0)).join(', ')})`,
+      `  bare element of the same size        ${median(figures.bare).toFixed(1)} ms   (runs: ${figures.bare.map((v) => v.toFixed(1)).join(', ')})`,
     );
-    console.log(`  target under 200 ms: ${receipt < 200 ? 'met' : 'MISSED'}`);
   } finally {
     await browser.close();
     preview.kill();
