@@ -8,7 +8,6 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Decode } from '../../../Utils/Json/Decode';
 import { Json } from '../../../Utils/Json/Json';
 import { Translations } from '../../../Utils/Language/translation';
@@ -16,6 +15,7 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import type { Decimal } from '../../../Utils/Numbers/Decimal';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { KitColors } from '../../Utils/KitColors';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { selectReportDate } from '../../Widgets/Reports/ReportDatePicker';
@@ -23,9 +23,9 @@ import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
-const dark = new HexColor('#414143').css;
-const green = new HexColor('#08a301').css;
-const lightGrey = new HexColor('#f2f2f2').css;
+const dark = KitColors.frameGrey;
+const green = KitColors.fieldGreen;
+const lightGrey = KitColors.rowGrey;
 
 interface Shown {
   rows: GetDepositResponse.Datum[];

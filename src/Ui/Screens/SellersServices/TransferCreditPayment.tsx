@@ -6,13 +6,13 @@ import type { CreditResponse } from '../../../Model/Response/Sellers/CreditRespo
 import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -21,7 +21,7 @@ import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 
 const TAG = 'TransferCreditPayment';
-const blueCell = { background: new HexColor('#2e7da8').css, color: GeneralColor.white.css };
+const blueCell = { background: KitColors.tabBlue, color: GeneralColor.white.css };
 
 interface Props {
   recipient: JsonObject;
