@@ -107,6 +107,7 @@ export const CreditTransfer = {
       if (OutcomeUnknown.after(error)) return { failed: TRANSFER_LOCKED, locked: true };
       return { failed: text('errorPleaseTryAgain') };
     }
+    if (OutcomeUnknown.status(response.status)) return { failed: TRANSFER_LOCKED, locked: true };
     if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
     try {
       const answer = objectOf(response);

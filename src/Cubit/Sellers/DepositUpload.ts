@@ -89,6 +89,7 @@ export const DepositUpload = {
     }
     Log.i(TAG, `deposit answered ${response.status}`);
     if (response.status === 401) return { next: 'logout' };
+    if (OutcomeUnknown.status(response.status)) return { failed: DEPOSIT_LOCKED, locked: true };
     if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
     try {
       const answer = Decode.object(Json.parse(response.body));

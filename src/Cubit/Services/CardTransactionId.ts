@@ -1,4 +1,4 @@
-import { isJsonNumber, type JsonValue } from '../../Utils/Json/JsonValue';
+import { JsonTree } from '../../Utils/Json/JsonTree';
 
 /**
  * The provider transaction id a card write carries, read from the payment
@@ -19,11 +19,13 @@ const INTEGER = /^([+-]?)0*(\d+)$/;
 const MAX = 2n ** 63n - 1n;
 const MIN = -(2n ** 63n);
 
-export function CardTransactionId(value: JsonValue | undefined): CardTransactionId {
+export function CardTransactionId(value: JsonTree | undefined): CardTransactionId {
   if (value === undefined || value === null) return { kind: 'absent' };
   let text: string;
   if (typeof value === 'string') text = value;
-  else if (isJsonNumber(value)) text = value.value;
+  else if (JsonTree.isLossless(value)) text = value.value;
+  // A plain number has lost any digit beyond 2^53: only a safe integer is taken as it is.
+  else if (typeof value === 'number') text = Number.isSafeInteger(value) ? String(value) : 'x';
   else return { kind: 'invalid' };
   if (text === '') return { kind: 'empty' };
   const match = INTEGER.exec(text.trim());

@@ -1,8 +1,13 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonValue } from '../Json/JsonValue';
+import type { JsonTree } from '../Json/JsonTree';
 import { Decimal } from '../Numbers/Decimal';
 import { JsonNumber } from '../Numbers/JsonNumber';
 import { NumberText } from '../Numbers/NumberText';
+
+function decimalOf(value: JsonTree | undefined): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Decimal.ofNumber(value) : undefined;
+  return isLosslessNumber(value) ? Decimal.parse(value.value) : undefined;
+}
 
 /**
  * Texts of receipt values. A number keeps the kind it has in the answer: an
@@ -11,9 +16,11 @@ import { NumberText } from '../Numbers/NumberText';
  */
 export const ReceiptText = {
   /** A value of type any: a number by its kind, a text as is, anything else "". */
-  of(value: JsonValue | undefined): string {
+  of(value: JsonTree | undefined): string {
     if (value === undefined || value === null) return '';
     if (typeof value === 'string') return value;
+    if (typeof value === 'number')
+      return NumberText.ofJson(JsonNumber.fromNumber(value, Number.isInteger(value) ? 'int' : 'real'));
     if (isLosslessNumber(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
     return '';
   },
@@ -32,9 +39,9 @@ export const ReceiptText = {
    * Amount plus service cost, summed exactly in decimal and rounded to the
    * hundredth, in the double style ("10.3", "102.0"); "" when either is no number.
    */
-  total(amount: JsonValue | undefined, serviceCost: JsonValue | undefined): string {
-    const a = isLosslessNumber(amount) ? Decimal.parse(amount.value) : undefined;
-    const b = isLosslessNumber(serviceCost) ? Decimal.parse(serviceCost.value) : undefined;
+  total(amount: JsonTree | undefined, serviceCost: JsonTree | undefined): string {
+    const a = decimalOf(amount);
+    const b = decimalOf(serviceCost);
     if (a === undefined || b === undefined) return '';
     return a.plus(b).rounded(2).text(1);
   },

@@ -14,6 +14,7 @@ import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBac
 import { FakePosChannel } from '../../../src/platform/fakes/FakePosChannel';
 import { MemoryFileStore } from '../../../src/platform/fakes/MemoryFileStore';
 import type { HttpResponse } from '../../../src/platform/Http';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Sqlite } from '../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../src/platform/sqlite/SqlJsSqlite';
@@ -131,6 +132,24 @@ describe('payServices outcomes', () => {
       { next: 'stay', toast: '500' },
     ],
     ['a failed transfer', new Error('offline'), billService, { next: 'stay', toast: 'errorPleaseTryAgain' }],
+    [
+      'no connection: the payment never left',
+      new HttpFailure('OFFLINE'),
+      billService,
+      { next: 'stay', toast: 'errorPleaseTryAgain' },
+    ],
+    [
+      'a timed-out payment may have been paid: the pay routes lock',
+      new HttpFailure('TIMEOUT'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a connection broken after sending may have been paid',
+      new HttpFailure('NETWORK'),
+      cardService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
     [
       'a body that is not JSON',
       response(200, 'oops'),

@@ -6,6 +6,7 @@ import { DetailsPayModel } from '../../../src/Model/General/DetailsPayModel';
 import { CalculateFessResponse } from '../../../src/Model/Response/ServicesResponse/CalculateFessResponse';
 import { EnquiryResponse } from '../../../src/Model/Response/ServicesResponse/EnquiryResponse';
 import { PaymentResponse } from '../../../src/Model/Response/ServicesResponse/PaymentResponse';
+import { PrintBill } from '../../../src/Model/Response/ServicesResponse/PrintBill';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import { Json } from '../../../src/Utils/Json/Json';
@@ -107,7 +108,7 @@ describe('answers', () => {
     expect(Json.stringify(answer.toJson())).toBe(
       '{"Data":{"Date":null,"Time":null,"TransactionNumber":null,"RefTransactionNumber":null,"ApprovalNumber":null,' +
         '"CardMetadata":null,"CardData":null,"CardVM":{"Code":"C","Serial":"S"},"PrintBill":{"Id":123456789012345678901,' +
-        '"TransactionId":9007199254740993,"Amount":50.0,"ServiceCost":1.5,"Commission":null,"RefNumber":null,' +
+        '"TransactionId":9007199254740993,"Amount":50,"ServiceCost":1.5,"Commission":null,"RefNumber":null,' +
         '"TransactionStatus":null,"UserCode":null,"FullName":null,"PhoneNumber":null,' +
         '"PaymentServiceProviderTransactionId":9223372036854775807,"ServiceName":null,"DescriptionAr":null,' +
         '"PoweredByAr":null,"Date":null,"Time":null},"Amount":1.50,"ServiceCost":null,"Commission":null,' +
@@ -115,6 +116,16 @@ describe('answers', () => {
         '"RefTransactionNumber":null,"ApprovalNumber":null,"QRCodeValue":null,"KhalesCardData":["a"],"Amount":null,' +
         '"ServiceCost":null,"Commission":null,"PaymentBillInfo":null,"BalancePayable":null,"ServiceProviderFees":null}]},' +
         '"Code":200,"Message":"m"}',
+    );
+  });
+
+  it('receipt ids read from a plain tree: a safe integer as its digits, a longer one refused', () => {
+    expect(PrintBill.fromTree(JSON.parse('{"Id":12,"TransactionId":0}'))).toMatchObject({
+      id: '12',
+      transactionId: '0',
+    });
+    expect(() => PrintBill.fromTree(JSON.parse('{"TransactionId":12345678901234567890}'))).toThrow(
+      DecodeError,
     );
   });
 

@@ -1,20 +1,8 @@
-import { Decode } from '../../../Utils/Json/Decode';
-import type { JsonObject } from '../../../Utils/Json/JsonValue';
-import { type JsonMap, ServicesJson } from './ServicesJson';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** The voucher of a card sale: the charge code and the card's serial number. */
-export class CardVM {
-  code?: string;
-  serial?: string;
-
-  static fromJson(json: JsonObject): CardVM {
-    const model = new CardVM();
-    model.code = Decode.optString(json, 'Code');
-    model.serial = Decode.optString(json, 'Serial');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { Code: ServicesJson.scalar(this.code), Serial: ServicesJson.scalar(this.serial) };
-  }
-}
+export class CardVM extends Model.of({
+  code: Key.text('Code'),
+  serial: Key.text('Serial'),
+}) {}

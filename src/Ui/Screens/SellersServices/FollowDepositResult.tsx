@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import { type Choice, type DepositFilter, DepositRules } from '../../../Cubit/Sellers/DepositRules';
 import type { GetDepositBody } from '../../../Model/Body/Sellers/GetDepositBody';
 import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
@@ -14,7 +15,6 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import type { Decimal } from '../../../Utils/Numbers/Decimal';
-import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -339,7 +339,7 @@ export function FollowDepositResult() {
             }}
           >
             <span data-testid="deposit-row-amount" style={column(2)}>
-              {NumberText.ofJson(row.amount)}
+              {AnswerText.number(row.amount)}
             </span>
             <span data-testid="deposit-row-date" style={column(3)}>{`${row.day} `}</span>
             <span data-testid="deposit-row-state" style={column(2)}>

@@ -56,7 +56,10 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [shownKey, setShownKey] = useState('');
   const [chosenValue, setChosenValue] = useState<string | undefined>(undefined);
-  const [locked, setLocked] = useState(false);
+  // A ref, not state: a tap that comes before the next redraw must already see it.
+  const locked = useRef(false);
+  /** Set once the transfer went through: the screen is closing and sends nothing more. */
+  const done = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,7 +82,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   }, []);
 
   const _validate = async () => {
-    if (locked) {
+    if (done.current) return;
+    if (locked.current) {
       UtilsFunctions.createToast(TRANSFER_LOCKED);
       return;
     }
@@ -91,10 +95,11 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
     const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
-      if (outcome.locked) setLocked(true);
+      if (outcome.locked) locked.current = true;
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
+    done.current = true;
     UtilsFunctions.createToast(outcome.toast);
     Navigator.of(context).popCount(2);
   };

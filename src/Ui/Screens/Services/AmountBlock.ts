@@ -1,13 +1,13 @@
 import { Log } from '../../../platform/Log';
 import { AmountRules } from '../../../Utils/Enquiry/AmountRules';
-import { isJsonNumber, type JsonValue } from '../../../Utils/Json/JsonValue';
+import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { FixedTwo } from '../../../Utils/Numbers/FixedTwo';
 import { TextEditingController } from '../../Utils/TextEditingController';
 
 /** What the amount block reads of a fee answer. */
 export interface FeeAnswer {
   readonly code?: number;
-  readonly data?: { readonly totalAmount?: JsonValue };
+  readonly data?: { readonly totalAmount?: JsonTree };
 }
 
 export interface AmountBlockDeps {
@@ -27,8 +27,9 @@ function defaultSchedule(run: () => void, ms: number): () => void {
 }
 
 /** A double from a number of the answer; undefined for anything else. */
-function numberOf(value: JsonValue | undefined): number | undefined {
-  if (value === undefined || !isJsonNumber(value)) return undefined;
+function numberOf(value: JsonTree | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (!JsonTree.isLossless(value)) return undefined;
   const number = Number(value.value);
   return Number.isFinite(number) ? number : undefined;
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Json } from '../../../Utils/Json/Json';
-import { isJsonNumber, type JsonValue } from '../../../Utils/Json/JsonValue';
+import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { JsonNumber } from '../../../Utils/Numbers/JsonNumber';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
@@ -11,10 +11,12 @@ const labelColor = new HexColor('#414143').css;
 const valueColor = new HexColor('#fefefe').css;
 
 /** A value of a fee answer in its plain form: an integer in digits, a decimal number in its shortest form. */
-export function plainValue(value: JsonValue | undefined): string {
+export function plainValue(value: JsonTree | undefined): string {
   if (value === undefined || value === null) return '-';
   if (typeof value === 'string') return value;
-  if (isJsonNumber(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
+  if (typeof value === 'number')
+    return NumberText.ofJson(JsonNumber.fromNumber(value, Number.isInteger(value) ? 'int' : 'real'));
+  if (JsonTree.isLossless(value)) return NumberText.ofJson(JsonNumber.fromLossless(value));
   return Json.stringify(value);
 }
 

@@ -5,7 +5,12 @@ import { ReportsCubit } from '../../../../src/Cubit/Reports/ReportsCubit';
 import { DailyCreditBody } from '../../../../src/Model/Body/Reports/DailyCreditBody';
 import { CreditMovementsReportResponse } from '../../../../src/Model/Response/Reports/CreditMovementsReportResponse';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { CreditMovementsReport } from '../../../../src/Ui/Screens/Reports/Credit/CreditMovementsReport';
 import { CreditMovementsReportResult } from '../../../../src/Ui/Screens/Reports/Credit/CreditMovementsReportResult';
+import {
+  SearchByTransactionId,
+  transactionNumberTexts,
+} from '../../../../src/Ui/Screens/Reports/Lookup/SearchByTransactionId';
 import { PendingBills } from '../../../../src/Ui/Screens/Reports/Pending/PendingBills';
 import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCredit';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
@@ -73,6 +78,63 @@ describe('credit movements grid', () => {
     act(() => fireEvent.click(screen.getAllByTestId('cell-status')[1]!));
     await waitFor(() => expect(screen.getByTestId('screen-transfer-details')).toBeTruthy());
     expect(http.last?.body).toBe('{"TransactionNumber":2}');
+  });
+});
+
+describe('credit movements filter', () => {
+  it('asks for a credit type until one is there, then sends the first one', async () => {
+    let release: ((answer: ReturnType<typeof FakeHttp.json>) => void) | undefined;
+    http.respondWith((request) =>
+      request.url.pathname.endsWith('Credit/GetAll')
+        ? new Promise((resolve) => {
+            release = resolve;
+          })
+        : FakeHttp.json('{"Code":200,"Data":[]}'),
+    );
+    mount(() => <CreditMovementsReport />);
+    act(() => fireEvent.click(screen.getByTestId('show-reports').querySelector('button')!));
+    expect(takeToasts()).toEqual(['أختر نوع الرصيد']);
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () =>
+      release?.(FakeHttp.json('{"Code":200,"Data":[{"Key":"رصيد","Value":"7"},{"Key":"آخر","Value":"8"}]}')),
+    );
+    await waitFor(() => expect(screen.getByTestId('credit-type')).toBeTruthy());
+    act(() => fireEvent.click(screen.getByTestId('show-reports').querySelector('button')!));
+    await waitFor(() => expect(screen.getByTestId('no-movements')).toBeTruthy());
+    expect(JSON.parse(http.last?.body ?? '{}')).toMatchObject({ UserCode: '0', CreditType: '7' });
+  });
+});
+
+describe('transaction lookup', () => {
+  it.each([
+    ['', 'fillAllData'],
+    ['99999999999999999999', transactionNumberTexts.tooLarge],
+    ['+7', transactionNumberTexts.notANumber],
+  ])('"%s" sends nothing', (typed, toast) => {
+    mount(() => <SearchByTransactionId />);
+    act(() => fireEvent.change(screen.getByTestId('operation-number'), { target: { value: typed } }));
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    const expected = toast === 'fillAllData' ? Translations.of().text('fillAllData') : toast;
+    expect(takeToasts()).toEqual([expected]);
+    expect(http.last).toBeUndefined();
+  });
+
+  it('opens the details without balances, or toasts the refusal and stays', async () => {
+    http.answer(
+      FakeHttp.json('{"Code":404,"Message":"غير موجود"}'),
+      FakeHttp.json('{"Code":200,"Data":{"TransactionId":42,"ServiceName":"خدمة","Amount":10.0}}'),
+    );
+    mount(() => <SearchByTransactionId />);
+    act(() => fireEvent.change(screen.getByTestId('operation-number'), { target: { value: '0042' } }));
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    await waitFor(() => expect(takeToasts()).toEqual(['غير موجود']));
+    expect(http.last?.body).toBe('{"TransactionNumber":42}');
+    expect(screen.queryByTestId('screen-transaction-details')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    await waitFor(() => expect(screen.getByTestId('details-table')).toBeTruthy());
+    const keys = screen.getAllByTestId('details-row-key').map((cell) => cell.textContent);
+    expect(keys).toContain(Translations.of().text('operNumber'));
+    expect(keys).not.toContain(Translations.of().text('balanceBefore'));
   });
 });
 
