@@ -12,7 +12,7 @@ import {
   transactionNumberTexts,
 } from '../../../../src/Ui/Screens/Reports/Lookup/SearchByTransactionId';
 import { PendingBills } from '../../../../src/Ui/Screens/Reports/Pending/PendingBills';
-import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCredit';
+import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCreditResult';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Json } from '../../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../../src/Utils/Json/JsonValue';
