@@ -19,6 +19,7 @@ import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Sqlite } from '../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../src/platform/sqlite/SqlJsSqlite';
 import { UtilsFunctions } from '../../../src/Ui/Utils/UtilsFunctions';
+import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { Json } from '../../../src/Utils/Json/Json';
 import { Translations } from '../../../src/Utils/Language/translation';
@@ -131,12 +132,29 @@ describe('payServices outcomes', () => {
       billService,
       { next: 'stay', toast: '500' },
     ],
-    ['a failed transfer', new Error('offline'), billService, { next: 'stay', toast: 'errorPleaseTryAgain' }],
     [
-      'no connection: the payment never left',
-      new HttpFailure('OFFLINE'),
+      'a request that could not be prepared never left',
+      new PrepareRequestError(new Error('no token')),
       billService,
       { next: 'stay', toast: 'errorPleaseTryAgain' },
+    ],
+    [
+      'a failed transfer may have been paid: the pay routes lock',
+      new Error('offline'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'the network lost after sending may have been paid',
+      new HttpFailure('OFFLINE'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a gateway time-out may have been paid',
+      response(504, '<html>'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
     ],
     [
       'a timed-out payment may have been paid: the pay routes lock',
