@@ -203,7 +203,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       Log.w(TAG, `payment not answered: ${note(error)}`);
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
-      // A timed-out or broken request may have been paid: no blind second payment.
+      // A request that may have reached the back end may have been paid: no blind second payment.
       if (OutcomeUnknown.after(error)) return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
       return { next: 'stay', toast: text('errorPleaseTryAgain') };
     }
@@ -217,6 +217,10 @@ export class ServicesCubit extends Cubit<ServicesState> {
       case 'logout':
         return { next: 'logout' };
       case 'httpStatus':
+        // A gateway time-out: the back end may still have carried the payment out.
+        if (OutcomeUnknown.status(response.status)) {
+          return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
+        }
         return { next: 'stay', toast: decision.text };
       case 'message':
         return { next: 'stay', toast: decision.message };

@@ -139,8 +139,20 @@ describe('payServices outcomes', () => {
       { next: 'stay', toast: 'errorPleaseTryAgain' },
     ],
     [
-      'no network may have come after sending: the pay routes lock',
+      'a failed transfer may have been paid: the pay routes lock',
+      new Error('offline'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'the network lost after sending may have been paid',
       new HttpFailure('OFFLINE'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a gateway time-out may have been paid',
+      response(504, '<html>'),
       billService,
       { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
     ],

@@ -9,6 +9,7 @@ import {
 import { ServicesPaymentTaminat } from '../../../../src/Ui/Screens/Services/ServicesPaymentTaminat';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
+import { Translations } from '../../../../src/Utils/Language/translation';
 import { takeToasts } from '../../../support/takeToasts';
 import {
   byId,
@@ -253,6 +254,23 @@ describe('the bill list', () => {
     await settle();
     fireEvent.click(byId('fee-confirm').querySelector('button')!);
     await settle();
+    expect(rawBodiesTo(http, paymentPath)).toEqual([]);
+  });
+
+  it.each([
+    ['no "PaymentBillInfo"', '10.5', false],
+    ['an amount that is no number', '1,050.00', true],
+  ])('tells the agent when the confirmed bill cannot be paid: %s', async (_case, amount, withInfo) => {
+    const http = await installStore([], []);
+    const odd = `{"NME":"x","NUM":"N","DUE":"2024","BNM":"b","aVSA":"${amount}","BillRefNumber":"R9","PaymentNotes":""}`;
+    const info = withInfo ? '"PaymentBillInfo":"P",' : '';
+    await open(http, () => <ServicesPaymentTaminat {...props(`{${info}"BIL":[${odd}]}`)} />);
+    http.answerJson('{"Code":200,"Data":{"Amount":10.5}}');
+    fireEvent.click(byId('bills-pay').querySelector('button')!);
+    await settle();
+    fireEvent.click(byId('fee-confirm').querySelector('button')!);
+    await settle();
+    expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]);
     expect(rawBodiesTo(http, paymentPath)).toEqual([]);
   });
 });
