@@ -84,7 +84,7 @@ export const DepositUpload = {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
       Log.w(TAG, `deposit failed: ${note(error)}`);
-      if (OutcomeUnknown.after(error)) return { failed: DEPOSIT_LOCKED, locked: true };
+      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: DEPOSIT_LOCKED, locked: true };
       return { failed: Failure.text(error) };
     }
     Log.i(TAG, `deposit answered ${response.status}`);

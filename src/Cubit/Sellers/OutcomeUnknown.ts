@@ -1,13 +1,27 @@
 /**
- * Whether a failed money request may still have reached the back end. Only
- * a request that could not be prepared (headers, address or body could not
- * be made) is known never to have left. Every failed transfer counts as
- * unknown: a time-out, a broken connection, and also "no network" or a
- * secure-connection failure, since the device may lose its network (or the
- * connection its handshake) after the request already went out.
+ * Whether a failed money request may still have reached the back end.
  */
 export const OutcomeUnknown = {
+  /**
+   * The answer took too long or the connection broke after the request
+   * left (TIMEOUT, NETWORK). "No network" and a failed secure connection
+   * count as never sent here.
+   */
   after(error: unknown): boolean {
+    if (!(error instanceof Error) || error.name !== 'HttpFailure') return false;
+    const code = (error as { code?: unknown }).code;
+    return code === 'TIMEOUT' || code === 'NETWORK';
+  },
+
+  /**
+   * The stricter rule of the credit transfer and the bank deposit: only a
+   * request that could not be prepared (headers, address or body could not
+   * be made) is known never to have left. Every failed transfer counts as
+   * unknown, "no network" and a failed secure connection included: both
+   * clients say OFFLINE when the device has no network at the moment the
+   * request failed, which may be after it went out.
+   */
+  afterAnyFailure(error: unknown): boolean {
     return !(error instanceof Error && error.name === 'PrepareRequestError');
   },
 
