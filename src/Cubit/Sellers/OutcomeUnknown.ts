@@ -3,19 +3,8 @@
  */
 export const OutcomeUnknown = {
   /**
-   * The answer took too long or the connection broke after the request
-   * left (TIMEOUT, NETWORK). "No network" and a failed secure connection
-   * count as never sent here.
-   */
-  after(error: unknown): boolean {
-    if (!(error instanceof Error) || error.name !== 'HttpFailure') return false;
-    const code = (error as { code?: unknown }).code;
-    return code === 'TIMEOUT' || code === 'NETWORK';
-  },
-
-  /**
-   * The stricter rule of the credit transfer and the bank deposit: only a
-   * request that could not be prepared (headers, address or body could not
+   * The rule of every money request (payment, credit transfer, bank
+   * deposit): only a request that could not be prepared (headers, address or body could not
    * be made) is known never to have left. Every failed transfer counts as
    * unknown, "no network" and a failed secure connection included: both
    * clients say OFFLINE when the device has no network at the moment the
