@@ -136,11 +136,15 @@ function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Runs `fn` in one transaction; a failure is logged ("EX : ...") and passed on. */
+/**
+ * Runs `fn` in one transaction and waits until the file is saved; a failure
+ * (also of the save) is logged ("EX : ...") and passed on.
+ */
 async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise<void> {
   try {
     const db = await AppDatabase.open();
     await db.transaction(fn);
+    await db.flush();
   } catch (error) {
     Log.e(TAG, `EX : ${failureText(error)}`);
     throw error;

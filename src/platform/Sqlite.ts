@@ -1,6 +1,8 @@
 import { FileStore } from './FileStore';
 import { Log } from './Log';
 import { SqlJsSqlite } from './sqlite/SqlJsSqlite';
+import { startSqliteWorker } from './sqlite/worker/startSqliteWorker';
+import { WorkerSqlite } from './sqlite/worker/WorkerSqlite';
 
 /** A value bound to or read from SQLite (integers beyond 2^53 are not supported). */
 export type SqlValue = number | string | Uint8Array | null;
@@ -50,12 +52,26 @@ export interface Sqlite {
   /** Closes every connection to the file and removes it; a later open starts empty. */
   deleteDatabase(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /**
+   * Moves a file that is not open under `name`.unreadable (replacing an
+   * earlier one there), so a later open of `name` starts empty; gives the
+   * new name, or undefined when there was no such file.
+   */
+  moveAside(name: string): Promise<string | undefined>;
   /** Saves every open database now (before a process restart). */
   flush(): Promise<void>;
 }
 
+/**
+ * The engine runs in a worker (browser and the device's web view alike), so
+ * statements, the catalogue store and the whole-file saves never hold up the
+ * screen; where there are no workers it runs in the page.
+ */
 function platformSqlite(): Sqlite {
-  const sqlite = new SqlJsSqlite({ files: FileStore });
+  const sqlite: Sqlite =
+    typeof Worker === 'function'
+      ? new WorkerSqlite(startSqliteWorker)
+      : new SqlJsSqlite({ files: FileStore });
   // A page or app that goes to the background may be ended without notice.
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
@@ -84,6 +100,7 @@ export const Sqlite: Sqlite & {
   open: (name) => implementation().open(name),
   deleteDatabase: (name) => implementation().deleteDatabase(name),
   exists: (name) => implementation().exists(name),
+  moveAside: (name) => implementation().moveAside(name),
   flush: () => implementation().flush(),
   use(replacement) {
     current = replacement;

@@ -164,6 +164,24 @@ describe('storing a catalogue', () => {
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1]);
   });
 
+  it("says done only once the file is saved; a failed save is the store's failure", async () => {
+    const files = new MemoryFileStore();
+    Sqlite.use(new SqlJsSqlite({ files, saveDelayMs: 60_000 }));
+    await DataBaseRepositry.storeData(smallCatalogue());
+    // Saved before "Done", not when the coalescing delay is over.
+    expect(files.files.has('app_database.db')).toBe(true);
+    expect(toast.mock.calls).toEqual([['Done']]);
+
+    toast.mockClear();
+    files.failWrites = true;
+    await expect(DataBaseRepositry.replaceCatalogue(smallCatalogue())).rejects.toThrow(
+      'fake file write failure',
+    );
+    await expect(DataBaseRepositry.storeData(smallCatalogue())).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+    expect(logLines.filter((line) => line.startsWith('error') && line.includes('EX :'))).toHaveLength(2);
+  });
+
   it('stores lists on their own all or nothing, and passes the failure on', async () => {
     const list = smallCatalogue().serviceList!;
     await DataBaseRepositry.storeCategories(list.categories!);
@@ -257,6 +275,7 @@ describe('removing', () => {
       open: () => Promise.reject(new Error('disk I/O error')),
       deleteDatabase: () => Promise.resolve(),
       exists: () => Promise.resolve(false),
+      moveAside: () => Promise.resolve(undefined),
       flush: () => Promise.resolve(),
     });
     expect(await DataBaseRepositry.removeServiceFromDateBase('12')).toBe(false);

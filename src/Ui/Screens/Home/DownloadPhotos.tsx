@@ -4,8 +4,8 @@ import { AppDatabase } from '../../../Datebase/Datebase/AppDatabase';
 import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
 import { AppProcess } from '../../../platform/AppProcess';
 import { Files } from '../../../platform/Files';
+import { flushStores } from '../../../platform/flushStores';
 import { Http } from '../../../platform/Http';
-import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
@@ -162,7 +162,7 @@ export function DownloadPhotos() {
       defaultIconPath: BuildSettings.defaultIconPath,
       toast: (text) => UtilsFunctions.createToast(text),
       markDownloaded: () => Prefs.imageDownloaded.set('ImageDownloaded'),
-      flush: () => KeyValueStore.flush(),
+      flush: () => flushStores(),
       restart: () => AppProcess.restart(),
       onProgress: (count) => setFinished(count),
       toastPauseMs: TOAST_MS,

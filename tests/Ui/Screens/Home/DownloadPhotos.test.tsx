@@ -8,9 +8,11 @@ import { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
 import { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
 import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
+import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
 import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
 import { Http } from '../../../../src/platform/Http';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
+import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { Sqlite } from '../../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
 import { PersistentTabController } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabController';
@@ -21,6 +23,7 @@ import { ICONS_UPDATED } from '../../../../src/Utils/Icons/IconDownloader';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { BackKey } from '../../../../src/Utils/Navigation/BackKey';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
 import { catalogueData, category, provider, service } from '../../../Datebase/catalogueFixture';
 import { takeToasts } from '../../../support/takeToasts';
 
@@ -71,6 +74,7 @@ afterEach(() => {
   Http.reset();
   AppProcess.reset();
   KeyValueStore.reset();
+  ProtectedStorage.reset();
   ToastQueue.clear();
 });
 
@@ -109,6 +113,20 @@ describe('DownloadPhotos', () => {
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded');
     expect(takeToasts()).toEqual([]);
+  });
+
+  it('restarts only once the protected store has written the token stored just before', async () => {
+    const secrets = new FakeProtectedStorage();
+    ProtectedStorage.use(secrets);
+    secrets.storage.hold();
+    Prefs.token.set('token-of-the-new-sign-in');
+    show();
+    await waitFor(() => expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(process.calls).toEqual([]);
+    secrets.storage.release();
+    await waitFor(() => expect(process.calls).toEqual(['restart']));
+    expect(secrets.storage.writes.map(([key]) => key)).toEqual(['token']);
   });
 
   it('asks before leaving: "لا" keeps the screen and its fetches, "نعم" closes the app without the preference', async () => {
