@@ -92,6 +92,13 @@ function implementation(): Sqlite {
   return platform;
 }
 
+declare global {
+  interface Window {
+    /** End-to-end build only: the binding, so a test can drive the real worker. */
+    __sqlite?: Sqlite;
+  }
+}
+
 export const Sqlite: Sqlite & {
   /** Replaces the implementation (tests: new SqlJsSqlite({ files: new MemoryFileStore() })). */
   use(replacement: Sqlite): void;
@@ -109,3 +116,5 @@ export const Sqlite: Sqlite & {
     current = undefined;
   },
 };
+
+if (import.meta.env?.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') window.__sqlite = Sqlite;
