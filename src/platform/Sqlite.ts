@@ -1,6 +1,5 @@
 import { FileStore } from './FileStore';
 import { Log } from './Log';
-import { SqlJsSqlite } from './sqlite/SqlJsSqlite';
 import { startSqliteWorker } from './sqlite/worker/startSqliteWorker';
 import { WorkerSqlite } from './sqlite/worker/WorkerSqlite';
 
@@ -62,16 +61,27 @@ export interface Sqlite {
   flush(): Promise<void>;
 }
 
+/** The engine in the page, loaded when first used (the app's page never needs it where workers exist). */
+function inPage(): Sqlite {
+  const loading = import('./sqlite/SqlJsSqlite').then(
+    ({ SqlJsSqlite }) => new SqlJsSqlite({ files: FileStore }),
+  );
+  return {
+    open: async (name) => (await loading).open(name),
+    deleteDatabase: async (name) => (await loading).deleteDatabase(name),
+    exists: async (name) => (await loading).exists(name),
+    moveAside: async (name) => (await loading).moveAside(name),
+    flush: async () => (await loading).flush(),
+  };
+}
+
 /**
  * The engine runs in a worker (browser and the device's web view alike), so
  * statements, the catalogue store and the whole-file saves never hold up the
  * screen; where there are no workers it runs in the page.
  */
 function platformSqlite(): Sqlite {
-  const sqlite: Sqlite =
-    typeof Worker === 'function'
-      ? new WorkerSqlite(startSqliteWorker)
-      : new SqlJsSqlite({ files: FileStore });
+  const sqlite: Sqlite = typeof Worker === 'function' ? new WorkerSqlite(startSqliteWorker) : inPage();
   // A page or app that goes to the background may be ended without notice.
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
@@ -103,6 +113,8 @@ export const Sqlite: Sqlite & {
   /** Replaces the implementation (tests: new SqlJsSqlite({ files: new MemoryFileStore() })). */
   use(replacement: Sqlite): void;
   reset(): void;
+  /** The binding when the engine runs in a worker (work can then be sent beside it). */
+  worker(): WorkerSqlite | undefined;
 } = {
   open: (name) => implementation().open(name),
   deleteDatabase: (name) => implementation().deleteDatabase(name),
@@ -114,6 +126,10 @@ export const Sqlite: Sqlite & {
   },
   reset() {
     current = undefined;
+  },
+  worker() {
+    const binding = implementation();
+    return binding instanceof WorkerSqlite ? binding : undefined;
   },
 };
 

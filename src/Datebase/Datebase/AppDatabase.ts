@@ -90,14 +90,14 @@ async function addMissingIndexes(db: SqliteDatabase): Promise<void> {
 }
 
 /** Opens the file; one that SQLite cannot read is moved aside and an empty one opened instead. */
-async function openFile(name: string): Promise<SqliteDatabase> {
+async function openFile(sqlite: Sqlite, name: string): Promise<SqliteDatabase> {
   try {
-    return await Sqlite.open(name);
+    return await sqlite.open(name);
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'UnreadableDatabaseError') throw error;
-    const aside = await Sqlite.moveAside(name);
+    const aside = await sqlite.moveAside(name);
     Log.e(TAG, `${error.message}; moved aside as "${aside ?? '-'}", the catalogue starts empty`);
-    return Sqlite.open(name);
+    return sqlite.open(name);
   }
 }
 
@@ -116,8 +116,13 @@ export class AppDatabase {
   private constructor(private readonly db: SqliteDatabase) {}
 
   /** Opens the file (creating it with the four tables when new). */
-  static async open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
-    const db = await openFile(name);
+  static open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
+    return AppDatabase.openOn(Sqlite, name);
+  }
+
+  /** `open` on the given binding (the engine itself, where the caller runs beside it). */
+  static async openOn(sqlite: Sqlite, name: string = BuildSettings.databaseName): Promise<AppDatabase> {
+    const db = await openFile(sqlite, name);
     try {
       await prepare(db);
     } catch (error) {

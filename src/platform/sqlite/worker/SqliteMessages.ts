@@ -53,6 +53,13 @@ export interface MessageEnd {
   onmessage: ((event: MessageEvent) => void) | null;
 }
 
+/** The platform's own kinds of failure come back as themselves (callers test them with instanceof). */
+const BUILT_IN: Readonly<Record<string, ErrorConstructor>> = {
+  SyntaxError,
+  TypeError,
+  RangeError,
+};
+
 export const SqliteMessages = {
   failureOf(error: unknown): Failure {
     if (error instanceof Error) return { name: error.name, message: error.message };
@@ -61,8 +68,9 @@ export const SqliteMessages = {
 
   /** The failure as an Error again, with its name. */
   errorOf(failure: Failure): Error {
-    const error = new Error(failure.message);
-    error.name = failure.name;
+    const Kind = BUILT_IN[failure.name] ?? Error;
+    const error = new Kind(failure.message);
+    if (error.name !== failure.name) error.name = failure.name;
     return error;
   },
 

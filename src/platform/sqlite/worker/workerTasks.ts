@@ -1,4 +1,10 @@
+import { CatalogueTask } from '../../../Datebase/Catalogue/CatalogueTask';
 import type { SqliteTask } from './SqliteHost';
 
 /** The tasks the database worker runs beside its engine, by name. */
-export const workerTasks: Readonly<Record<string, SqliteTask>> = {};
+export const workerTasks: Readonly<Record<string, SqliteTask>> = {
+  'catalogue.read': async (_sqlite, input) =>
+    CatalogueTask.read(input as Parameters<typeof CatalogueTask.read>[0]),
+  'catalogue.store': (sqlite, input) =>
+    CatalogueTask.store(sqlite, input as Parameters<typeof CatalogueTask.store>[1]),
+};
