@@ -53,6 +53,8 @@ function asBytes(value: unknown): Uint8Array | undefined {
  * its URL.
  */
 export class WebFiles implements Files {
+  /** One IndexedDB transaction per write. */
+  readonly atomicWrites = true;
   readonly documentsDir: FileDir = 'documents';
   readonly tempDir: FileDir = 'temp';
   private db: Promise<IDBDatabase> | undefined;
