@@ -4,6 +4,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const gzipAsync = promisify(gzip);
 
+let last: { text: string; packed: Buffer } | undefined;
+
 /** Smaller answers are sent as they are, as most servers do. */
 const MIN_BYTES = 1024;
 
@@ -31,7 +33,10 @@ export const Compression = {
     const bytes = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
     reply.header('vary', 'accept-encoding');
     if (bytes.length < MIN_BYTES || !acceptsGzip(request)) return payload;
-    const packed = await gzipAsync(bytes);
+    // The same large answer again (the catalogue) is not packed again.
+    const packed =
+      typeof payload === 'string' && last?.text === payload ? last.packed : await gzipAsync(bytes);
+    if (typeof payload === 'string' && bytes.length > 1_000_000) last = { text: payload, packed };
     reply.header('content-encoding', 'gzip');
     reply.header('content-length', packed.length);
     return packed;

@@ -105,7 +105,7 @@ function implementation(): Sqlite {
 declare global {
   interface Window {
     /** End-to-end build only: the binding, so a test can drive the real worker. */
-    __sqlite?: Sqlite;
+    __sqlite?: Sqlite & { worker(): WorkerSqlite | undefined };
   }
 }
 
