@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { Chromium } from './scripts/Chromium';
 
 // Other ports through E2E_BACKEND_PORT and E2E_APP_PORT (the build then needs VITE_API_HOST=127.0.0.1:<port>).
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5998);
@@ -21,7 +22,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     locale: 'ar-EG',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      // CHROMIUM_PATH, /usr/bin/chromium or `chromium` on the PATH, as the pretest step found it.
+      executablePath: Chromium.executablePath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

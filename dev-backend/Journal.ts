@@ -29,6 +29,8 @@ export interface JournalEntry {
   status?: number;
   overridden?: boolean;
   dropped?: boolean;
+  /** Answered only in part (a forced `stallAfterBytes`). */
+  stalled?: boolean;
   /** A WebSocket upgrade of the hub. */
   upgrade?: boolean;
 }

@@ -12,6 +12,12 @@ export interface Override {
   delayMs: number;
   /** Destroy the connection without any answer. */
   drop: boolean;
+  /**
+   * Send the status line, the headers (with the whole body's length) and
+   * only this many bytes of the body, then send nothing more until the
+   * client gives up: a transfer that stops half way.
+   */
+  stallAfterBytes: number | undefined;
 }
 
 export interface OverrideSummary {
@@ -33,6 +39,7 @@ const knownKeys = [
   'contentType',
   'delayMs',
   'drop',
+  'stallAfterBytes',
 ];
 const maxDelayMs = 600_000;
 
@@ -72,6 +79,12 @@ export class Overrides {
     const delayMs = given.delayMs === undefined ? 0 : integer(given.delayMs, 'delayMs', 0, maxDelayMs);
     if (given.drop !== undefined && typeof given.drop !== 'boolean')
       throw new RangeError('"drop" must be a boolean');
+    const stallAfterBytes =
+      given.stallAfterBytes === undefined
+        ? undefined
+        : integer(given.stallAfterBytes, 'stallAfterBytes', 0, 50 * 1024 * 1024);
+    if (stallAfterBytes !== undefined && given.drop === true)
+      throw new RangeError('give either "drop" or "stallAfterBytes", not both');
     if (given.message !== undefined && typeof given.message !== 'string')
       throw new RangeError('"message" must be a text');
     if (given.rawBody !== undefined && typeof given.rawBody !== 'string')
@@ -102,6 +115,7 @@ export class Overrides {
       contentType: typeof given.contentType === 'string' ? given.contentType : Envelope.contentType,
       delayMs,
       drop: given.drop === true,
+      stallAfterBytes,
     };
   }
 

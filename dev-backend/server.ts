@@ -19,7 +19,9 @@ import { homeRoutes } from './routes/homeRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { iconRoutes } from './routes/iconRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
+import { sellersRoutes } from './routes/sellersRoutes';
 import { Sleeper } from './Sleeper';
+import { StalledAnswer } from './StalledAnswer';
 import { generateCatalogue } from './seed/generateCatalogue';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
@@ -119,6 +121,14 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
       request.raw.socket.destroy();
       return reply;
     }
+    if (override.stallAfterBytes !== undefined) {
+      entry.stalled = true;
+      entry.status = override.status;
+      const headers = reply.getHeaders();
+      reply.hijack();
+      StalledAnswer.start(request.raw, reply.raw, override, headers);
+      return reply;
+    }
     return reply.code(override.status).header('content-type', override.contentType).send(override.body);
   });
 
@@ -146,6 +156,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   alertRoutes(app, state);
   homeRoutes(app, state);
   registrationRoutes(app, state);
+  sellersRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
   hub.attach(app.server);

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppFrame } from './App/AppFrame';
 import { AppModel } from './App/AppModel';
+import { connectSession } from './App/connectSession';
 import { type RootModels, RootModelsContext } from './App/RootModels';
 import { StartValues } from './App/StartValues';
 import { AuthCubit } from './Cubit/Authorization/AuthCubit';
@@ -11,6 +12,7 @@ import { ServicesCubit } from './Cubit/Services/ServicesCubit';
 import { SettingCubit } from './Cubit/Settings/SettingCubit';
 import { ProviderAccount } from './Provider/ProviderAccount';
 import { RestartWidget } from './RestartWidget';
+import { installRoutes } from './Ui/Routes/installRoutes';
 import { ToastHost } from './Ui/Utils/ToastHost';
 import { BlocScopeContext } from './Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from './Utils/Bloc/RootBlocRegistry';
@@ -37,6 +39,10 @@ interface Props {
 
 /** The application root: locale model, holders and shared model above the restart boundary. */
 export function MyApp({ languageCode, overlays, blocs, models }: Props) {
+  useState(() => {
+    connectSession();
+    installRoutes();
+  });
   const [registry] = useState(() => blocs ?? makeRootBlocs());
   const [rootModels] = useState<RootModels>(
     () => models ?? { appModel: new AppModel(languageCode), providerAccount: new ProviderAccount() },

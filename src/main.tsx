@@ -4,6 +4,7 @@ import '@fontsource/cairo/700.css';
 import './styles.css';
 import { createRoot } from 'react-dom/client';
 import { StartValues } from './App/StartValues';
+import { startApp } from './App/startApp';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/installBackKey';
 import { KeyValueStore } from './platform/KeyValueStore';
@@ -13,31 +14,50 @@ import { Translations } from './Utils/Language/translation';
 import { Prefs } from './Utils/Preferences/Prefs';
 
 /**
- * Reads the start values, loads the stores and the message table, then builds the root.
+ * Reads the start values, loads the stores and the message table, then builds the root;
+ * a failed load shows the start failure page with a retry (see startApp).
  * There is no HTTP client factory to install: the web view and the native HTTP plugin
  * validate server certificates against the platform's trust store, and nothing here
  * relaxes that.
  */
-async function main(): Promise<void> {
-  await Promise.all([KeyValueStore.load(), ProtectedStorage.load()]);
-  const languageCode = Prefs.language.get('ar');
-  StartValues.init({
-    languageCode,
-    startTag: Prefs.appVersion.get(''),
-    isLogin: Prefs.isLogin.get(false),
-  });
-  await Translations.start(languageCode);
-  installBackKey();
+function main(): void {
   const element = document.getElementById('root');
-  if (!element) throw new Error('No root element');
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
-    // End-to-end build only: the UI kit's screenshot page, in Arabic.
-    await Translations.start('ar');
-    const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
-    createRoot(element).render(<UiKitGallery />);
+  if (!element) {
+    Log.e('main', 'No root element');
     return;
   }
-  createRoot(element).render(<MyApp languageCode={languageCode} />);
+  const root = createRoot(element);
+  let backKey = false;
+  void startApp(
+    root,
+    {
+      loadStores: async () => {
+        await Promise.all([KeyValueStore.load(), ProtectedStorage.load()]);
+      },
+      languageCode: () => Prefs.language.get('ar'),
+      fallbackLanguage: () => (navigator.language.toLowerCase().startsWith('en') ? 'en' : 'ar'),
+      prepare: async (languageCode) => {
+        StartValues.init({
+          languageCode,
+          startTag: Prefs.appVersion.get(''),
+          isLogin: Prefs.isLogin.get(false),
+        });
+        if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
+          // End-to-end build only: the UI kit's screenshot page, in Arabic.
+          await Translations.start('ar');
+          const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
+          return <UiKitGallery />;
+        }
+        await Translations.start(languageCode);
+        if (!backKey) {
+          installBackKey();
+          backKey = true;
+        }
+        return <MyApp languageCode={languageCode} />;
+      },
+    },
+    () => window.location.reload(),
+  );
 }
 
-main().catch((e: unknown) => Log.e('main', e));
+main();

@@ -1,4 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// A plain path, not a URL object: under a DOM test environment URL is not Node's own.
+const here = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url).href);
+
 import { LosslessJson } from '../LosslessJson';
 import { readCatalogue } from './readCatalogue';
 import type { BackendSeed, SeedAgent, SeedRecord } from './SeedTypes';
@@ -11,7 +17,7 @@ import type { BackendSeed, SeedAgent, SeedRecord } from './SeedTypes';
 const signInSteps = ['none', 'sms', 'authenticator', 'changePassword'];
 
 function readFile(name: string): unknown {
-  const text = readFileSync(new URL(`./${name}`, import.meta.url), 'utf8');
+  const text = readFileSync(join(here, name), 'utf8');
   try {
     return LosslessJson.parse(text);
   } catch (error) {
@@ -59,7 +65,7 @@ export function loadSeed(): BackendSeed {
     codes.add(a.UserCode);
   }
   return {
-    catalogue: readCatalogue(readFileSync(new URL('./catalogue.json', import.meta.url), 'utf8')),
+    catalogue: readCatalogue(readFileSync(join(here, 'catalogue.json'), 'utf8')),
     agents,
     transactions: records('transactions.json'),
     tickets: records('tickets.json'),

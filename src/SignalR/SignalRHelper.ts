@@ -1,4 +1,10 @@
-import { type HubConnection, HubConnectionBuilder } from '@microsoft/signalr';
+import { Capacitor } from '@capacitor/core';
+import {
+  HttpTransportType,
+  type HubConnection,
+  HubConnectionBuilder,
+  type IHttpConnectionOptions,
+} from '@microsoft/signalr';
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
@@ -98,6 +104,25 @@ function prepare(plugin: LocalNotifications): Promise<void> {
  * handler only, once.
  */
 export class SignalRHelper {
+  private readonly native: boolean;
+
+  /** `native` defaults to whether the app runs in the device shell. */
+  constructor(options: { native?: boolean } = {}) {
+    this.native = options.native ?? Capacitor.isNativePlatform();
+  }
+
+  /**
+   * How the client reaches the hub. On the device the hub client runs in the
+   * WebView, where the negotiate POST would be a cross-origin request with
+   * credentials that the back end need not allow: it opens one WebSocket
+   * straight away instead (no negotiate call). The token stays in the
+   * address only, so no token factory is given (it would send it twice).
+   * The browser build negotiates as usual.
+   */
+  static connectionOptions(native: boolean): IHttpConnectionOptions {
+    return native ? { skipNegotiation: true, transport: HttpTransportType.WebSockets } : {};
+  }
+
   /** The hub address: the API host, the hub path and the stored token ("0" when there is none). */
   static hubAddress(): string {
     const stored = Prefs.token.get('');
@@ -123,7 +148,7 @@ export class SignalRHelper {
       const address = SignalRHelper.hubAddress();
       if (slot !== undefined && !slot.stopped) void stop(slot);
       connection = new HubConnectionBuilder()
-        .withUrl(address)
+        .withUrl(address, SignalRHelper.connectionOptions(this.native))
         .withAutomaticReconnect()
         .configureLogging(new HubLogger(TAG))
         .build();

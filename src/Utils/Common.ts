@@ -1,10 +1,8 @@
-import { StartValues } from '../App/StartValues';
 import { Log } from '../platform/Log';
 import { Sound } from '../platform/Sound';
-import { RestartWidget } from '../RestartWidget';
-import { SignalRHelper } from '../SignalR/SignalRHelper';
 import { BuildSettings } from './Config/BuildSettings';
 import { Prefs } from './Preferences/Prefs';
+import { Session } from './Session/Session';
 
 export type Headers = Record<string, string>;
 
@@ -30,18 +28,9 @@ export const Common = {
     };
   },
 
-  /**
-   * Ends the sign-in: clears both tokens and the login flag, stops the hub
-   * and restarts the interface, which then opens the login screen. The
-   * remembered sign-in data, the catalogue and the settings stay.
-   */
-  async logout(): Promise<void> {
-    Prefs.token.set('');
-    Prefs.refreshToken.set('');
-    Prefs.isLogin.set(false);
-    StartValues.isLogin = false;
-    SignalRHelper.disconnect().catch((e: unknown) => Log.w('Common', `hub stop failed: ${String(e)}`));
-    RestartWidget.restartApp(StartValues.restartAnchor);
+  /** Ends the sign-in; see {@link Session.logout}. */
+  logout(): Promise<void> {
+    return Session.logout();
   },
 
   /** The payment sound, unless the sound switch is off. */

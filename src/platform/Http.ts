@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { HttpOptions } from './http/HttpLimits';
 import { NativeHttpClient } from './http/NativeHttpClient';
 import { WebHttpClient } from './http/WebHttpClient';
 
@@ -20,25 +21,39 @@ export interface MultipartFile {
   data: Blob | Uint8Array;
 }
 
+export type { HttpOptions } from './http/HttpLimits';
+
 /**
- * The app's HTTP client. A failed transfer (no connection, refused, TLS)
- * rejects with the underlying error; every answer that arrives resolves.
+ * The app's HTTP client. Every answer that arrives resolves; a failed
+ * transfer (no connection, refused, TLS, the idle limit run out) rejects
+ * with an `HttpFailure` whose code says why. Every request runs under an
+ * idle limit, `options.timeoutMs` or `HttpLimits.idleMs()`.
  * Nothing of a request or an answer is written to the log here.
  */
 export interface HttpClient {
-  get(url: URL, headers: Record<string, string>): Promise<HttpResponse>;
+  get(url: URL, headers: Record<string, string>, options?: HttpOptions): Promise<HttpResponse>;
   /**
    * A string body goes out as UTF-8, and its content type then carries
    * "charset=utf-8" ("text/plain; charset=utf-8" when the headers name none).
    */
-  post(url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse>;
+  post(
+    url: URL,
+    headers: Record<string, string>,
+    body?: string,
+    options?: HttpOptions,
+  ): Promise<HttpResponse>;
   /**
    * Multipart form data; any content type among the headers is replaced by
    * the multipart one with its boundary.
    */
-  postMultipart(url: URL, headers: Record<string, string>, parts: MultipartFile[]): Promise<HttpResponse>;
+  postMultipart(
+    url: URL,
+    headers: Record<string, string>,
+    parts: MultipartFile[],
+    options?: HttpOptions,
+  ): Promise<HttpResponse>;
   /** A plain GET without the app's headers (icons and other files). */
-  download(url: URL): Promise<HttpResponse>;
+  download(url: URL, options?: HttpOptions): Promise<HttpResponse>;
 }
 
 let fake: HttpClient | undefined;
@@ -52,12 +67,21 @@ function current(): HttpClient {
 }
 
 export const Http = {
-  get: (url: URL, headers: Record<string, string>): Promise<HttpResponse> => current().get(url, headers),
-  post: (url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse> =>
-    current().post(url, headers, body),
-  postMultipart: (url: URL, headers: Record<string, string>, parts: MultipartFile[]): Promise<HttpResponse> =>
-    current().postMultipart(url, headers, parts),
-  download: (url: URL): Promise<HttpResponse> => current().download(url),
+  get: (url: URL, headers: Record<string, string>, options?: HttpOptions): Promise<HttpResponse> =>
+    current().get(url, headers, options),
+  post: (
+    url: URL,
+    headers: Record<string, string>,
+    body?: string,
+    options?: HttpOptions,
+  ): Promise<HttpResponse> => current().post(url, headers, body, options),
+  postMultipart: (
+    url: URL,
+    headers: Record<string, string>,
+    parts: MultipartFile[],
+    options?: HttpOptions,
+  ): Promise<HttpResponse> => current().postMultipart(url, headers, parts, options),
+  download: (url: URL, options?: HttpOptions): Promise<HttpResponse> => current().download(url, options),
   /** Tests and the app's test mode put a fake client in place. */
   use(client: HttpClient): void {
     fake = client;

@@ -10,10 +10,18 @@ export type LogSink = (level: LogLevel, tag: string, message: string) => void;
 
 const secrets = new Set<string>();
 
+/** Keys whose value is never logged: passwords, tokens, secrets and the sign-in codes. */
+const secretKey = String.raw`[\w-]*(?:password|passwd|token|secret|authorization)[\w-]*|oldSmsCode|enteredCode|smsCode|googleCode`;
+
 const patterns: RegExp[] = [
   /(access_token=)[^&\s"']*/gi,
   /(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/g,
-  /("?(?:authorization|password|token|refreshToken|access_token|refresh_token)"?\s*[:=]\s*"?)[^"&\s,}]+/gi,
+  // "key": "value" (JSON and the like): the whole quoted value, blanks, commas and escapes included.
+  new RegExp(String.raw`("?(?:${secretKey})"?\s*[:=]\s*")(?:[^"\\]|\\.)*`, 'gi'),
+  // "key": 123456 (a JSON number, true, false or null).
+  new RegExp(String.raw`("(?:${secretKey})"\s*:\s*)[^\s",}\]]+`, 'gi'),
+  // key=value or key: value without quotes: up to the next "&", quote or end of the line, blanks and commas included.
+  new RegExp(String.raw`((?:^|[^\w"-])(?:${secretKey})\s*[:=]\s*)(?!["\s])[^&"'\r\n]*`, 'gi'),
 ];
 
 function scrub(text: string): string {

@@ -2,27 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartValues } from '../../src/App/StartValues';
 import { MyApp } from '../../src/MyApp';
-import { DeviceInfo } from '../../src/platform/DeviceInfo';
-import { FakeDeviceInfo } from '../../src/platform/fakes/FakeDeviceInfo';
-import { FakeHttp } from '../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeLocalNotifications } from '../../src/platform/fakes/FakeLocalNotifications';
-import { FakePermissions } from '../../src/platform/fakes/FakePermissions';
-import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
-import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
-import { Http } from '../../src/platform/Http';
 import { KeyValueStore } from '../../src/platform/KeyValueStore';
-import { LocalNotifications } from '../../src/platform/LocalNotifications';
-import { Permissions } from '../../src/platform/Permissions';
-import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
-import { Sqlite } from '../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { RestartWidget } from '../../src/RestartWidget';
 import { SignalRHelper } from '../../src/SignalR/SignalRHelper';
 import { SPLASH_MS } from '../../src/Ui/Screens/Authoriation/Splash';
 import { Common } from '../../src/Utils/Common';
 import { Translations } from '../../src/Utils/Language/translation';
 import { Prefs } from '../../src/Utils/Preferences/Prefs';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 const firstScreen = () => screen.getByTestId('app-frame').getAttribute('data-first-screen');
 
@@ -43,9 +30,9 @@ async function until(done: () => boolean, limitMs = 10_000): Promise<void> {
 }
 
 async function start(prefs: Record<string, string | boolean>, secrets: Record<string, string> = {}) {
-  KeyValueStore.use(new FakeKeyValueBackend(prefs));
+  const platform = await installFakePlatform({ prefs, secrets, load: false });
+  platform.http.respondWith(() => new Error('offline'));
   await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage(secrets));
   StartValues.init({
     languageCode: 'ar',
     startTag: Prefs.appVersion.get(),
@@ -60,11 +47,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore() }));
-  Http.use(new FakeHttp().respondWith(() => new Error('offline')));
-  DeviceInfo.use(new FakeDeviceInfo());
-  Permissions.use(new FakePermissions());
-  LocalNotifications.use(new FakeLocalNotifications());
   vi.spyOn(SignalRHelper.prototype, 'connect').mockResolvedValue(undefined);
   vi.spyOn(SignalRHelper, 'listenOnNewMessage').mockImplementation(() => undefined);
   vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue(undefined);
@@ -73,13 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Sqlite.reset();
-  Http.reset();
-  DeviceInfo.reset();
-  Permissions.reset();
-  LocalNotifications.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 describe('start-up through the root', { timeout: 20_000 }, () => {

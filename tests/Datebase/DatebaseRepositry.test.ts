@@ -5,6 +5,7 @@ import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
+import { installFakePlatform } from '../support/installFakePlatform';
 import { catalogueData, category, parameter, provider, service, smallCatalogue } from './catalogueFixture';
 
 let logLines: string[];
@@ -20,8 +21,8 @@ async function tableSizes(): Promise<number[]> {
   ];
 }
 
-beforeEach(() => {
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
+beforeEach(async () => {
+  await installFakePlatform();
   logLines = [];
   restoreLog = Log.captureTo([(level, _tag, message) => logLines.push(`${level} ${message}`)]);
   toast = vi.spyOn(UtilsFunctions, 'createToast').mockImplementation(() => undefined);
@@ -30,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   restoreLog();
-  Sqlite.reset();
 });
 
 describe('storing a catalogue', () => {

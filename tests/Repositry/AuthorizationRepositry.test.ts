@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
 import { ChangePasswordBody } from '../../src/Model/Body/Settings/ChangePasswordBody';
@@ -9,7 +9,7 @@ import { SettingsRepositry } from '../../src/Repositry/SettingsRepositry';
 import { PrepareRequestError } from '../../src/Utils/Api/PrepareRequestError';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
 import { Json, type JsonInput } from '../../src/Utils/Json/Json';
-import { FakeApi } from '../support/FakeApi';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 const PLAIN = {
   'content-type': 'application/json',
@@ -26,10 +26,8 @@ const HOST = 'http://127.0.0.1:5999/';
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = await FakeApi.install('T0K3N');
+  ({ http } = await installFakePlatform({ secrets: { token: 'T0K3N' } }));
 });
-
-afterEach(() => FakeApi.reset());
 
 describe('the sign-in, registration and account calls', () => {
   const login = new LoginBody({ userName: 'u', password: 'p', isConfirmationProcess: '0' });

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../../src/platform/fakes/FakeHttp';
 import { HomeRepositry } from '../../src/Repositry/HomeRepositry';
-import { FakeApi } from '../support/FakeApi';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = await FakeApi.install('tok-9');
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok-9' } }));
 });
-
-afterEach(() => FakeApi.reset());
 
 describe('the alerts', () => {
   it('GETs the path with its blank as "%20", with the bearer headers, decoded whatever the status', async () => {

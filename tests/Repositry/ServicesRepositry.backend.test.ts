@@ -2,16 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldCatalogue } from '../../src/Datebase/Catalogue/HeldCatalogue';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Http, type HttpClient } from '../../src/platform/Http';
 import { WebHttpClient } from '../../src/platform/http/WebHttpClient';
-import { KeyValueStore } from '../../src/platform/KeyValueStore';
 import { Log } from '../../src/platform/Log';
 import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
 import { Sqlite } from '../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { SqliteClient } from '../../src/platform/sqlite/worker/SqliteClient';
 import { serveSqlite } from '../../src/platform/sqlite/worker/serveSqlite';
 import { WorkerSqlite } from '../../src/platform/sqlite/worker/WorkerSqlite';
@@ -19,6 +16,7 @@ import { workerTasks } from '../../src/platform/sqlite/worker/workerTasks';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
+import { installFakePlatform } from '../support/installFakePlatform';
 import { withLocalBackend } from '../support/withLocalBackend';
 
 // The app's own client against the local back end; only the port differs
@@ -28,10 +26,11 @@ const backend = withLocalBackend({ resetEach: true });
 function toBackend(client: HttpClient): HttpClient {
   const moved = (url: URL) => new URL(`${url.pathname}${url.search}`, backend.url);
   return {
-    get: (url, headers) => client.get(moved(url), headers),
-    post: (url, headers, body) => client.post(moved(url), headers, body),
-    postMultipart: (url, headers, parts) => client.postMultipart(moved(url), headers, parts),
-    download: (url) => client.download(moved(url)),
+    get: (url, headers, options) => client.get(moved(url), headers, options),
+    post: (url, headers, body, options) => client.post(moved(url), headers, body, options),
+    postMultipart: (url, headers, parts, options) =>
+      client.postMultipart(moved(url), headers, parts, options),
+    download: (url, options) => client.download(moved(url), options),
   };
 }
 
@@ -45,20 +44,13 @@ async function control(body: Record<string, unknown>): Promise<void> {
 }
 
 beforeEach(async () => {
+  await installFakePlatform({ secrets: { token: 'dev-token' } });
   Http.use(toBackend(new WebHttpClient()));
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'dev-token' }));
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
   vi.spyOn(UtilsFunctions, 'createToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-  Sqlite.reset();
 });
 
 describe('the catalogue calls against the local back end', () => {
@@ -110,7 +102,10 @@ describe('the catalogue calls against the local back end', () => {
     });
     await expect(ServicesRepositry.getServicesListApi()).rejects.toBeInstanceOf(SyntaxError);
     await control({ path: 'api/Services/GetPartialServiceList/ServiceId/*', drop: true });
-    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(ServicesRepositry.getUpdateServicesListApi('1')).rejects.toMatchObject({
+      name: 'HttpFailure',
+      code: 'NETWORK',
+    });
   });
 });
 

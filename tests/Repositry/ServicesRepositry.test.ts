@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../../src/platform/fakes/FakeHttp';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { PrepareRequestError } from '../../src/Utils/Api/PrepareRequestError';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';
-import { FakeApi } from '../support/FakeApi';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = await FakeApi.install('T0K3N');
+  ({ http } = await installFakePlatform({ secrets: { token: 'T0K3N' } }));
 });
-
-afterEach(() => FakeApi.reset());
 
 describe('ServicesRepositry.getServicesListApi', () => {
   it('posts without a body to "api/Services/GetServiceList" with the bearer headers', async () => {

@@ -223,3 +223,29 @@ describe('SignalRHelper against the hub', () => {
     }
   });
 });
+
+describe('SignalRHelper: how it reaches the hub', () => {
+  interface Seen {
+    method: string;
+    pathname: string;
+    upgrade?: boolean;
+  }
+  async function hubRequests(): Promise<Seen[]> {
+    const answer = await fetch(`${backend.url}/__control/requests?path=MobNotificationsTessaly*`);
+    const json = (await answer.json()) as { requests?: Seen[] } | Seen[];
+    return Array.isArray(json) ? json : (json.requests ?? []);
+  }
+
+  it.each([
+    ['the device: one WebSocket upgrade, no negotiate call', true, false],
+    ['the browser: negotiation first', false, true],
+  ])('%s', async (_case, native, negotiates) => {
+    signIn(TOKEN);
+    await new SignalRHelper({ native }).connect();
+    const [connection] = await hubConnections();
+    expect(connection).toMatchObject({ accessToken: TOKEN, handshakeDone: true });
+    const seen = await hubRequests();
+    expect(seen.some((r) => r.method === 'POST' && r.pathname.endsWith('/negotiate'))).toBe(negotiates);
+    expect(seen.filter((r) => r.upgrade === true)).toHaveLength(1);
+  });
+});

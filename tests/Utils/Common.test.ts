@@ -1,32 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSession } from '../../src/App/connectSession';
 import { StartValues } from '../../src/App/StartValues';
-import { FakeKeyValueBackend } from '../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
-import { FakeSound } from '../../src/platform/fakes/FakeSound';
+import type { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { KeyValueStore } from '../../src/platform/KeyValueStore';
 import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
-import { Sound } from '../../src/platform/Sound';
 import { RestartWidget } from '../../src/RestartWidget';
 import { SignalRHelper } from '../../src/SignalR/SignalRHelper';
 import { emptyBlocScope } from '../../src/Utils/Bloc/BlocScope';
 import { Common } from '../../src/Utils/Common';
 import { BuildContext } from '../../src/Utils/Navigation/BuildContext';
 import { Prefs } from '../../src/Utils/Preferences/Prefs';
+import { installFakePlatform } from '../support/installFakePlatform';
 
 let protectedStorage: FakeProtectedStorage;
 
 async function useStores(values: Record<string, string | boolean>, secrets: Record<string, string>) {
-  KeyValueStore.use(new FakeKeyValueBackend(values));
-  await KeyValueStore.load();
-  protectedStorage = new FakeProtectedStorage(secrets);
-  ProtectedStorage.use(protectedStorage);
+  const platform = await installFakePlatform({ prefs: values, secrets });
+  protectedStorage = platform.protectedStorage;
+  return platform;
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-  Sound.reset();
 });
 
 describe('Common header sets', () => {
@@ -77,6 +72,7 @@ describe('Common.logout', () => {
     );
     StartValues.isLogin = true;
     StartValues.restartAnchor = anchor;
+    connectSession();
   });
 
   it('clears both tokens and the login flags, stops the hub and restarts from the anchor', async () => {
@@ -159,9 +155,7 @@ describe('Common.speak', () => {
     ['on', true, ['assets/images/payment.mp3']],
     ['off', false, []],
   ])('with "switchState" %s', async (_, switchState, played) => {
-    await useStores(switchState === undefined ? {} : { switchState }, {});
-    const sound = new FakeSound();
-    Sound.use(sound);
+    const { sound } = await useStores(switchState === undefined ? {} : { switchState }, {});
     Common.speak();
     expect(sound.calls).toEqual(played);
   });

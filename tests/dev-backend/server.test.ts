@@ -173,6 +173,26 @@ describe('forced outcomes', () => {
     expect(entry?.status).toBeUndefined();
   });
 
+  it('stops an answer half way: headers and the first bytes, then nothing until the client gives up', async () => {
+    await control('next', { path: 'api/Services/GetServiceList', code: 200, stallAfterBytes: 5 });
+    const abort = new AbortController();
+    const answer = await post('/api/Services/GetServiceList', { headers: bearer, signal: abort.signal });
+    expect(answer.status).toBe(200);
+    const reader = answer.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe('{"Cod');
+    const next = reader.read().then(
+      () => 'more',
+      () => 'aborted',
+    );
+    const waited = await Promise.race([next, new Promise((r) => setTimeout(() => r('still waiting'), 150))]);
+    expect(waited).toBe('still waiting');
+    abort.abort();
+    expect(await next).toBe('aborted');
+    const [entry] = await journal('api/Services/GetServiceList');
+    expect(entry).toMatchObject({ overridden: true, stalled: true, status: 200 });
+  });
+
   it('delays an answer, and close() does not wait for a pending delay', async () => {
     await control('next', { path: 'api/Services/GetServiceList', delayMs: 200 });
     const started = Date.now();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { HttpFailure } from '../../src/platform/http/HttpFailure';
 import { NativeHttpClient } from '../../src/platform/http/NativeHttpClient';
 import type { RawHttpPlugin } from '../../src/platform/http/RawHttpPlugin';
 import { Base64 } from '../../src/Utils/Bytes/Base64';
@@ -61,7 +62,13 @@ describe('NativeHttpClient', () => {
       body,
     });
     expect(native.calls).toEqual([
-      { method: 'GET', url: 'https://api.example.test/a%20b?q=1', headers: { 'app-version': 'V1' } },
+      {
+        method: 'GET',
+        url: 'https://api.example.test/a%20b?q=1',
+        headers: { 'app-version': 'V1' },
+        timeoutMs: 60_000,
+        requestId: expect.any(String),
+      },
     ]);
   });
 
@@ -76,7 +83,12 @@ describe('NativeHttpClient', () => {
     expect(Array.from(Base64.decode(text?.bodyBase64 ?? ''))).toEqual(
       Array.from(new TextEncoder().encode('{"A":"ب"}')),
     );
-    expect(bare).toEqual({ method: 'POST', url: url.href, headers: { 'Content-type': 'application/json' } });
+    expect(bare).toMatchObject({
+      method: 'POST',
+      url: url.href,
+      headers: { 'Content-type': 'application/json' },
+    });
+    expect(bare).not.toHaveProperty('bodyBase64');
   });
 
   it('sends the multipart body it builds, with one content type carrying its boundary', async () => {
@@ -111,17 +123,20 @@ describe('NativeHttpClient', () => {
     expect(Array.from(new Uint8Array(await files[1]!.arrayBuffer()))).toEqual([7]);
   });
 
-  it('downloads without the app headers and lets a transfer failure through', async () => {
+  it('downloads without the app headers; a plugin rejection becomes an HttpFailure with its code', async () => {
     const calls: Request[] = [];
     const client = new NativeHttpClient({
       request: (request) => {
         calls.push(request);
-        return Promise.reject(new Error('UnknownHostException: api.example.test'));
+        return Promise.reject(
+          Object.assign(new Error('UnknownHostException: api.example.test'), { code: 'OFFLINE' }),
+        );
       },
     });
-    await expect(client.download(new URL('https://api.example.test/i.png'))).rejects.toThrow(
-      'UnknownHostException',
-    );
-    expect(calls).toEqual([{ method: 'GET', url: 'https://api.example.test/i.png', headers: {} }]);
+    const failure = await client.download(new URL('https://api.example.test/i.png')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ code: 'OFFLINE' });
+    expect(String((failure as Error).message)).not.toContain('UnknownHost');
+    expect(calls).toMatchObject([{ method: 'GET', url: 'https://api.example.test/i.png', headers: {} }]);
   });
 });

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpFailure } from '../../src/platform/http/HttpFailure';
 import { WebHttpClient } from '../../src/platform/http/WebHttpClient';
 
 type Seen = { method: string; path: string; headers: IncomingMessage['headers']; body: Buffer };
@@ -135,6 +136,8 @@ describe('WebHttpClient against a local server', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(client.get(new URL(`http://127.0.0.1:${port}/`), {})).rejects.toThrow(TypeError);
+    const failure = await client.get(new URL(`http://127.0.0.1:${port}/`), {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ code: 'NETWORK' });
   });
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { StartValues } from '../../App/StartValues';
 import { DataBaseRepositry } from '../../Datebase/DatebaseRepositry';
 import type { CreateNewAccountBody } from '../../Model/Body/Authorization/CreateNewAccountBody';
@@ -12,23 +11,17 @@ import { Log } from '../../platform/Log';
 import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/AuthorizationRepositry';
 import { HomeRepositry } from '../../Repositry/HomeRepositry';
 import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
-import { ChangeRequiredPassword } from '../../Ui/Screens/Authoriation/ChangeRequiredPassword';
-import { ConfirmCode } from '../../Ui/Screens/Authoriation/ConfirmCode';
-import { ConfirmGoogleCode } from '../../Ui/Screens/Authoriation/ConfirmGoogleCode';
-import { SuccessRegister } from '../../Ui/Screens/Authoriation/SuccessRegister';
-import { DownloadPhotos } from '../../Ui/Screens/Home/DownloadPhotos';
-import { MainHome } from '../../Ui/Screens/Home/MainHome';
-import { Progress } from '../../Ui/Utils/Progress';
-import { UtilsFunctions } from '../../Ui/Utils/UtilsFunctions';
 import { Cubit } from '../../Utils/Bloc/Cubit';
-import { Common } from '../../Utils/Common';
+import { AnswerRules } from '../../Utils/Failure/AnswerRules';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
-import type { BuildContext } from '../../Utils/Navigation/BuildContext';
-import { Navigator } from '../../Utils/Navigation/Navigator';
 import { Prefs } from '../../Utils/Preferences/Prefs';
+import { LatestRequest } from '../../Utils/Session/LatestRequest';
+import { Session } from '../../Utils/Session/Session';
+import type { AuthOutcome } from './AuthOutcome';
 import {
   AddressErrorState,
   AddressLoadState,
@@ -70,6 +63,51 @@ const defaultDeps: AuthCubitDeps = {
   database: DataBaseRepositry,
 };
 
+/**
+ * What each endpoint's answer means, top row first. `status` is the HTTP
+ * status, `code` the answer's "Code".
+ */
+export const authRules = {
+  /** The sign-in step; any other code shows the answer's "Message". */
+  login: [
+    { code: 200, action: 'signedIn' },
+    { code: 555, action: 'confirmSms' },
+    { code: 777, action: 'authenticator' },
+    { action: 'message' },
+  ],
+  /** The first catalogue download; any other code ends the session. */
+  catalogue: [
+    { code: 200, action: 'store' },
+    { code: 999, action: 'changePassword' },
+    { code: 401, action: 'userNotFound' },
+    { action: 'logout' },
+  ],
+  /** The account request that ends the sign-in; the body's code counts only when the status is not 200. */
+  account: [
+    { status: 200, action: 'signedIn' },
+    { code: 999, action: 'changePassword' },
+    { status: 401, action: 'logout' },
+    { action: 'message' },
+  ],
+  /**
+   * The registration by status. It carries no token, so a 401 has no
+   * session to end: its "Message" is shown and the form stays.
+   */
+  registration: [{ status: 200, action: 'read' }, { status: 401, action: 'message' }, { action: 'general' }],
+  /** The address lists; a 401 ends the session, anything else but 200 is the error state. */
+  address: [{ code: 200, action: 'lists' }, { code: 401, action: 'logout' }, { action: 'error' }],
+} as const satisfies Record<string, AnswerRules<string>>;
+
+type ActionOf<K extends keyof typeof authRules> = (typeof authRules)[K][number]['action'];
+
+function pick<K extends keyof typeof authRules>(
+  rules: K,
+  answer: { status?: number; code?: number },
+): ActionOf<K> {
+  const table = authRules[rules] as AnswerRules<ActionOf<K>>;
+  return AnswerRules.pick(table, answer, table[table.length - 1]!.action);
+}
+
 /** What a successful first step hands down the chain. */
 interface SignIn {
   readonly accessToken: string;
@@ -82,37 +120,39 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-function toast(message: string): void {
-  UtilsFunctions.createToast(message);
-}
-
-/** The text of a failure, as shown to the user where a step shows it. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** A short note for the log: the kind of failure, never what a request or an answer carried. */
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
+/** The back end's message; without one, the general error. */
+function message(text_: string | undefined): AuthOutcome {
+  return { failed: text_ ?? text('errorPleaseTryAgain') };
 }
 
 function decodeAccount(body: string): AccountInfoResponse {
   return AccountInfoResponse.fromJson(Decode.object(Json.parse(body)));
 }
 
+/** The "Message" of a registration answer that may not be JSON at all. */
+function messageOf(body: string): string | undefined {
+  try {
+    const value = Decode.object(Json.parse(body)).Message;
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The sign-in and the self-registration. It reports each outcome by a toast
- * and by opening the next screen itself; the screens open the progress
- * dialog before calling, and every outcome closes it before its toast or
- * its next screen. The only state it emits is that of the address lists.
+ * The sign-in and the self-registration. Each step decides and returns its
+ * outcome; the calling screen holds the progress dialog for the whole step
+ * and its routes show the texts and open the next screen. The only state it
+ * emits is that of the address lists.
  *
- * A successful sign-in is one chain that keeps the dialog open: the first
- * step, the catalogue check (and the first catalogue fill on an empty
- * catalogue), the saving of the tokens and the account request, which
- * opens the home shell or the icon download.
+ * A successful sign-in is one chain under the one dialog: the first step,
+ * the catalogue check (and the first catalogue fill on an empty catalogue),
+ * the saving of the tokens and the account request, whose answer chooses
+ * the home shell or the icon download.
  */
 export class AuthCubit extends Cubit<AuthState> {
   private readonly deps: AuthCubitDeps;
+  private readonly addressRequests = new LatestRequest();
 
   constructor(deps: Partial<AuthCubitDeps> = {}) {
     super(new InitialAuthState());
@@ -120,45 +160,37 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** One sign-in step: the first one from the login screen, or a confirmation with a code. */
-  async login(body: LoginBody, context: BuildContext): Promise<void> {
+  async login(body: LoginBody): Promise<AuthOutcome> {
     let answer: LoginResponse;
     try {
       answer = await this.deps.authorization.loginApi(body);
     } catch (error) {
-      this.failed('sign-in', error);
-      return;
+      return this.failed('sign-in', error);
     }
-    switch (answer.code) {
-      case 200:
-        await this.signedIn(answer, body, context);
-        return;
-      case 555:
-        Progress.dismiss();
-        Navigator.of(context).push(
-          () =>
-            createElement(ConfirmCode, {
-              userName: body.userName ?? '',
-              password: body.password ?? '',
-              appId: body.appId ?? '',
-            }),
-          { name: 'ConfirmCode' },
-        );
-        return;
-      case 777:
-        await this.registerAuthenticator(answer, body, context);
-        return;
-      default:
-        this.showMessage(answer.message);
+    switch (pick('login', answer)) {
+      case 'signedIn':
+        return this.signedIn(answer, body);
+      case 'confirmSms':
+        return {
+          next: 'confirmSms',
+          userName: body.userName ?? '',
+          password: body.password ?? '',
+          appId: body.appId ?? '',
+        };
+      case 'authenticator':
+        return this.registerAuthenticator(answer, body);
+      case 'message':
+        return message(answer.message);
     }
   }
 
   /** Asks for a new SMS code; the answer's "Message" is shown whatever its "Code". */
-  async resendCode(body: LoginBody, _context: BuildContext): Promise<void> {
+  async resendCode(body: LoginBody): Promise<AuthOutcome> {
     try {
       const answer = await this.deps.authorization.resendCodeApi(body);
-      this.showMessage(answer.message);
+      return { next: 'stay', toast: answer.message ?? text('errorPleaseTryAgain') };
     } catch (error) {
-      this.failed('code resend', error);
+      return this.failed('code resend', error);
     }
   }
 
@@ -166,11 +198,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * The registration: uploads the identity-card photos, then sends the
    * registration with the ids the upload answered.
    */
-  async addAttachments(
-    files: readonly AttachmentFile[],
-    body: CreateNewAccountBody,
-    context: BuildContext,
-  ): Promise<void> {
+  async addAttachments(files: readonly AttachmentFile[], body: CreateNewAccountBody): Promise<AuthOutcome> {
     let answer: AttachmentsResponse;
     try {
       const response = await this.deps.authorization.addAttachmentsApi(files);
@@ -178,81 +206,68 @@ export class AuthCubit extends Cubit<AuthState> {
         Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
       );
     } catch (error) {
-      this.failed('upload', error);
-      return;
+      return this.failed('upload', error);
     }
-    if (answer.code !== 200) {
-      this.showMessage(answer.message);
-      return;
-    }
-    if (answer.data === undefined) {
-      this.failed('upload', new Error('the upload answer has no ids'));
-      return;
-    }
+    if (answer.code !== 200) return message(answer.message);
+    if (answer.data === undefined) return this.failed('upload', new Error('the upload answer has no ids'));
     body.attachmentsIds = answer.data;
-    await this.createNewAccount(context, body);
+    return this.createNewAccount(body);
   }
 
-  /** Sends the self-registration; success replaces the registration form by the success screen. */
-  async createNewAccount(context: BuildContext, body: CreateNewAccountBody): Promise<void> {
+  /** Sends the self-registration; success leads to the success screen in place of the form. */
+  async createNewAccount(body: CreateNewAccountBody): Promise<AuthOutcome> {
     try {
       const response = await this.deps.authorization.createNewAccountApi(body);
-      Progress.dismiss();
-      if (response.status === 401) {
-        await Common.logout();
-        return;
-      }
-      if (response.status !== 200) {
-        toast(text('errorPleaseTryAgain'));
-        return;
+      switch (pick('registration', response)) {
+        case 'message':
+          return message(messageOf(response.body));
+        case 'general':
+          return { failed: text('errorPleaseTryAgain') };
+        case 'read':
+          break;
       }
       const answer = CreateNewAccountResponse.fromJson(Decode.object(Json.parse(response.body)));
-      if (answer.code !== 200) {
-        this.showMessage(answer.message);
-        return;
-      }
-      if (answer.message !== undefined) toast(answer.message);
+      if (answer.code !== 200) return message(answer.message);
       const userCode = answer.data?.userCode;
-      Navigator.of(context).pushReplacement(
-        () =>
-          createElement(SuccessRegister, {
-            userCode: userCode === undefined ? '-' : String(userCode),
-            password: body.password ?? '',
-          }),
-        { name: 'SuccessRegister' },
-      );
+      return {
+        next: 'successRegister',
+        userCode: userCode === undefined ? '-' : String(userCode),
+        password: body.password ?? '',
+        ...(answer.message === undefined ? {} : { toast: answer.message }),
+      };
     } catch (error) {
-      Log.w(TAG, `registration failed: ${failureNote(error)}`);
-      Progress.dismiss();
-      toast(failureText(error));
+      Log.w(TAG, `registration failed: ${Failure.note(error)}`);
+      return { failed: Failure.text(error) };
     }
   }
 
   /** Loads the address lists and reports them as address states; nothing is shown here. */
-  async getAddress(_context: BuildContext): Promise<void> {
+  async getAddress(): Promise<void> {
+    const ticket = this.addressRequests.start();
     this.emit(new AddressLoadState());
     try {
       const answer = await this.deps.authorization.getAddressApi();
-      if (answer.code === 200 && answer.data !== undefined) {
+      if (!ticket.current) return;
+      const action = pick('address', answer);
+      if (action === 'lists' && answer.data !== undefined) {
         this.emit(new AddressSuccessState(answer.data));
-      } else if (answer.code === 401) {
-        await Common.logout();
+      } else if (action === 'logout') {
+        await Session.logout();
       } else {
         this.emit(new AddressErrorState());
       }
     } catch (error) {
-      Log.w(TAG, `address lists failed: ${failureNote(error)}`);
-      this.emit(new AddressErrorState());
+      Log.w(TAG, `address lists failed: ${Failure.note(error)}`);
+      if (ticket.current) this.emit(new AddressErrorState());
     }
   }
 
   /** "Code" 200 of a sign-in step. */
-  private async signedIn(answer: LoginResponse, body: LoginBody, context: BuildContext): Promise<void> {
+  private async signedIn(answer: LoginResponse, body: LoginBody): Promise<AuthOutcome> {
     const accessToken = answer.data?.accessToken;
     // Checked before anything is stored or wiped: without a token nothing later can work.
     if (accessToken === undefined || accessToken === '') {
-      this.failed('sign-in', new Error('the sign-in answer has no access token'));
-      return;
+      return this.failed('sign-in', new Error('the sign-in answer has no access token'));
     }
     const password = body.password ?? '';
     Log.registerSecret(accessToken);
@@ -260,35 +275,24 @@ export class AuthCubit extends Cubit<AuthState> {
     Log.registerSecret(password);
     Prefs.oldMessage.set(body.oldSmsCode ?? '');
     this.saveUserPassword(body);
-    await this.checkDatebase(context, { accessToken, refreshToken: answer.data?.refreshToken, password });
+    return this.checkDatebase({ accessToken, refreshToken: answer.data?.refreshToken, password });
   }
 
   /** "Code" 777: the authenticator app is registered first, then its code is asked for. */
-  private async registerAuthenticator(
-    answer: LoginResponse,
-    body: LoginBody,
-    context: BuildContext,
-  ): Promise<void> {
+  private async registerAuthenticator(answer: LoginResponse, body: LoginBody): Promise<AuthOutcome> {
     try {
       const registration = await this.deps.authorization.registerGoogleSecretKeyApi(body.userName ?? '');
-      Progress.dismiss();
-      if (registration.code !== 200) {
-        toast(registration.message);
-        return;
-      }
-      toast(answer.message ?? '-');
-      Navigator.of(context).push(
-        () =>
-          createElement(ConfirmGoogleCode, {
-            userName: body.userName ?? '',
-            password: body.password ?? '',
-            appId: body.appId ?? '',
-            registrationText: registration.data,
-          }),
-        { name: 'ConfirmGoogleCode' },
-      );
+      if (registration.code !== 200) return { failed: registration.message };
+      return {
+        next: 'confirmGoogleCode',
+        userName: body.userName ?? '',
+        password: body.password ?? '',
+        appId: body.appId ?? '',
+        registrationText: registration.data ?? '',
+        toast: answer.message ?? '-',
+      };
     } catch (error) {
-      this.failed('authenticator registration', error);
+      return this.failed('authenticator registration', error);
     }
   }
 
@@ -301,33 +305,28 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** An empty local catalogue is filled first; otherwise the sign-in goes straight on. */
-  async checkDatebase(context: BuildContext, signIn: SignIn): Promise<void> {
+  async checkDatebase(signIn: SignIn): Promise<AuthOutcome> {
     let categories: readonly unknown[];
     try {
       categories = await this.deps.database.getCategories();
     } catch (error) {
-      this.failed('catalogue check', error);
-      return;
+      return this.failed('catalogue check', error);
     }
-    if (categories.length > 0) await this.saveUserData(context, signIn);
-    else await this.updateApp(context, signIn);
+    return categories.length > 0 ? this.saveUserData(signIn) : this.updateApp(signIn);
   }
 
   /** The first fill: wipe, store the token for the download, then download. */
-  async updateApp(context: BuildContext, signIn: SignIn): Promise<void> {
+  async updateApp(signIn: SignIn): Promise<AuthOutcome> {
     let wiped: boolean;
     try {
       wiped = await this.removeAllData();
     } catch (error) {
-      Log.w(TAG, `catalogue wipe failed: ${failureNote(error)}`);
+      Log.w(TAG, `catalogue wipe failed: ${Failure.note(error)}`);
       wiped = false;
     }
-    if (!wiped) {
-      this.errorMessage();
-      return;
-    }
+    if (!wiped) return this.errorMessage();
     Prefs.token.set(signIn.accessToken);
-    await this.getServices(context, signIn);
+    return this.getServices(signIn);
   }
 
   /** Empties the four catalogue tables in order; false at the first that is not empty afterwards. */
@@ -346,55 +345,40 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Downloads the whole catalogue with the new token. */
-  async getServices(context: BuildContext, signIn: SignIn): Promise<void> {
+  async getServices(signIn: SignIn): Promise<AuthOutcome> {
     let answer: ServicesListResponse;
     try {
       answer = await this.deps.services.getServicesListApi();
     } catch (error) {
-      this.downloadFailed(error);
-      return;
+      return this.downloadFailed(error);
     }
-    switch (answer.code) {
-      case 200:
+    switch (pick('catalogue', answer)) {
+      case 'store':
         // A catalogue answer without its data fails like one that does not decode.
-        if (answer.data === undefined) {
-          this.downloadFailed(new DecodeError('required, missing', ['Data']));
-          return;
-        }
-        await this.updateServices(context, signIn, answer.data);
-        return;
-      case 999:
-        Progress.dismiss();
-        if (answer.message !== undefined) toast(answer.message);
-        this.openChangeRequiredPassword(context, signIn.password);
-        return;
-      case 401:
-        Progress.dismiss();
-        toast(text('userNotFound'));
-        return;
-      default:
-        Progress.dismiss();
-        await Common.logout();
+        if (answer.data === undefined)
+          return this.downloadFailed(new DecodeError('required, missing', ['Data']));
+        return this.updateServices(signIn, answer.data);
+      case 'changePassword':
+        return this.changeRequiredPassword(signIn.password, answer.message);
+      case 'userNotFound':
+        return { failed: text('userNotFound') };
+      case 'logout':
+        return { next: 'logout' };
     }
   }
 
   /** Stores the downloaded catalogue and its version. */
-  async updateServices(
-    context: BuildContext,
-    signIn: SignIn,
-    data: ServicesListResponse.Data,
-  ): Promise<void> {
+  async updateServices(signIn: SignIn, data: ServicesListResponse.Data): Promise<AuthOutcome> {
     try {
       await this.deps.database.storeData(data);
       const version = data.version?.api;
       if (version === undefined) throw new Error('the catalogue has no version');
       Prefs.version.set(version);
     } catch (error) {
-      Log.w(TAG, `catalogue store failed: ${failureNote(error)}`);
-      this.errorMessage();
-      return;
+      Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
+      return this.errorMessage();
     }
-    await this.saveUserData(context, signIn);
+    return this.saveUserData(signIn);
   }
 
   /**
@@ -402,14 +386,15 @@ export class AuthCubit extends Cubit<AuthState> {
    * is set only once the account request succeeds, so an unfinished sign-in
    * never reopens the app straight into the home shell.
    */
-  async saveUserData(context: BuildContext, signIn: SignIn): Promise<void> {
+  async saveUserData(signIn: SignIn): Promise<AuthOutcome> {
     Prefs.token.set(signIn.accessToken);
     Prefs.refreshToken.set(signIn.refreshToken ?? '');
-    await this.getAccountInfo(context, signIn.password);
+    Session.begin();
+    return this.getAccountInfo(signIn.password);
   }
 
   /** The account request that ends the sign-in and chooses the next screen. */
-  async getAccountInfo(context: BuildContext, password: string): Promise<void> {
+  async getAccountInfo(password: string): Promise<AuthOutcome> {
     let status: number;
     let answer: AccountInfoResponse;
     try {
@@ -417,72 +402,50 @@ export class AuthCubit extends Cubit<AuthState> {
       status = response.status;
       answer = decodeAccount(response.body);
     } catch (error) {
-      this.failed('account request', error);
-      return;
+      return this.failed('account request', error);
     }
-    if (status === 200) {
-      const data = answer.data;
-      if (data === undefined) {
-        this.failed('account request', new Error('the account answer has no data'));
-        return;
+    switch (pick('account', { status, code: answer.code })) {
+      case 'signedIn': {
+        const data = answer.data;
+        if (data === undefined)
+          return this.failed('account request', new Error('the account answer has no data'));
+        StartValues.isLogin = true;
+        Prefs.isLogin.set(true);
+        if (data.userCode === undefined) Prefs.userCode.remove();
+        else Prefs.userCode.set(String(data.userCode));
+        Prefs.username.set(`${data.firstName ?? ''} ${data.lastName ?? ''}`);
+        return { next: 'home', iconsDownloaded: Prefs.imageDownloaded.get('') === 'ImageDownloaded' };
       }
-      StartValues.isLogin = true;
-      Prefs.isLogin.set(true);
-      if (data.userCode === undefined) Prefs.userCode.remove();
-      else Prefs.userCode.set(String(data.userCode));
-      Prefs.username.set(`${data.firstName ?? ''} ${data.lastName ?? ''}`);
-      Progress.dismiss();
-      const iconsDownloaded = Prefs.imageDownloaded.get('') === 'ImageDownloaded';
-      Navigator.of(context).pushAndRemoveAll(
-        () => (iconsDownloaded ? createElement(MainHome) : createElement(DownloadPhotos)),
-        { name: iconsDownloaded ? 'MainHome' : 'DownloadPhotos' },
-      );
-      return;
+      case 'changePassword':
+        return this.changeRequiredPassword(password, answer.message);
+      case 'logout':
+        return { next: 'logout' };
+      case 'message':
+        return message(answer.message);
     }
-    if (answer.code === 999) {
-      Progress.dismiss();
-      if (answer.message !== undefined) toast(answer.message);
-      this.openChangeRequiredPassword(context, password);
-      return;
-    }
-    if (status === 401) {
-      // The logout restarts the interface on the login screen; the calling screen is gone with it.
-      Progress.dismiss();
-      await Common.logout();
-      return;
-    }
-    this.showMessage(answer.message);
   }
 
   /** A failed first catalogue download: the failure's own text, then the general error. */
-  private downloadFailed(error: unknown): void {
-    Log.w(TAG, `catalogue download failed: ${failureNote(error)}`);
-    toast(failureText(error));
-    Progress.dismiss();
-    toast(text('errorPleaseTryAgain'));
+  private downloadFailed(error: unknown): AuthOutcome {
+    Log.w(TAG, `catalogue download failed: ${Failure.note(error)}`);
+    return { toast: Failure.text(error), failed: text('errorPleaseTryAgain') };
   }
 
   /** A failed wipe or store of the catalogue. */
-  errorMessage(): void {
-    Progress.dismiss();
-    toast(text('errUpdate'));
+  errorMessage(): AuthOutcome {
+    return { failed: text('errUpdate') };
   }
 
-  private openChangeRequiredPassword(context: BuildContext, password: string): void {
-    Navigator.of(context).push(() => createElement(ChangeRequiredPassword, { currentPassword: password }), {
-      name: 'ChangeRequiredPassword',
-    });
+  private changeRequiredPassword(password: string, shown: string | undefined): AuthOutcome {
+    return {
+      next: 'changeRequiredPassword',
+      currentPassword: password,
+      ...(shown === undefined ? {} : { toast: shown }),
+    };
   }
 
-  /** Closes the dialog and shows the back end's message; without one, the general error. */
-  private showMessage(message: string | undefined): void {
-    Progress.dismiss();
-    toast(message ?? text('errorPleaseTryAgain'));
-  }
-
-  private failed(step: string, error: unknown): void {
-    Log.w(TAG, `${step} failed: ${failureNote(error)}`);
-    Progress.dismiss();
-    toast(text('errorPleaseTryAgain'));
+  private failed(step: string, error: unknown): AuthOutcome {
+    Log.w(TAG, `${step} failed: ${Failure.note(error)}`);
+    return { failed: text('errorPleaseTryAgain') };
   }
 }

@@ -1,19 +1,12 @@
-import { Decode } from '../../Utils/Json/Decode';
-import type { JsonObject } from '../../Utils/Json/JsonValue';
+import { Key } from '../../Utils/Json/Key';
+import { Model } from '../../Utils/Json/Model';
 
-/** A generic key and value pair (role lists, totals). */
-export class GeneralDataModel {
-  constructor(
-    readonly key: string,
-    readonly value: string,
-  ) {}
-
-  /** Both keys are required texts. */
-  static fromJson(json: JsonObject): GeneralDataModel {
-    return new GeneralDataModel(Decode.reqString(json, 'key'), Decode.reqString(json, 'value'));
-  }
-
-  toJson(): { key: string; value: string } {
-    return { key: this.key, value: this.value };
+/** A generic key and value pair (role lists, totals). Both keys are required texts. */
+export class GeneralDataModel extends Model.of({
+  key: Key.text('key').required(),
+  value: Key.text('value').required(),
+}) {
+  constructor(key: string, value: string) {
+    super({ key, value });
   }
 }

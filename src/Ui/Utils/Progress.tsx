@@ -1,4 +1,5 @@
 import { Log } from '../../platform/Log';
+import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
@@ -41,7 +42,7 @@ function ProgressDialogView() {
  * showing as soon as its route is gone (closed here, or discarded with the
  * whole interface by a restart).
  */
-export class ProgressDialog {
+export class ProgressDialog implements ProgressHandle {
   private navigator: NavigatorState | undefined;
   private route: Route | undefined;
   private open = false;
@@ -85,6 +86,11 @@ export class ProgressDialog {
     const route = this.route!;
     this.navigator?.removeRoute(route);
   }
+
+  /** The state holder's way to close it early: the same as {@link dismiss}. */
+  close(): void {
+    this.dismiss();
+  }
 }
 
 let current: ProgressDialog | undefined;
@@ -122,12 +128,13 @@ export const Progress = {
 
   /**
    * Shows the dialog, runs the action and closes that same dialog on every
-   * outcome (a result, a failure, or an action that closed it itself).
+   * outcome (a result, a failure, or an action that closed it itself). The
+   * action gets the dialog's handle, to close it early where a road must.
    */
-  async run<T>(context: BuildContext, action: () => Promise<T> | T): Promise<T> {
+  async run<T>(context: BuildContext, action: (dialog: ProgressHandle) => Promise<T> | T): Promise<T> {
     const dialog = Progress.show(context);
     try {
-      return await action();
+      return await action(dialog);
     } finally {
       dialog.dismiss();
     }

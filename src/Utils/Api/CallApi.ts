@@ -1,4 +1,5 @@
 import { Http, type HttpResponse, type MultipartFile } from '../../platform/Http';
+import { HttpFailure } from '../../platform/http/HttpFailure';
 import { Log } from '../../platform/Log';
 import { Common, type Headers } from '../Common';
 import { Decode } from '../Json/Decode';
@@ -22,6 +23,8 @@ export type ApiRequest = {
   headers: HeaderChoice;
   /** The address, usually `() => ApiUrl.build(...)`. */
   url: () => URL;
+  /** The request's idle limit when it needs its own (`HttpLimits.reportMs`); the app's default otherwise. */
+  timeoutMs?: number;
 } & (
   | { method: 'GET' }
   /** A POST with the JSON text of `body` (UTF-8), or without a body when it is left out. */
@@ -37,15 +40,16 @@ async function headersOf(choice: HeaderChoice): Promise<Headers> {
 }
 
 function start(request: ApiRequest, headers: Headers, url: URL): Promise<HttpResponse> {
+  const options = request.timeoutMs === undefined ? undefined : { timeoutMs: request.timeoutMs };
   switch (request.method) {
     case 'GET':
-      return Http.get(url, headers);
+      return Http.get(url, headers, options);
     case 'POST':
       return request.body === undefined
-        ? Http.post(url, headers)
-        : Http.post(url, headers, Json.stringify(request.body()));
+        ? Http.post(url, headers, undefined, options)
+        : Http.post(url, headers, Json.stringify(request.body()), options);
     case 'MULTIPART':
-      return Http.postMultipart(url, headers, request.parts());
+      return Http.postMultipart(url, headers, request.parts(), options);
   }
 }
 
@@ -54,7 +58,8 @@ function start(request: ApiRequest, headers: Headers, url: URL): Promise<HttpRes
  * address, send, write the HTTP status to the log, and give the raw answer
  * or the decoded model, whatever the status. A failure while preparing
  * becomes a `PrepareRequestError` ("Error while fetching data"); a failed
- * transfer and a body that does not decode reach the caller unchanged.
+ * transfer (an `HttpFailure`, a time-out included) and a body that does not
+ * decode reach the caller unchanged, and the log gets the failure's code.
  */
 export const CallApi = {
   /** The raw answer: the caller reads the status and decodes the body itself. */
@@ -67,7 +72,13 @@ export const CallApi = {
       Log.w(request.tag, `request not prepared: ${error instanceof Error ? error.name : 'failure'}`);
       throw new PrepareRequestError(error);
     }
-    const response = await sending;
+    let response: HttpResponse;
+    try {
+      response = await sending;
+    } catch (error) {
+      Log.w(request.tag, `no answer: ${error instanceof HttpFailure ? error.code : 'failure'}`);
+      throw error;
+    }
     Log.i(request.tag, `statusCode ${response.status}`);
     return response;
   },

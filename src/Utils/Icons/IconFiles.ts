@@ -24,12 +24,16 @@ export type IconFileReader = Pick<Files, 'fileUrl'> & { readonly documentsDir: F
  */
 export const IconFiles = {
   /**
-   * The file name of an icon path: the part after its last "/" (the whole
-   * path when it holds none). Undefined when that part is not a plain file
-   * name ("", ".", "..", or holding "\\" or NUL): such a path has no file.
+   * The file name of an icon path: the part after the last "/" of its path
+   * (the whole path when it holds none); a query or fragment ("?...", "#...")
+   * never counts, so "/Logos/x.png?y=/../z" is "x.png". Undefined when that
+   * part is not a plain file name ("", ".", "..", or holding "\\" or NUL):
+   * such a path has no file.
    */
   fileNameOf(iconPath: string): string | undefined {
-    const name = iconPath.slice(iconPath.lastIndexOf('/') + 1);
+    const cut = iconPath.search(/[?#]/);
+    const path = cut < 0 ? iconPath : iconPath.slice(0, cut);
+    const name = path.slice(path.lastIndexOf('/') + 1);
     return FileName.problem(name) === undefined ? name : undefined;
   },
 

@@ -1,14 +1,7 @@
-import type { LosslessNumber } from 'lossless-json';
-import { JsonNumber } from '../Numbers/JsonNumber';
+import type { JsonNumber } from '../Numbers/JsonNumber';
 import { DecodeError } from './DecodeError';
-import {
-  isJsonArray,
-  isJsonNumber,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  jsonTypeName,
-} from './JsonValue';
+import { isJsonArray, isJsonObject, type JsonObject, type JsonValue, jsonTypeName } from './JsonValue';
+import { Kind } from './Kind';
 
 /**
  * Strict readers for response models.
@@ -23,20 +16,8 @@ import {
  */
 type Reader<T> = (value: JsonValue) => T;
 
-const integerLexeme = /^-?\d+$/;
-
 function wrongType(expected: string, value: JsonValue): DecodeError {
   return new DecodeError(`expected ${expected}, got ${jsonTypeName(value)}`);
-}
-
-function number(value: JsonValue, expected: string): LosslessNumber {
-  if (!isJsonNumber(value)) throw wrongType(expected, value);
-  return value;
-}
-
-function finite(value: number): number {
-  if (!Number.isFinite(value)) throw new DecodeError('number out of range');
-  return value;
 }
 
 /** The value of an own key; null and absence both read as unset. */
@@ -73,44 +54,17 @@ const readers = {
     return value;
   },
 
+  // The scalar rules are the model kinds' own, so both stay alike.
   /** An integer lexeme (no point, no exponent) within the safe integer range. */
-  int(value: JsonValue): number {
-    const text = number(value, 'an integer').value;
-    if (!integerLexeme.test(text)) throw new DecodeError('expected an integer, got a decimal number');
-    const result = Number(text);
-    if (!Number.isSafeInteger(result)) throw new DecodeError('integer beyond the safe range');
-    return result === 0 ? 0 : result;
-  },
-
+  int: (value: JsonValue): number => Kind.int.read(value),
   /** Any JSON number, as a double. */
-  real(value: JsonValue): number {
-    return finite(Number(number(value, 'a number').value));
-  },
-
+  real: (value: JsonValue): number => Kind.real.read(value),
   /** Any JSON number, keeping its lexeme and kind. */
-  num(value: JsonValue): JsonNumber {
-    const result = JsonNumber.fromLossless(number(value, 'a number'));
-    finite(result.value);
-    return result;
-  },
-
+  num: (value: JsonValue): JsonNumber => Kind.num.read(value),
   /** An id: an integer kept as its digit text (any length), or a string as is. */
-  id(value: JsonValue): string {
-    if (typeof value === 'string') return value;
-    const text = number(value, 'an id').value;
-    if (!integerLexeme.test(text)) throw new DecodeError('expected an id, got a decimal number');
-    return text;
-  },
-
-  string(value: JsonValue): string {
-    if (typeof value !== 'string') throw wrongType('a string', value);
-    return value;
-  },
-
-  bool(value: JsonValue): boolean {
-    if (typeof value !== 'boolean') throw wrongType('a boolean', value);
-    return value;
-  },
+  id: (value: JsonValue): string => Kind.id.read(value),
+  string: (value: JsonValue): string => Kind.text.read(value),
+  bool: (value: JsonValue): boolean => Kind.bool.read(value),
 
   /** Any value, as received. */
   any(value: JsonValue): JsonValue {

@@ -12,6 +12,12 @@ function isCancel(error: unknown): boolean {
 }
 
 /**
+ * The cache folder the shared files go to: the only cache folder the app's
+ * file provider hands out (android res/xml/file_paths.xml).
+ */
+export const SHARE_FOLDER = 'shared';
+
+/**
  * Android picks the shared file's type from its extension (".jpg" gives
  * image/jpeg); the plugin takes no mime type.
  */
@@ -19,9 +25,10 @@ export class NativeShareImage implements ShareImage {
   async share(bytes: Uint8Array, options: ShareImageOptions): Promise<void> {
     const path = FileName.check(options.fileName);
     const written = await Filesystem.writeFile({
-      path,
+      path: `${SHARE_FOLDER}/${path}`,
       data: Base64.encode(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await Share.share({ title: options.title, text: options.text, files: [written.uri] });

@@ -1,10 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /**
  * The app's own native plugin "RawHttp": one request, answered with its
  * status, headers and body bytes exactly as they arrived, whatever the status
  * (an error status with an empty body included). It rejects only when no
- * answer arrived (no connection, refused, DNS, TLS, time-out).
+ * answer arrived, with the error's `code` saying why: "TIMEOUT" (the idle
+ * limit ran out), "OFFLINE" (no network), "TLS", or "NETWORK" (any other).
+ * While an answer is being received it sends "progress" events carrying the
+ * request's id, at most a few per limit, so the page can tell a slow
+ * transfer from a stuck one.
  */
 export interface RawHttpPlugin {
   request(options: {
@@ -14,8 +18,10 @@ export interface RawHttpPlugin {
     headers: Record<string, string>;
     /** The body's bytes; none is sent when absent. */
     bodyBase64?: string;
-    /** Connection and read time-out; the platform's own when absent. */
+    /** Idle limit: to connect, for the first byte and between reads of the body. */
     timeoutMs?: number;
+    /** Named in this request's "progress" events. */
+    requestId?: string;
   }): Promise<{
     status: number;
     /** Names in lower case; the values of a repeated header joined with ", ". */
@@ -23,6 +29,10 @@ export interface RawHttpPlugin {
     /** "" for an empty body. */
     bodyBase64: string;
   }>;
+  addListener(
+    eventName: 'progress',
+    listener: (event: { requestId: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const RawHttpPlugin = registerPlugin<RawHttpPlugin>('RawHttp');

@@ -1,5 +1,8 @@
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
 import { decodeBody } from './decodeBody';
+import { HttpFailure } from './HttpFailure';
+import { HttpLimits, type HttpOptions } from './HttpLimits';
+import { IdleTimer } from './IdleTimer';
 import { RequestHeaders } from './RequestHeaders';
 
 type Fetch = (input: URL, init: RequestInit) => Promise<Response>;
@@ -8,27 +11,37 @@ type Fetch = (input: URL, init: RequestInit) => Promise<Response>;
  * The client of the browser build, over fetch. The body is read as bytes
  * and decoded by `decodeBody` (never `response.text()`, which is always
  * UTF-8). Headers a browser refuses to send are left out beforehand.
+ *
+ * Every request runs under an idle limit (see `HttpLimits`): the connection
+ * and the first byte, then each next chunk of the body, must come within it,
+ * or the request is aborted and fails with TIMEOUT. Any other failed transfer
+ * is OFFLINE (the browser says it has no network) or NETWORK.
  */
 export class WebHttpClient implements HttpClient {
   constructor(private readonly send: Fetch = (input, init) => fetch(input, init)) {}
 
-  get(url: URL, headers: Record<string, string>): Promise<HttpResponse> {
-    return this.request(url, {
+  get(url: URL, headers: Record<string, string>, options?: HttpOptions): Promise<HttpResponse> {
+    return this.request(url, options, {
       method: 'GET',
       headers: RequestHeaders.sendableByBrowser(headers),
       cache: 'no-store',
     });
   }
 
-  post(url: URL, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
+  post(
+    url: URL,
+    headers: Record<string, string>,
+    body?: string,
+    options?: HttpOptions,
+  ): Promise<HttpResponse> {
     if (body === undefined) {
-      return this.request(url, {
+      return this.request(url, options, {
         method: 'POST',
         headers: RequestHeaders.sendableByBrowser(headers),
         cache: 'no-store',
       });
     }
-    return this.request(url, {
+    return this.request(url, options, {
       method: 'POST',
       headers: RequestHeaders.sendableByBrowser(RequestHeaders.forUtf8Body(headers)),
       body: new TextEncoder().encode(body),
@@ -36,7 +49,12 @@ export class WebHttpClient implements HttpClient {
     });
   }
 
-  postMultipart(url: URL, headers: Record<string, string>, parts: MultipartFile[]): Promise<HttpResponse> {
+  postMultipart(
+    url: URL,
+    headers: Record<string, string>,
+    parts: MultipartFile[],
+    options?: HttpOptions,
+  ): Promise<HttpResponse> {
     const form = new FormData();
     for (const part of parts) {
       const data = part.data instanceof Uint8Array ? new Uint8Array(part.data) : part.data;
@@ -44,20 +62,63 @@ export class WebHttpClient implements HttpClient {
     }
     // The content type with its boundary is set by fetch from the form.
     const sent = RequestHeaders.sendableByBrowser(RequestHeaders.withoutContentType(headers));
-    return this.request(url, { method: 'POST', headers: sent, body: form, cache: 'no-store' });
+    return this.request(url, options, { method: 'POST', headers: sent, body: form, cache: 'no-store' });
   }
 
-  download(url: URL): Promise<HttpResponse> {
-    return this.request(url, { method: 'GET' });
+  download(url: URL, options?: HttpOptions): Promise<HttpResponse> {
+    return this.request(url, options, { method: 'GET' });
   }
 
-  private async request(url: URL, init: RequestInit): Promise<HttpResponse> {
-    const response = await this.send(url, init);
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers, bytes, body: decodeBody(bytes, headers['content-type']) };
+  private async request(
+    url: URL,
+    options: HttpOptions | undefined,
+    init: RequestInit,
+  ): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const timer = new IdleTimer(HttpLimits.of(options), () => abort.abort());
+    const failure = (error: unknown): HttpFailure => {
+      if (error instanceof HttpFailure) return error;
+      if (timer.hasExpired) return new HttpFailure('TIMEOUT', error);
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      return new HttpFailure(offline ? 'OFFLINE' : 'NETWORK', error);
+    };
+    timer.touch();
+    try {
+      const response = await this.send(url, { ...init, signal: abort.signal });
+      timer.touch();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const bytes = await readBody(response, timer);
+      return { status: response.status, headers, bytes, body: decodeBody(bytes, headers['content-type']) };
+    } catch (error) {
+      throw failure(error);
+    } finally {
+      timer.stop();
+    }
   }
+}
+
+/** The body's bytes, chunk by chunk, each chunk starting the idle limit again. */
+async function readBody(response: Response, timer: IdleTimer): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null) return new Uint8Array(await response.arrayBuffer());
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    timer.touch();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }

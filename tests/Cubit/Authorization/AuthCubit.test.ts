@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSession } from '../../../src/App/connectSession';
 import { StartValues } from '../../../src/App/StartValues';
 import { AuthCubit, type AuthCubitDeps } from '../../../src/Cubit/Authorization/AuthCubit';
 import {
@@ -22,11 +23,14 @@ import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Log } from '../../../src/platform/Log';
 import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
+import { AuthRoutes } from '../../../src/Ui/Routes/AuthRoutes';
+import { installRoutes } from '../../../src/Ui/Routes/installRoutes';
 import { Progress } from '../../../src/Ui/Utils/Progress';
 import { ToastQueue } from '../../../src/Ui/Utils/ToastQueue';
 import { emptyBlocScope } from '../../../src/Utils/Bloc/BlocScope';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { Json } from '../../../src/Utils/Json/Json';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
@@ -147,6 +151,8 @@ beforeEach(async () => {
   context = new BuildContext(nav, nav.top, emptyBlocScope, { restart: () => restarts++ });
   StartValues.isLogin = false;
   StartValues.restartAnchor = context;
+  connectSession();
+  installRoutes();
   vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
   logLines = [];
   restoreLog = Log.captureTo([(_level, _tag, message) => logLines.push(message)]);
@@ -381,11 +387,11 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'download 200 without "Data": a failed download, its text, then the general error',
+    name: 'download 200 without "Data": an unreadable answer, then the general error',
     world: { login: loginAnswer(SIGNED_IN), categories: 0, download: catalogueAnswer('{"Code":200}') },
     expected: {
       routes: [undefined],
-      toasts: ['Data: required, missing', '@errorPleaseTryAgain'],
+      toasts: [AppTexts.textIn('ar', 'unreadableAnswer'), '@errorPleaseTryAgain'],
       calls: CHAIN_EMPTY.slice(0, 7),
       token: TOKEN,
     },
@@ -488,12 +494,18 @@ describe('AuthCubit.login', () => {
     if (imageDownloaded) Prefs.imageDownloaded.set('ImageDownloaded');
     const seen: Seen = { calls: [] };
     const cubit = new AuthCubit(fakes(world, seen));
-    Progress.show(context);
-    expect(Progress.isShowing).toBe(true);
 
-    await cubit.login(firstStep, context);
-
+    const outcome = await Progress.run(context, () => {
+      expect(Progress.isShowing).toBe(true);
+      return cubit.login(firstStep);
+    });
+    // The holder only decides: nothing was opened, shown nor ended before the routes follow.
     expect(Progress.isShowing).toBe(false);
+    expect(routeNames()).toEqual([undefined]);
+    expect(takeToasts()).toEqual([]);
+    expect(restarts).toBe(0);
+    await AuthRoutes.follow(context, outcome);
+
     expect(routeNames()).toEqual(expected.routes);
     expect(takeToasts()).toEqual(shownAs(expected.toasts));
     expect(seen.calls).toEqual(expected.calls);
@@ -527,8 +539,7 @@ describe('AuthCubit.login', () => {
     const cubit = new AuthCubit(
       fakes({ login: loginAnswer(SIGNED_IN), categories: 1, account: json(ACCOUNT) }, seen),
     );
-    Progress.show(context);
-    await cubit.login(firstStep, context);
+    await cubit.login(firstStep);
     expect(Prefs.userCode.get()).toBe('100100');
     expect(Prefs.username.get()).toBe('محمد عبد الرحمن');
   });
@@ -550,9 +561,9 @@ describe('AuthCubit.resendCode', () => {
   ])('%s', async (_name, text, shown) => {
     const deps = fakes({}, { calls: [] });
     deps.authorization.resendCodeApi = () => Promise.resolve(loginAnswer(text));
-    Progress.show(context);
-    await new AuthCubit(deps).resendCode(new LoginBody({ userName: 'u', appId: 'd' }), context);
-    expect(Progress.isShowing).toBe(false);
+    const outcome = await new AuthCubit(deps).resendCode(new LoginBody({ userName: 'u', appId: 'd' }));
+    expect(outcome).toEqual({ next: 'stay', toast: shownAs([shown])[0] });
+    await AuthRoutes.follow(context, outcome);
     expect(takeToasts()).toEqual(shownAs([shown]));
   });
 });
@@ -617,13 +628,20 @@ describe('AuthCubit registration', () => {
       ids: [1],
     },
     {
-      name: 'creation 401: logged out',
+      name: 'creation 401: no session to end, its message, the form stays',
       upload: json('{"Code":200,"Data":[1]}'),
-      create: json('{"Code":401}', 401),
-      toasts: [],
+      create: json('{"Code":401,"Message":"not allowed"}', 401),
+      toasts: ['not allowed'],
       routes: [undefined, 'form'],
       ids: [1],
-      restarts: 1,
+    },
+    {
+      name: 'creation 401 with an empty body: the general error, the form stays',
+      upload: json('{"Code":200,"Data":[1]}'),
+      create: FakeHttp.response(401, new Uint8Array(), 'text/plain'),
+      toasts: ['@errorPleaseTryAgain'],
+      routes: [undefined, 'form'],
+      ids: [1],
     },
     {
       name: 'creation failing without an answer: its own text, and the dialog closes',
@@ -633,18 +651,19 @@ describe('AuthCubit registration', () => {
       routes: [undefined, 'form'],
       ids: [1],
     },
-  ])('$name', async ({ upload, create, toasts: shown, routes, ids, restarts: expectedRestarts }) => {
+  ])('$name', async ({ upload, create, toasts: shown, routes, ids }) => {
     nav.push(() => null, { name: 'form' });
     const formContext = new BuildContext(nav, nav.top, emptyBlocScope, { restart: () => restarts++ });
     const { cubit, sent } = registration(upload, create);
     const body = new CreateNewAccountBody({ userName: '0100', password: 'pw-1' });
-    Progress.show(formContext);
-    await cubit.addAttachments(files, body, formContext);
+    const outcome = await Progress.run(formContext, () => cubit.addAttachments(files, body));
     expect(Progress.isShowing).toBe(false);
+    expect(routeNames()).toEqual([undefined, 'form']);
+    await AuthRoutes.follow(formContext, outcome);
     expect(takeToasts()).toEqual(shownAs(shown));
     expect(routeNames()).toEqual(routes);
     expect(sent.map((b) => b.attachmentsIds)).toEqual(ids ? [ids] : []);
-    expect(restarts).toBe(expectedRestarts ?? 0);
+    expect(restarts).toBe(0);
     if (routes.includes('SuccessRegister')) {
       expect(topElement().props).toEqual({ userCode: '900001', password: 'pw-1' });
     }
@@ -659,7 +678,7 @@ describe('AuthCubit.getAddress', () => {
     const cubit = new AuthCubit(deps);
     const seen: AuthState[] = [];
     cubit.subscribe((state) => seen.push(state));
-    await cubit.getAddress(context);
+    await cubit.getAddress();
     return { states: seen, restarts };
   }
   const address = (text: string) => decoded(text, AddressResponse.fromJson);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeCubit } from '../../../src/Cubit/Home/HomeCubit';
 import {
   AppInfoErrorState,
@@ -6,17 +6,14 @@ import {
   AppInfoSuccessState,
   type HomeState,
 } from '../../../src/Cubit/Home/HomeState';
-import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { Http } from '../../../src/platform/Http';
+import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 let http: FakeHttp;
 
-beforeEach(() => {
-  http = new FakeHttp();
-  Http.use(http);
+beforeEach(async () => {
+  ({ http } = await installFakePlatform());
 });
-
-afterEach(() => Http.reset());
 
 async function run(): Promise<HomeState[]> {
   const cubit = new HomeCubit();

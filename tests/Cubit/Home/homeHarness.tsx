@@ -2,15 +2,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { HomeCubit } from '../../../src/Cubit/Home/HomeCubit';
 import { ServicesCubit } from '../../../src/Cubit/Services/ServicesCubit';
-import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
-import { MemoryFileStore } from '../../../src/platform/fakes/MemoryFileStore';
-import { Http } from '../../../src/platform/Http';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
-import { Sqlite } from '../../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../../src/platform/sqlite/SqlJsSqlite';
+import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { RestartWidget } from '../../../src/RestartWidget';
 import { Progress } from '../../../src/Ui/Utils/Progress';
 import { UtilsFunctions } from '../../../src/Ui/Utils/UtilsFunctions';
@@ -20,6 +12,7 @@ import { Common } from '../../../src/Utils/Common';
 import type { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { Navigator } from '../../../src/Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../src/Utils/Navigation/useBuildContext';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 /** What a state-holder test of the home area works against. */
 export interface HomeHarness {
@@ -35,15 +28,9 @@ export interface HomeHarness {
   showProgress(): void;
 }
 
-/** Fakes for HTTP, both stores and SQLite; spies on toasts, logout and restart; one mounted screen. */
+/** Every platform fake (a token stored); spies on toasts, logout and restart; one mounted screen. */
 export async function homeHarness(): Promise<HomeHarness> {
-  const http = new FakeHttp();
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok-1' }));
-  await ProtectedStorage.load();
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
+  const { http } = await installFakePlatform({ secrets: { token: 'tok-1' } });
   const toasts: string[] = [];
   vi.spyOn(UtilsFunctions, 'createToast').mockImplementation((message) => {
     toasts.push(message);
@@ -82,10 +69,6 @@ export async function homeHarness(): Promise<HomeHarness> {
 
 export function releaseHarness(): void {
   vi.restoreAllMocks();
-  Http.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-  Sqlite.reset();
 }
 
 /** Collects the class names of the states a holder emits from now on. */

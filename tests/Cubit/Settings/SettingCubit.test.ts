@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectSession } from '../../../src/App/connectSession';
 import { StartValues } from '../../../src/App/StartValues';
 import { SettingCubit } from '../../../src/Cubit/Settings/SettingCubit';
 import { ChangePasswordBody } from '../../../src/Model/Body/Settings/ChangePasswordBody';
@@ -9,9 +10,11 @@ import type { HttpResponse } from '../../../src/platform/Http';
 import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
+import { SettingRoutes } from '../../../src/Ui/Routes/SettingRoutes';
 import { Progress } from '../../../src/Ui/Utils/Progress';
 import { ToastQueue } from '../../../src/Ui/Utils/ToastQueue';
 import { emptyBlocScope } from '../../../src/Utils/Bloc/BlocScope';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
@@ -33,6 +36,7 @@ beforeEach(async () => {
   const nav = new NavigatorState(() => null);
   context = new BuildContext(nav, nav.top, emptyBlocScope, { restart: () => restarts++ });
   StartValues.restartAnchor = context;
+  connectSession();
   vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
 });
 
@@ -59,21 +63,21 @@ describe('SettingCubit.changePass', () => {
       0,
     ],
     [
-      "HTTP 200 without a message: the failure's own text",
+      'HTTP 200 without a message: an unreadable answer',
       FakeHttp.json('{"Code":400}'),
-      () => ['Message: required, missing'],
+      () => [AppTexts.textIn('ar', 'unreadableAnswer')],
       0,
     ],
     [
-      '"Code" 200 without a message: the failure\'s own text, before any logout',
+      '"Code" 200 without a message: an unreadable answer, and no logout',
       FakeHttp.json('{"Code":200}'),
-      () => ['Message: required, missing'],
+      () => [AppTexts.textIn('ar', 'unreadableAnswer')],
       0,
     ],
     [
-      'a body that is no JSON object: its own text',
+      'a body that is no JSON object: an unreadable answer',
       FakeHttp.json('[1]'),
-      () => ['expected an object, got a list'],
+      () => [AppTexts.textIn('ar', 'unreadableAnswer')],
       0,
     ],
     ['HTTP 401: a logout', FakeHttp.json('{"Code":401}', { status: 401 }), () => [], 1],
@@ -86,11 +90,18 @@ describe('SettingCubit.changePass', () => {
     ],
   ])('%s', async (_name, answer, shown, expectedRestarts) => {
     const cubit = new SettingCubit({
-      changePasswordsApi: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+      settings: {
+        changePasswordsApi: () =>
+          answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+      },
     });
-    Progress.show(context);
-    await cubit.changePass(context, new ChangePasswordBody('old', 'new', 'new'));
+    const outcome = await Progress.run(context, () =>
+      cubit.changePass(new ChangePasswordBody('old', 'new', 'new')),
+    );
     expect(Progress.isShowing).toBe(false);
+    expect(takeToasts()).toEqual([]);
+    expect(restarts).toBe(0);
+    await SettingRoutes.follow(outcome);
     expect(takeToasts()).toEqual(shown());
     expect(restarts).toBe(expectedRestarts);
   });

@@ -148,6 +148,22 @@ describe('Progress', () => {
     expect(routeNames(nav())).toEqual(['first']);
   });
 
+  it('run hands the action a handle that closes that dialog early, and closing again changes nothing', async () => {
+    const { nav } = mountApp();
+    const seen: string[][] = [];
+    await act(async () => {
+      await Progress.run(context, async (dialog) => {
+        seen.push(routeNames(nav()) as string[]);
+        dialog.close();
+        seen.push(routeNames(nav()) as string[]);
+        // What the action opens after closing stays open: the run closes only its own dialog.
+        Navigator.of(context).push(() => <Screen id="next" />, { name: 'next' });
+      });
+    });
+    expect(seen).toEqual([['first', 'progress'], ['first']]);
+    expect(routeNames(nav())).toEqual(['first', 'next']);
+  });
+
   it('run leaves a dialog opened later by someone else alone', async () => {
     const { nav } = mountApp();
     await act(async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { Http } from '../../../src/platform/Http';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { Log } from '../../../src/platform/Log';
 import { ApiUrl } from '../../../src/Utils/Api/ApiUrl';
 import { type ApiRequest, CallApi } from '../../../src/Utils/Api/CallApi';
@@ -8,7 +9,7 @@ import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError'
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
-import { FakeApi } from '../../support/FakeApi';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const TOKEN = 'tok-abcdef-123456';
 let http: FakeHttp;
@@ -28,14 +29,13 @@ const post: ApiRequest = {
 };
 
 beforeEach(async () => {
-  http = await FakeApi.install(TOKEN);
+  ({ http } = await installFakePlatform({ secrets: { token: TOKEN } }));
   lines = [];
   restoreLog = Log.captureTo([(level, tag, message) => lines.push(`${level} ${tag} ${message}`)]);
 });
 
 afterEach(() => {
   restoreLog();
-  FakeApi.reset();
 });
 
 describe('CallApi: sending', () => {
@@ -165,10 +165,24 @@ describe('CallApi: failures', () => {
     await expect(CallApi.decoded(post, envelope)).rejects.toThrow('Error while fetching data');
   });
 
-  it('a failed transfer reaches the caller unchanged', async () => {
-    const transfer = new TypeError('Failed to fetch');
+  it('a failed transfer reaches the caller unchanged; the log gets its code only', async () => {
+    const transfer = new HttpFailure('TIMEOUT', new Error('socket 10.0.0.1 stalled'));
     http.failTransfer(transfer);
     await expect(CallApi.decoded(post, envelope)).rejects.toBe(transfer);
-    expect(lines).toEqual([]);
+    expect(lines).toEqual(['warn TestRepositry no answer: TIMEOUT']);
+  });
+
+  it("passes a request's own time limit to the client", async () => {
+    const seen: unknown[] = [];
+    Http.use({
+      ...http,
+      post: (_url: URL, _headers: Record<string, string>, _body?: string, options?: unknown) => {
+        seen.push(options);
+        return Promise.resolve({ status: 200, headers: {}, bytes: new Uint8Array(), body: '{}' });
+      },
+    } as unknown as FakeHttp);
+    await CallApi.raw({ ...post, timeoutMs: 180_000 });
+    await CallApi.raw(post);
+    expect(seen).toEqual([{ timeoutMs: 180_000 }, undefined]);
   });
 });

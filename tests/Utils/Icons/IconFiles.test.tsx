@@ -21,16 +21,27 @@ describe('IconFiles.fileNameOf', () => {
     ['@evil.example/x.png', 'x.png'],
     ['/a/my%20icon.png', 'my%20icon.png'],
     ['/a/ايقونة.png', 'ايقونة.png'],
+    ['/Logos/x.png?y=/../z', 'x.png'],
+    ['/Logos/x.png?v=2', 'x.png'],
+    ['/Logos/x.png#/z.png', 'x.png'],
   ])('%j is kept as %j', (path, name) => {
     expect(IconFiles.fileNameOf(path)).toBe(name);
   });
 
-  it.each(['', '/', '/Logos/', '/Logos/.', '/Logos/..', '..', '/Logos/a\\b.png', '/Logos/a\0.png'])(
-    '%j has no plain file name',
-    (path) => {
-      expect(IconFiles.fileNameOf(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '/',
+    '/Logos/',
+    '/Logos/.',
+    '/Logos/..',
+    '..',
+    '/Logos/a\\b.png',
+    '/Logos/a\0.png',
+    '/Logos/?n=a.png',
+    '/Logos/..?x',
+  ])('%j has no plain file name', (path) => {
+    expect(IconFiles.fileNameOf(path)).toBeUndefined();
+  });
 });
 
 describe('IconFiles.addressOf', () => {

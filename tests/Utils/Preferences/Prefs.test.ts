@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { type Pref, Prefs } from '../../../src/Utils/Preferences/Prefs';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 type Value = string | boolean | number | string[];
 type Store = 'kv' | 'protected';
@@ -40,14 +39,7 @@ function kvValue(key: string, sample: Value): Value | undefined {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({}));
-});
-
-afterEach(() => {
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
+  await installFakePlatform();
 });
 
 describe('Prefs', () => {

@@ -1,4 +1,5 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { type JsonMap, Model } from '../../../Utils/Json/Model';
 
 /** The fields of an account request: the self-registration and the sub-agent creation share them. */
 export interface NewAccountFields {
@@ -21,48 +22,29 @@ export interface NewAccountFields {
  * given is written as JSON null. `CreateNewAccountBody.jsonOf` is the one
  * writer, also for the sub-agent creation body, which has the same keys.
  */
-export class CreateNewAccountBody {
-  firstName: string | undefined;
-  lastName: string | undefined;
-  userName: string | undefined;
-  email: string | undefined;
-  password: string | undefined;
-  phoneNumber: string | undefined;
-  nationlID: string | undefined;
-  shopName: string | undefined;
-  villageId: number | null | undefined;
+export class CreateNewAccountBody extends Model.of({
+  firstName: Key.text('FirstName'),
+  lastName: Key.text('LastName'),
+  userName: Key.text('UserName'),
+  email: Key.text('Email'),
+  password: Key.text('Password'),
+  phoneNumber: Key.text('PhoneNumber'),
+  nationlID: Key.text('NationlID'),
+  shopName: Key.text('ShopName'),
+  villageId: Key.int('VillageId'),
   /** Set by the registration from the upload answer. */
-  attachmentsIds: readonly number[] | undefined;
-
+  attachmentsIds: Key.list('attachmentsIds', 'int'),
+}) {
   constructor(fields: NewAccountFields = {}) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.userName = fields.userName;
-    this.email = fields.email;
-    this.password = fields.password;
-    this.phoneNumber = fields.phoneNumber;
-    this.nationlID = fields.nationlID;
-    this.shopName = fields.shopName;
-    this.villageId = fields.villageId;
-    this.attachmentsIds = fields.attachmentsIds;
+    const { villageId, attachmentsIds, ...texts } = fields;
+    super({
+      ...texts,
+      villageId: villageId ?? undefined,
+      attachmentsIds: attachmentsIds === undefined ? undefined : [...attachmentsIds],
+    });
   }
 
-  static jsonOf(fields: NewAccountFields): { [key: string]: JsonInput } {
-    return {
-      FirstName: fields.firstName ?? null,
-      LastName: fields.lastName ?? null,
-      UserName: fields.userName ?? null,
-      Email: fields.email ?? null,
-      Password: fields.password ?? null,
-      PhoneNumber: fields.phoneNumber ?? null,
-      NationlID: fields.nationlID ?? null,
-      ShopName: fields.shopName ?? null,
-      VillageId: fields.villageId ?? null,
-      attachmentsIds: fields.attachmentsIds === undefined ? null : [...fields.attachmentsIds],
-    };
-  }
-
-  toJson(): { [key: string]: JsonInput } {
-    return CreateNewAccountBody.jsonOf(this);
+  static jsonOf(fields: NewAccountFields): JsonMap {
+    return new CreateNewAccountBody(fields).toJson();
   }
 }

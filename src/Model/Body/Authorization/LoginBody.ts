@@ -1,4 +1,5 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** What a caller gives; everything left out goes out as JSON null. */
 export interface LoginBodyFields {
@@ -21,39 +22,20 @@ export interface LoginBodyFields {
  *
  * It carries the password: it is handed to the request only, never logged.
  */
-export class LoginBody {
-  readonly userName: string | undefined;
-  readonly password: string | undefined;
-  readonly rememberMe: boolean | undefined;
-  readonly appId: string | undefined;
-  readonly oldSmsCode: string | undefined;
-  readonly enteredCode: string | undefined;
-  readonly isConfirmationProcess: string | undefined;
-  readonly appType = '1';
-  readonly versionId: string | undefined;
+export class LoginBody extends Model.of({
+  userName: Key.text('UserName'),
+  password: Key.text('Password'),
+  rememberMe: Key.bool('RememberMe'),
+  appId: Key.text('AppId'),
+  oldSmsCode: Key.text('OldSmsCode'),
+  enteredCode: Key.text('enteredCode'),
+  isConfirmationProcess: Key.text('IsConfirmationProcess'),
+  appType: Key.text('AppType'),
+  versionId: Key.text('VersionID'),
+}) {
+  override readonly appType = '1';
 
   constructor(fields: LoginBodyFields = {}) {
-    this.userName = fields.userName;
-    this.password = fields.password;
-    this.rememberMe = fields.rememberMe;
-    this.appId = fields.appId;
-    this.oldSmsCode = fields.oldSmsCode;
-    this.enteredCode = fields.enteredCode;
-    this.isConfirmationProcess = fields.isConfirmationProcess;
-    this.versionId = fields.versionId;
-  }
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      UserName: this.userName ?? null,
-      Password: this.password ?? null,
-      RememberMe: this.rememberMe ?? null,
-      AppId: this.appId ?? null,
-      OldSmsCode: this.oldSmsCode ?? null,
-      enteredCode: this.enteredCode ?? null,
-      IsConfirmationProcess: this.isConfirmationProcess ?? null,
-      AppType: this.appType,
-      VersionID: this.versionId ?? null,
-    };
+    super(fields);
   }
 }

@@ -1,18 +1,13 @@
-import type { JsonInput } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /** The password change: the current password and the new one twice. Never logged. */
-export class ChangePasswordBody {
-  constructor(
-    readonly currentPassword: string,
-    readonly password: string,
-    readonly confirmPassword: string,
-  ) {}
-
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      CurrentPassword: this.currentPassword,
-      Password: this.password,
-      ConfirmPassword: this.confirmPassword,
-    };
+export class ChangePasswordBody extends Model.of({
+  currentPassword: Key.text('CurrentPassword').required(),
+  password: Key.text('Password').required(),
+  confirmPassword: Key.text('ConfirmPassword').required(),
+}) {
+  constructor(currentPassword: string, password: string, confirmPassword: string) {
+    super({ currentPassword, password, confirmPassword });
   }
 }

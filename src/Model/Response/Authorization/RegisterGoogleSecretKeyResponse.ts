@@ -1,6 +1,5 @@
-import { Decode } from '../../../Utils/Json/Decode';
-import type { JsonInput } from '../../../Utils/Json/Json';
-import type { JsonObject } from '../../../Utils/Json/JsonValue';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
 /**
  * The answer of the authenticator registration. Every key is required: a
@@ -8,22 +7,4 @@ import type { JsonObject } from '../../../Utils/Json/JsonValue';
  * "Data" is the user's registration text, shown only as a QR code; it is
  * neither stored nor logged.
  */
-export class RegisterGoogleSecretKeyResponse {
-  constructor(
-    readonly data: string,
-    readonly code: number,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: JsonObject): RegisterGoogleSecretKeyResponse {
-    return new RegisterGoogleSecretKeyResponse(
-      Decode.reqString(json, 'Data'),
-      Decode.reqInt(json, 'Code'),
-      Decode.reqString(json, 'Message'),
-    );
-  }
-
-  toJson(): { [key: string]: JsonInput } {
-    return { Data: this.data, Code: this.code, Message: this.message };
-  }
-}
+export class RegisterGoogleSecretKeyResponse extends Model.requiredResponse(Key.text('Data')) {}

@@ -1,65 +1,43 @@
 import { Decode } from '../../../Utils/Json/Decode';
-import { Json, type JsonInput } from '../../../Utils/Json/Json';
-import type { JsonObject } from '../../../Utils/Json/JsonValue';
+import { Json } from '../../../Utils/Json/Json';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
-/** The date pair of a notification: "dd-MM-yyyy" and "hh:mm:ss". */
-export class ImportantNotificationsCreatedDate {
-  constructor(
-    readonly date: string,
-    readonly time: string,
-  ) {}
-
-  /** Both keys are required texts. */
-  static fromJson(json: JsonObject): ImportantNotificationsCreatedDate {
-    return new ImportantNotificationsCreatedDate(
-      Decode.reqString(json, 'Date'),
-      Decode.reqString(json, 'Time'),
-    );
-  }
-
-  toJson(): { Date: string; Time: string } {
-    return { Date: this.date, Time: this.time };
+/** The date pair of a notification: "dd-MM-yyyy" and "hh:mm:ss". Both keys are required texts. */
+export class ImportantNotificationsCreatedDate extends Model.of({
+  date: Key.text('Date').required(),
+  time: Key.text('Time').required(),
+}) {
+  constructor(date: string, time: string) {
+    super({ date, time });
   }
 }
 
 /**
  * One notification kept on the device (the preference "Notifications" holds
  * a JSON array of them). Every key is required with its type: a record that
- * lacks one, or holds null or another type, fails the whole list.
+ * lacks one, or holds null or another type, fails the whole list. The keys
+ * are stored in this order.
  */
-export class ImportantNotificationsResponse {
+export class ImportantNotificationsResponse extends Model.of({
+  subject: Key.text('Subject').required(),
+  body: Key.text('Body').required(),
+  iconUrl: Key.text('IconUrl').required(),
+  id: Key.int('Id').required(),
+  createdDate: Key.model('CreatedDate', ImportantNotificationsCreatedDate).required(),
+  url: Key.text('Url').required(),
+}) {
   static readonly CreatedDate = ImportantNotificationsCreatedDate;
 
   constructor(
-    readonly subject: string,
-    readonly body: string,
-    readonly iconUrl: string,
-    readonly id: number,
-    readonly createdDate: ImportantNotificationsResponse.CreatedDate,
-    readonly url: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ImportantNotificationsResponse {
-    return new ImportantNotificationsResponse(
-      Decode.reqString(json, 'Subject'),
-      Decode.reqString(json, 'Body'),
-      Decode.reqString(json, 'IconUrl'),
-      Decode.reqInt(json, 'Id'),
-      Decode.reqObject(json, 'CreatedDate', ImportantNotificationsCreatedDate.fromJson),
-      Decode.reqString(json, 'Url'),
-    );
-  }
-
-  /** The keys in their stored order: Subject, Body, IconUrl, Id, CreatedDate (Date, Time), Url. */
-  toJson(): { [key: string]: JsonInput } {
-    return {
-      Subject: this.subject,
-      Body: this.body,
-      IconUrl: this.iconUrl,
-      Id: this.id,
-      CreatedDate: this.createdDate.toJson(),
-      Url: this.url,
-    };
+    subject: string,
+    body: string,
+    iconUrl: string,
+    id: number,
+    createdDate: ImportantNotificationsCreatedDate,
+    url: string,
+  ) {
+    super({ subject, body, iconUrl, id, createdDate, url });
   }
 }
 
@@ -70,9 +48,7 @@ export declare namespace ImportantNotificationsResponse {
 
 /** Decodes the stored array text; fails on text that is no such array (the empty text included). */
 export function importantNotificationsResponseFromJson(text: string): ImportantNotificationsResponse[] {
-  return Decode.list(Json.parse(text), (item) =>
-    ImportantNotificationsResponse.fromJson(Decode.object(item)),
-  );
+  return Decode.list(Json.parse(text), ImportantNotificationsResponse.fromTree);
 }
 
 /** The stored array text of a list of records. */

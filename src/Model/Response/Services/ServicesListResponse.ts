@@ -1,91 +1,85 @@
-import { Decode } from '../../../Utils/Json/Decode';
-import type { JsonInput } from '../../../Utils/Json/Json';
-import type { JsonObject } from '../../../Utils/Json/JsonValue';
-import type { JsonNumber } from '../../../Utils/Numbers/JsonNumber';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
 
-type JsonMap = { [key: string]: JsonInput | undefined };
+/** The version of the catalogue; stored as "version" after a complete store. */
+export class Version extends Model.of({
+  api: Key.text('Api'),
+}) {}
 
-function scalar<T extends JsonInput>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
+export class Categories extends Model.of({
+  id: Key.int('Id'),
+  nameAr: Key.text('NameAr'),
+  descriptionAr: Key.text('DescriptionAr'),
+  /** Server path of the icon image. */
+  icon: Key.text('Icon'),
+  sort: Key.int('Sort'),
+}) {}
 
-function objects<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
-  return Decode.optList(json, key, (value) => fromJson(Decode.object(value)));
-}
+export class Providers extends Model.of({
+  id: Key.int('Id'),
+  nameAr: Key.text('NameAr'),
+  descriptionAr: Key.text('DescriptionAr'),
+  icon: Key.text('Icon'),
+  sort: Key.int('Sort'),
+  categoryId: Key.int('CategoryId'),
+}) {}
 
-/** The catalogue: its four lists and its version. */
-class ServicesListData {
-  serviceList?: Item;
-  version?: Version;
+/** Price and payment settings of a service. Prices keep their number text (150.0 stays 150.0). */
+export class ServiceConfig extends Model.of({
+  descriptionAr: Key.text('DescriptionAr'),
+  poweredByAr: Key.text('PoweredByAr'),
+  priceValue: Key.num('PriceValue'),
+  priceMinValue: Key.num('PriceMinValue'),
+  priceMaxValue: Key.num('PriceMaxValue'),
+  /** 5 marks a prepaid-card service. */
+  paymentType: Key.int('PaymentType'),
+  exceptionCase: Key.int('ExceptionCase'),
+}) {}
 
-  static fromJson(json: JsonObject): ServicesListData {
-    const model = new ServicesListData();
-    model.serviceList = Decode.optObject(json, 'ServiceList', Item.fromJson);
-    model.version = Decode.optObject(json, 'Version', Version.fromJson);
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ServiceList: this.serviceList?.toJson(),
-      Version: this.version?.toJson(),
-    };
-  }
-}
+/** One input field of a service's enquiry form. */
+export class Parameters extends Model.of({
+  id: Key.int('Id'),
+  nameAr: Key.text('NameAr'),
+  minLength: Key.int('MinLength'),
+  maxLength: Key.int('MaxLength'),
+  sort: Key.int('Sort'),
+  controleType: Key.int('ControleType'),
+  serviceId: Key.int('ServiceId'),
+}) {}
 
 /** One service of the catalogue. */
-class ServicesListService {
-  id?: number;
-  nameAr?: string;
-  icon?: string;
+class ServicesListService extends Model.of({
+  id: Key.int('Id'),
+  nameAr: Key.text('NameAr'),
+  icon: Key.text('Icon'),
   /** Biller code in the outside payment network. */
-  fawryCode?: string;
-  chargingCombanies?: string;
+  fawryCode: Key.text('FawryCode'),
+  chargingCombanies: Key.text('ChargingCombanies'),
   /** The service's own description. */
-  descriptionAr?: string;
-  sort?: number;
-  providerId?: number;
-  currentServiceProviderId?: number;
+  descriptionAr: Key.text('DescriptionAr'),
+  sort: Key.int('Sort'),
+  providerId: Key.int('ProviderId'),
+  currentServiceProviderId: Key.int('CurrentServiceProviderId'),
   /** The agent's favourite mark (the one key in lower camel case). */
-  isFav?: boolean;
+  isFav: Key.bool('isFav'),
   /** The receipt carries the service's own logo. */
-  printLogo?: boolean;
-  serviceConfig?: ServiceConfig;
+  printLogo: Key.bool('PrintLogo'),
+  serviceConfig: Key.model('ServiceConfig', ServiceConfig),
+}) {}
 
-  static fromJson(json: JsonObject): ServicesListService {
-    const model = new ServicesListService();
-    model.id = Decode.optInt(json, 'Id');
-    model.nameAr = Decode.optString(json, 'NameAr');
-    model.icon = Decode.optString(json, 'Icon');
-    model.fawryCode = Decode.optString(json, 'FawryCode');
-    model.chargingCombanies = Decode.optString(json, 'ChargingCombanies');
-    model.descriptionAr = Decode.optString(json, 'DescriptionAr');
-    model.sort = Decode.optInt(json, 'Sort');
-    model.providerId = Decode.optInt(json, 'ProviderId');
-    model.currentServiceProviderId = Decode.optInt(json, 'CurrentServiceProviderId');
-    model.isFav = Decode.optBool(json, 'isFav');
-    model.printLogo = Decode.optBool(json, 'PrintLogo');
-    model.serviceConfig = Decode.optObject(json, 'ServiceConfig', ServiceConfig.fromJson);
-    return model;
-  }
+/** The four lists of the catalogue ("ServiceList"). */
+export class Item extends Model.of({
+  categories: Key.list('Categories', Categories),
+  providers: Key.list('Providers', Providers),
+  services: Key.list('Services', ServicesListService),
+  parameters: Key.list('Parameters', Parameters),
+}) {}
 
-  toJson(): JsonMap {
-    return {
-      Id: scalar(this.id),
-      NameAr: scalar(this.nameAr),
-      Icon: scalar(this.icon),
-      FawryCode: scalar(this.fawryCode),
-      ChargingCombanies: scalar(this.chargingCombanies),
-      DescriptionAr: scalar(this.descriptionAr),
-      Sort: scalar(this.sort),
-      ProviderId: scalar(this.providerId),
-      CurrentServiceProviderId: scalar(this.currentServiceProviderId),
-      isFav: scalar(this.isFav),
-      PrintLogo: scalar(this.printLogo),
-      ServiceConfig: this.serviceConfig?.toJson(),
-    };
-  }
-}
+/** The catalogue: its four lists and its version. */
+class ServicesListData extends Model.of({
+  serviceList: Key.model('ServiceList', Item),
+  version: Key.model('Version', Version),
+}) {}
 
 /**
  * The catalogue download answer: the categories, providers, services and
@@ -96,204 +90,13 @@ class ServicesListService {
  * the answer. `toJson` writes the same keys back: unset nested objects and
  * lists are left out, unset scalars are written as null.
  */
-export class ServicesListResponse {
+export class ServicesListResponse extends Model.response(Key.model('Data', ServicesListData)) {
   static readonly Data = ServicesListData;
   static readonly Services = ServicesListService;
-
-  data?: ServicesListResponse.Data;
-  code?: number;
-  message?: string;
-
-  static fromJson(json: JsonObject): ServicesListResponse {
-    const model = new ServicesListResponse();
-    model.data = Decode.optObject(json, 'Data', ServicesListData.fromJson);
-    model.code = Decode.optInt(json, 'Code');
-    model.message = Decode.optString(json, 'Message');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Data: this.data?.toJson(),
-      Code: scalar(this.code),
-      Message: scalar(this.message),
-    };
-  }
 }
 
 // The types of the nested classes: ServicesListResponse.Data and ServicesListResponse.Services.
 export declare namespace ServicesListResponse {
   type Data = ServicesListData;
   type Services = ServicesListService;
-}
-/** The version of the catalogue; stored as "version" after a complete store. */
-export class Version {
-  api?: string;
-
-  static fromJson(json: JsonObject): Version {
-    const model = new Version();
-    model.api = Decode.optString(json, 'Api');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { Api: scalar(this.api) };
-  }
-}
-
-export class Categories {
-  id?: number;
-  nameAr?: string;
-  descriptionAr?: string;
-  /** Server path of the icon image. */
-  icon?: string;
-  sort?: number;
-
-  static fromJson(json: JsonObject): Categories {
-    const model = new Categories();
-    model.id = Decode.optInt(json, 'Id');
-    model.nameAr = Decode.optString(json, 'NameAr');
-    model.descriptionAr = Decode.optString(json, 'DescriptionAr');
-    model.icon = Decode.optString(json, 'Icon');
-    model.sort = Decode.optInt(json, 'Sort');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: scalar(this.id),
-      NameAr: scalar(this.nameAr),
-      DescriptionAr: scalar(this.descriptionAr),
-      Icon: scalar(this.icon),
-      Sort: scalar(this.sort),
-    };
-  }
-}
-
-export class Providers {
-  id?: number;
-  nameAr?: string;
-  descriptionAr?: string;
-  icon?: string;
-  sort?: number;
-  categoryId?: number;
-
-  static fromJson(json: JsonObject): Providers {
-    const model = new Providers();
-    model.id = Decode.optInt(json, 'Id');
-    model.nameAr = Decode.optString(json, 'NameAr');
-    model.descriptionAr = Decode.optString(json, 'DescriptionAr');
-    model.icon = Decode.optString(json, 'Icon');
-    model.sort = Decode.optInt(json, 'Sort');
-    model.categoryId = Decode.optInt(json, 'CategoryId');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: scalar(this.id),
-      NameAr: scalar(this.nameAr),
-      DescriptionAr: scalar(this.descriptionAr),
-      Icon: scalar(this.icon),
-      Sort: scalar(this.sort),
-      CategoryId: scalar(this.categoryId),
-    };
-  }
-}
-
-/** Price and payment settings of a service. Prices keep their number text (150.0 stays 150.0). */
-export class ServiceConfig {
-  descriptionAr?: string;
-  poweredByAr?: string;
-  priceValue?: JsonNumber;
-  priceMinValue?: JsonNumber;
-  priceMaxValue?: JsonNumber;
-  /** 5 marks a prepaid-card service. */
-  paymentType?: number;
-  exceptionCase?: number;
-
-  static fromJson(json: JsonObject): ServiceConfig {
-    const model = new ServiceConfig();
-    model.descriptionAr = Decode.optString(json, 'DescriptionAr');
-    model.poweredByAr = Decode.optString(json, 'PoweredByAr');
-    model.priceValue = Decode.optNum(json, 'PriceValue');
-    model.priceMinValue = Decode.optNum(json, 'PriceMinValue');
-    model.priceMaxValue = Decode.optNum(json, 'PriceMaxValue');
-    model.paymentType = Decode.optInt(json, 'PaymentType');
-    model.exceptionCase = Decode.optInt(json, 'ExceptionCase');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      DescriptionAr: scalar(this.descriptionAr),
-      PoweredByAr: scalar(this.poweredByAr),
-      PriceValue: scalar(this.priceValue),
-      PriceMinValue: scalar(this.priceMinValue),
-      PriceMaxValue: scalar(this.priceMaxValue),
-      PaymentType: scalar(this.paymentType),
-      ExceptionCase: scalar(this.exceptionCase),
-    };
-  }
-}
-
-/** One input field of a service's enquiry form. */
-export class Parameters {
-  id?: number;
-  nameAr?: string;
-  minLength?: number;
-  maxLength?: number;
-  sort?: number;
-  controleType?: number;
-  serviceId?: number;
-
-  static fromJson(json: JsonObject): Parameters {
-    const model = new Parameters();
-    model.id = Decode.optInt(json, 'Id');
-    model.nameAr = Decode.optString(json, 'NameAr');
-    model.minLength = Decode.optInt(json, 'MinLength');
-    model.maxLength = Decode.optInt(json, 'MaxLength');
-    model.sort = Decode.optInt(json, 'Sort');
-    model.controleType = Decode.optInt(json, 'ControleType');
-    model.serviceId = Decode.optInt(json, 'ServiceId');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: scalar(this.id),
-      NameAr: scalar(this.nameAr),
-      MinLength: scalar(this.minLength),
-      MaxLength: scalar(this.maxLength),
-      Sort: scalar(this.sort),
-      ControleType: scalar(this.controleType),
-      ServiceId: scalar(this.serviceId),
-    };
-  }
-}
-
-/** The four lists of the catalogue ("ServiceList"). */
-export class Item {
-  categories?: Categories[];
-  providers?: Providers[];
-  services?: ServicesListResponse.Services[];
-  parameters?: Parameters[];
-
-  static fromJson(json: JsonObject): Item {
-    const model = new Item();
-    model.categories = objects(json, 'Categories', Categories.fromJson);
-    model.providers = objects(json, 'Providers', Providers.fromJson);
-    model.services = objects(json, 'Services', ServicesListService.fromJson);
-    model.parameters = objects(json, 'Parameters', Parameters.fromJson);
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Categories: this.categories?.map((item) => item.toJson()),
-      Providers: this.providers?.map((item) => item.toJson()),
-      Services: this.services?.map((item) => item.toJson()),
-      Parameters: this.parameters?.map((item) => item.toJson()),
-    };
-  }
 }

@@ -5,6 +5,7 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { SettingRoutes } from '../../Routes/SettingRoutes';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -37,7 +38,8 @@ export function ChangeRequiredPassword({ currentPassword }: ChangeRequiredPasswo
         return;
       }
       const body = new ChangePasswordBody(currentPassword, newPassword.text, repeated.text);
-      await Progress.run(context, () => settings.changePass(context, body));
+      const outcome = await Progress.run(context, () => settings.changePass(body));
+      await SettingRoutes.follow(outcome);
     });
 
   return (

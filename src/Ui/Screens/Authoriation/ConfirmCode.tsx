@@ -4,6 +4,7 @@ import { Log } from '../../../platform/Log';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AuthRoutes } from '../../Routes/AuthRoutes';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { RoundedInputField } from '../../Utils/RoundedInputField';
@@ -31,7 +32,8 @@ export function ConfirmCode({ userName, password, appId }: ConfirmCodeProps) {
   const resendCodeRequest = () =>
     guard.run(async () => {
       const body = new LoginBody({ userName, appId });
-      await Progress.run(context, () => auth.resendCode(body, context));
+      const outcome = await Progress.run(context, () => auth.resendCode(body));
+      await AuthRoutes.follow(context, outcome);
     });
 
   const report = (error: unknown) => Log.e('ConfirmCode', error);

@@ -34,6 +34,7 @@ import { SupportContact } from '../../Widgets/Authoriation/SupportContact';
 import { useTextController } from './useTextController';
 import '../../Utils/UiKit.css';
 import './Authoriation.css';
+import { AuthRoutes } from '../../Routes/AuthRoutes';
 
 const TAG = 'CreateNewAccount';
 const FULL_NAME_LABEL = 'الاســـم رباعي';
@@ -159,13 +160,11 @@ function PhotoSourceSheet() {
 
 /** The address block: the form's own `AuthCubit`, asked for the address lists when the form opens. */
 function AddressBlock() {
-  const context = useBuildContext();
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
-  // Asked once, for the holder made with the form; the context of the first draw is enough.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a redraw must not ask again
+  // Asked once, for the holder made with the form.
   useEffect(() => {
-    cubit.getAddress(context).catch((error: unknown) => Log.w(TAG, `address lists: ${String(error)}`));
+    cubit.getAddress().catch((error: unknown) => Log.w(TAG, `address lists: ${String(error)}`));
   }, [cubit]);
   if (state instanceof AddressLoadState) {
     return (
@@ -365,8 +364,9 @@ export function CreateNewAccount() {
       shopName: shopName.text,
       villageId: providerAccount.villageId ?? null,
     });
-    Progress.show(here);
-    await here.read(AuthCubit).addAttachments([frontPhoto, backPhoto], body, here);
+    const auth = here.read(AuthCubit);
+    const outcome = await Progress.run(here, () => auth.addAttachments([frontPhoto, backPhoto], body));
+    await AuthRoutes.follow(here, outcome);
   };
 
   const submit = () => {
@@ -375,7 +375,6 @@ export function CreateNewAccount() {
       .run(() => _validate(context))
       .catch((error: unknown) => {
         Log.w(TAG, `registration not sent: ${error instanceof Error ? error.name : 'failure'}`);
-        Progress.dismiss();
         UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       });
   };
@@ -496,3 +495,6 @@ export function CreateNewAccount() {
 /** The name split and the e-mail default, for the form and its tests. */
 CreateNewAccount.splitFullName = splitFullName;
 CreateNewAccount.emailOf = emailOf;
+/** The address block and the photo source sheet, shared with the sub-agent form. */
+CreateNewAccount.AddressBlock = AddressBlock;
+CreateNewAccount.PhotoSourceSheet = PhotoSourceSheet;

@@ -28,6 +28,7 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CreateNewAccount } from './CreateNewAccount';
 import { useTextController } from './useTextController';
 import './Authoriation.css';
+import { AuthRoutes } from '../../Routes/AuthRoutes';
 
 const TAG = 'Login';
 const SNACK_MS = 4000;
@@ -216,7 +217,8 @@ function LoginView() {
         isConfirmationProcess: '0',
         versionId: BuildSettings.appVersionTag,
       });
-      await Progress.run(context, () => auth.login(body, context));
+      const outcome = await Progress.run(context, () => auth.login(body));
+      await AuthRoutes.follow(context, outcome);
     });
 
   const showAndroidId = () => {

@@ -5,6 +5,7 @@ import type { InFlightGuard } from '../../../Utils/Guard/InFlightGuard';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AuthRoutes } from '../../Routes/AuthRoutes';
 import { Progress } from '../../Utils/Progress';
 import type { TextEditingController } from '../../Utils/TextEditingController';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -55,7 +56,8 @@ export function useCodeLogin(
         isConfirmationProcess: '1',
         ...codeFields(code.text),
       });
-      await Progress.run(context, () => auth.login(body, context));
+      const outcome = await Progress.run(context, () => auth.login(body));
+      await AuthRoutes.follow(context, outcome);
     });
 
   return { code, guard, send };

@@ -121,9 +121,11 @@ describe('ChangeRequiredPassword', () => {
   function recordingSettings(): { cubit: SettingCubit; sent: ChangePasswordBody[] } {
     const sent: ChangePasswordBody[] = [];
     const cubit = new SettingCubit({
-      changePasswordsApi: (body) => {
-        sent.push(body);
-        return new Promise<HttpResponse>(() => {});
+      settings: {
+        changePasswordsApi: (body) => {
+          sent.push(body);
+          return new Promise<HttpResponse>(() => {});
+        },
       },
     });
     return { cubit, sent };

@@ -20,6 +20,7 @@ import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { Links } from '../../../../src/platform/Links';
 import { Permissions } from '../../../../src/platform/Permissions';
 import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { Login } from '../../../../src/Ui/Screens/Authoriation/Login';
 import { UtilsFunctions } from '../../../../src/Ui/Utils/UtilsFunctions';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
@@ -111,6 +112,7 @@ export async function startOnLogin(): Promise<RegistrationHarness> {
   const providerAccount = new ProviderAccount();
   const models: RootModels = { appModel: new AppModel('ar'), providerAccount };
   let root: NavigatorState | undefined;
+  installRoutes();
   function Catch() {
     return (
       <NavigatorContext.Consumer>

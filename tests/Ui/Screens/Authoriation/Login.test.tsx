@@ -1,29 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
 import { LoginResponse } from '../../../../src/Model/Response/Authorization/LoginResponse';
-import { AppProcess } from '../../../../src/platform/AppProcess';
-import { Clipboard } from '../../../../src/platform/Clipboard';
 import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
-import { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
-import { FakeClipboard } from '../../../../src/platform/fakes/FakeClipboard';
+import type { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
+import type { FakeClipboard } from '../../../../src/platform/fakes/FakeClipboard';
 import { FakeDeviceInfo } from '../../../../src/platform/fakes/FakeDeviceInfo';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
-import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { Links } from '../../../../src/platform/Links';
-import { Permissions } from '../../../../src/platform/Permissions';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import type { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
+import type { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
 import { Login } from '../../../../src/Ui/Screens/Authoriation/Login';
 import { Progress } from '../../../../src/Ui/Utils/Progress';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
+import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
 import { mountScreen, recordingAuth, tap, typeInto } from './authHarness';
 
@@ -37,10 +29,10 @@ let clipboard: FakeClipboard;
 let links: FakeLinks;
 let process: FakeAppProcess;
 
+let platform: FakePlatform;
+
 async function stores(values: Record<string, string | boolean>, secrets: Record<string, string>) {
-  KeyValueStore.use(new FakeKeyValueBackend(values));
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage(secrets));
+  await platform.seed({ prefs: values, secrets });
 }
 
 function answerAppInfo(text: string | Error) {
@@ -59,33 +51,15 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  http = new FakeHttp();
-  Http.use(http);
+  platform = await installFakePlatform({
+    deviceInfo: new FakeDeviceInfo('Brand', 'android-id-77'),
+    load: false,
+  });
+  ({ http, deviceInfo: device, permissions, clipboard, links, appProcess: process } = platform);
   answerAppInfo(APP_INFO);
-  device = new FakeDeviceInfo('Brand', 'android-id-77');
-  DeviceInfo.use(device);
-  permissions = new FakePermissions();
-  Permissions.use(permissions);
-  clipboard = new FakeClipboard();
-  Clipboard.use(clipboard);
-  links = new FakeLinks();
-  Links.use(links);
-  process = new FakeAppProcess();
-  AppProcess.use(process);
   ToastQueue.clear();
   StartValues.restartFlag = '';
   await stores({}, {});
-});
-
-afterEach(() => {
-  Http.reset();
-  DeviceInfo.reset();
-  Permissions.reset();
-  Clipboard.reset();
-  Links.reset();
-  AppProcess.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 const t = (key: string) => Translations.of().text(key);

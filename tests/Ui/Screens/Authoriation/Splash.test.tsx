@@ -1,35 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
-import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
-import { FakeDeviceInfo } from '../../../../src/platform/fakes/FakeDeviceInfo';
-import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
-import { Http } from '../../../../src/platform/Http';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { Permissions } from '../../../../src/platform/Permissions';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { Sqlite } from '../../../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
 import { SignalRHelper } from '../../../../src/SignalR/SignalRHelper';
 import { SPLASH_MS, Splash } from '../../../../src/Ui/Screens/Authoriation/Splash';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
+import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
 import { mountScreen } from './authHarness';
 
+let platform: FakePlatform;
+
 async function stores(values: Record<string, string | boolean>) {
-  KeyValueStore.use(new FakeKeyValueBackend(values));
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'old-token', refreshToken: 'old-refresh' }));
+  await platform.seed({ prefs: values });
 }
 
-beforeEach(() => {
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore() }));
-  Http.use(new FakeHttp().respondWith(() => new Error('offline')));
-  DeviceInfo.use(new FakeDeviceInfo());
-  Permissions.use(new FakePermissions());
+beforeEach(async () => {
+  platform = await installFakePlatform({
+    secrets: { token: 'old-token', refreshToken: 'old-refresh' },
+    load: false,
+  });
+  platform.http.respondWith(() => new Error('offline'));
   vi.spyOn(SignalRHelper, 'disconnect').mockResolvedValue();
   StartValues.isLogin = false;
 });
@@ -37,12 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Sqlite.reset();
-  Http.reset();
-  DeviceInfo.reset();
-  Permissions.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 /** Mounts the splash and lets its 1.5 s animation end. */

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppModel } from '../../../../src/App/AppModel';
+import { connectSession } from '../../../../src/App/connectSession';
 import { RootModelsContext } from '../../../../src/App/RootModels';
 import { StartValues } from '../../../../src/App/StartValues';
 import { AuthCubit, type AuthCubitDeps } from '../../../../src/Cubit/Authorization/AuthCubit';
@@ -9,6 +10,7 @@ import { SettingCubit } from '../../../../src/Cubit/Settings/SettingCubit';
 import type { LoginBody } from '../../../../src/Model/Body/Authorization/LoginBody';
 import type { LoginResponse } from '../../../../src/Model/Response/Authorization/LoginResponse';
 import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../../../src/Utils/Bloc/RootBlocRegistry';
 import { RestartContext } from '../../../../src/Utils/Navigation/NavigationContexts';
@@ -58,6 +60,8 @@ export function mountScreen(
   holders: { auth?: AuthCubit; settings?: SettingCubit } = {},
 ): Mounted {
   let restarts = 0;
+  connectSession();
+  installRoutes();
   const registry = new RootBlocRegistry()
     .register(AuthCubit, () => holders.auth ?? new AuthCubit())
     .register(HomeCubit, () => new HomeCubit())

@@ -2,19 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
 import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
-import { AppProcess } from '../../../../src/platform/AppProcess';
-import { Files } from '../../../../src/platform/Files';
-import { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
-import { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
+import type { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
+import type { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
 import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { MemoryFileStore } from '../../../../src/platform/fakes/MemoryFileStore';
-import { Http } from '../../../../src/platform/Http';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
-import { Sqlite } from '../../../../src/platform/Sqlite';
-import { SqlJsSqlite } from '../../../../src/platform/sqlite/SqlJsSqlite';
 import { PersistentTabController } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabController';
 import { PersistentTabView } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabView';
 import { DownloadPhotos } from '../../../../src/Ui/Screens/Home/DownloadPhotos';
@@ -25,6 +18,7 @@ import { BackKey } from '../../../../src/Utils/Navigation/BackKey';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
 import { catalogueData, category, provider, service } from '../../../Datebase/catalogueFixture';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
 
 let files: FakeFiles;
@@ -51,30 +45,15 @@ function show() {
 }
 
 beforeEach(async () => {
-  Sqlite.use(new SqlJsSqlite({ files: new MemoryFileStore(), saveDelayMs: 1 }));
-  files = new FakeFiles();
-  Files.use(files);
+  ({ files, http, appProcess: process } = await installFakePlatform());
   held = new Map();
-  http = new FakeHttp().respondWith(
-    (request) => new Promise((resolve) => held.set(request.url.pathname, resolve)),
-  );
-  Http.use(http);
-  process = new FakeAppProcess();
-  AppProcess.use(process);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
+  http.respondWith((request) => new Promise((resolve) => held.set(request.url.pathname, resolve)));
   await Translations.load('ar');
   StartValues.init({ languageCode: 'ar', startTag: '', isLogin: true });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Sqlite.reset();
-  Files.reset();
-  Http.reset();
-  AppProcess.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
   ToastQueue.clear();
 });
 

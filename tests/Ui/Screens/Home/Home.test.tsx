@@ -4,12 +4,7 @@ import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { AccountInfoSuccessState } from '../../../../src/Cubit/Home/HomeState';
 import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
 import { Category } from '../../../../src/Datebase/Entity/Category';
-import { Files } from '../../../../src/platform/Files';
-import { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
 import { FakeHttp, type FakeHttpAnswer, type FakeHttpRequest } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { Home } from '../../../../src/Ui/Screens/Home/Home';
 import { rowsOfTwo } from '../../../../src/Ui/Screens/Home/rowsOfTwo';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
@@ -19,6 +14,7 @@ import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
 import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContext';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 
 const ALERTS = '/api/V1/%20Alerts/GetAlerts';
 const ACCOUNT = '/api/Account/GetAccountInfo';
@@ -64,19 +60,17 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok' }, load: false }));
   root = new HomeCubit();
   alertsAnswer = () => FakeHttp.json('{"Code":200,"Message":"","Data":[]}');
-  http = new FakeHttp().respondWith((request: FakeHttpRequest) => {
+  http.respondWith((request: FakeHttpRequest) => {
     if (request.url.pathname === ACCOUNT) {
       return FakeHttp.json('{"Code":200,"Data":{"FirstName":"منى","LastName":"علي","ServiceCredit":10}}');
     }
     if (request.url.pathname === ALERTS) return alertsAnswer();
     return new Error(`unexpected ${request.url.pathname}`);
   });
-  Http.use(http);
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok' }));
-  Files.use(new FakeFiles());
   logout = vi.fn(async () => undefined);
   vi.spyOn(Common, 'logout').mockImplementation(logout);
   vi.spyOn(DataBaseRepositry, 'getCategories').mockResolvedValue([]);
@@ -85,9 +79,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Http.reset();
-  ProtectedStorage.reset();
-  Files.reset();
   ToastQueue.clear();
 });
 

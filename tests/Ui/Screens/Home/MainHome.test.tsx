@@ -2,32 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
 import { MyApp } from '../../../../src/MyApp';
-import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeLocalNotifications } from '../../../../src/platform/fakes/FakeLocalNotifications';
-import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { LocalNotifications } from '../../../../src/platform/LocalNotifications';
-import { Permissions } from '../../../../src/platform/Permissions';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import type { FakeLocalNotifications } from '../../../../src/platform/fakes/FakeLocalNotifications';
+import type { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
 import { RestartWidget } from '../../../../src/RestartWidget';
 import { type MessageHandler, SignalRHelper } from '../../../../src/SignalR/SignalRHelper';
 import { MainHome } from '../../../../src/Ui/Screens/Home/MainHome';
 import { BuildSettings } from '../../../../src/Utils/Config/BuildSettings';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
+import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
 
+let platform: FakePlatform;
 let permissions: FakePermissions;
 let notifications: FakeLocalNotifications;
 let handler: MessageHandler | undefined;
 let connects: Mock<() => Promise<void>>;
 
 async function startApp(prefs: Record<string, string | number | boolean> = {}) {
-  KeyValueStore.use(new FakeKeyValueBackend(prefs));
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok-123' }));
+  await platform.seed({ prefs });
   StartValues.init({ languageCode: 'ar', startTag: BuildSettings.appVersionTag, isLogin: true });
   render(<MyApp languageCode="ar" />);
   await waitFor(() => expect(handler).toBeDefined());
@@ -41,12 +33,10 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   handler = undefined;
-  permissions = new FakePermissions();
-  notifications = new FakeLocalNotifications();
-  Permissions.use(permissions);
-  LocalNotifications.use(notifications);
+  platform = await installFakePlatform({ secrets: { token: 'tok-123' }, load: false });
+  ({ permissions, localNotifications: notifications } = platform);
   connects = vi.fn(async () => undefined);
   vi.spyOn(SignalRHelper.prototype, 'connect').mockImplementation(connects);
   vi.spyOn(SignalRHelper, 'listenOnNewMessage').mockImplementation((next) => {
@@ -59,11 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
-  Permissions.reset();
-  LocalNotifications.reset();
-  Http.reset();
 });
 
 describe('MainHome start', () => {
@@ -139,8 +124,7 @@ describe('MainHome hub messages', () => {
   });
 
   it('opens the notifications list from the bell inside the tab, below the bar', async () => {
-    const http = new FakeHttp().answerJson('{"Data":[],"Code":200,"Message":""}');
-    Http.use(http);
+    const http = platform.http.answerJson('{"Data":[],"Code":200,"Message":""}');
     await startApp();
     fireEvent.click(page(0).querySelector('[data-testid="app-bar-bell"]')!);
     await waitFor(() => expect(page(0).querySelector('[data-testid="screen-notifications"]')).not.toBeNull());

@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRootBlocs } from '../../../../src/MyApp';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { Links } from '../../../../src/platform/Links';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import type { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
 import { NotificationsScreen } from '../../../../src/Ui/Screens/Home/NotificationsScreen';
 import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
+import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
 
 function record(body: string, date: string, time: string, extra: { Url?: string; IconUrl?: string } = {}) {
   return {
@@ -28,12 +23,12 @@ function record(body: string, date: string, time: string, extra: { Url?: string;
 
 const answer = (...data: object[]) => JSON.stringify({ Data: data, Code: 200, Message: '' });
 
+let platform: FakePlatform;
 let http: FakeHttp;
 let links: FakeLinks;
 
 async function open(prefs: Record<string, string | number | boolean>) {
-  KeyValueStore.use(new FakeKeyValueBackend(prefs));
-  await KeyValueStore.load();
+  await platform.seed({ prefs });
   return render(
     <BlocScopeContext.Provider value={makeRootBlocs()}>
       <Navigator name="root" initial={() => <NotificationsScreen />} />
@@ -50,20 +45,13 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
-beforeEach(() => {
-  http = new FakeHttp();
-  links = new FakeLinks();
-  Http.use(http);
-  Links.use(links);
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok-123' }));
+beforeEach(async () => {
+  platform = await installFakePlatform({ secrets: { token: 'tok-123' }, load: false });
+  ({ http, links } = platform);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  Http.reset();
-  Links.reset();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 describe('NotificationsScreen', () => {

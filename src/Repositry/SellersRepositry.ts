@@ -1,0 +1,99 @@
+import type { CreateNewAgentUnderAgentBody } from '../Model/Body/Sellers/CreateNewAgentUnderAgentBody';
+import { BanksResponse } from '../Model/Response/Sellers/BanksResponse';
+import { CreditResponse } from '../Model/Response/Sellers/CreditResponse';
+import { MerchantListResponse } from '../Model/Response/Sellers/MerchantListResponse';
+import type { HttpResponse } from '../platform/Http';
+import { Log } from '../platform/Log';
+import { ApiUrl, type QueryValue } from '../Utils/Api/ApiUrl';
+import { type ApiRequest, CallApi } from '../Utils/Api/CallApi';
+import { Decode } from '../Utils/Json/Decode';
+import { Json } from '../Utils/Json/Json';
+import type { JsonObject } from '../Utils/Json/JsonValue';
+
+const TAG = 'SellersRepositry';
+
+/** The filter of the sub-agent list, by name (the query keys go out in a fixed order). */
+export interface MyAgentsQuery {
+  roleId: string;
+  sortBy: string;
+  /** Sent only when given. */
+  status?: number;
+  searchType: number;
+  /** Sent only when given. */
+  searchValue?: string;
+}
+
+/** A request of this repository; the log tag is its own. */
+type Request = ApiRequest extends infer R ? (R extends ApiRequest ? Omit<R, 'tag'> : never) : never;
+
+/**
+ * One request of this repository: the answer's status and body length go
+ * to the log, never its body (the lists carry personal data) nor the token.
+ */
+async function send(name: string, request: Request): Promise<HttpResponse> {
+  const response = await CallApi.raw({ ...request, tag: TAG } as ApiRequest);
+  Log.i(TAG, `${name}: status ${response.status}, ${response.body.length} characters`);
+  return response;
+}
+
+async function decoded<T>(name: string, request: Request, fromJson: (json: JsonObject) => T): Promise<T> {
+  const response = await send(name, request);
+  return fromJson(Decode.object(Json.parse(response.body)));
+}
+
+/** The query of the sub-agent list in the back end's key order. */
+function queryOf(query: MyAgentsQuery): Record<string, QueryValue> {
+  const out: Record<string, QueryValue> = { roleId: query.roleId, sortBy: query.sortBy, sortDir: 'asc' };
+  if (query.status !== undefined) out.status = query.status;
+  out.searchType = query.searchType;
+  if (query.searchValue !== undefined) out.searchValue = query.searchValue;
+  return out;
+}
+
+/**
+ * The endpoints of the agent services, one function per endpoint. Nothing
+ * here tests the status or "Code": every caller does. Decoded answers are
+ * decoded whatever the HTTP status.
+ */
+export const SellersRepositry = {
+  /** The credit types. */
+  getCreditApi(): Promise<CreditResponse> {
+    return decoded(
+      'getCreditApi',
+      { method: 'GET', headers: 'withToken', url: () => ApiUrl.build('api/V1/Credit/GetAll') },
+      CreditResponse.fromJson,
+    );
+  },
+
+  /** The company's bank accounts (also the deposit types). */
+  getBanksApi(): Promise<BanksResponse> {
+    return decoded(
+      'getBanksApi',
+      { method: 'GET', headers: 'withToken', url: () => ApiUrl.build('api/V1/Bank/GetAll') },
+      BanksResponse.fromJson,
+    );
+  },
+
+  /** The caller's sub-agents, filtered and sorted by the back end. */
+  getMyAgentsApi(query: MyAgentsQuery): Promise<MerchantListResponse> {
+    return decoded(
+      'getMyAgentsApi',
+      {
+        method: 'GET',
+        headers: 'withToken',
+        url: () => ApiUrl.build('api/V1/Agent/GetMyAgents', queryOf(query)),
+      },
+      MerchantListResponse.fromJson,
+    );
+  },
+
+  /** Creates a sub-agent; the answer undecoded. */
+  createNewAgentApi(body: CreateNewAgentUnderAgentBody): Promise<HttpResponse> {
+    return send('createNewAgentApi', {
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Agent/CreateNewAgentUnderAgent'),
+      body: () => body.toJson(),
+    });
+  },
+};

@@ -1,0 +1,19 @@
+import { ChangeRequiredPassword } from '../Screens/Authoriation/ChangeRequiredPassword';
+import { ConfirmCode } from '../Screens/Authoriation/ConfirmCode';
+import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
+import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
+import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
+import { MainHome } from '../Screens/Home/MainHome';
+import { AuthRoutes } from './AuthRoutes';
+
+/** Hands the routes modules the screens they open; the app root calls it once. */
+export function installRoutes(): void {
+  AuthRoutes.use({
+    confirmCode: (props) => <ConfirmCode {...props} />,
+    confirmGoogleCode: (props) => <ConfirmGoogleCode {...props} />,
+    changeRequiredPassword: (props) => <ChangeRequiredPassword {...props} />,
+    successRegister: (props) => <SuccessRegister {...props} />,
+    mainHome: () => <MainHome />,
+    downloadPhotos: () => <DownloadPhotos />,
+  });
+}

@@ -1,0 +1,34 @@
+import { Translations } from './translation';
+
+/**
+ * The texts of the app's own failures, in Arabic and English. They sit
+ * beside the message tables, which keep only the back end's keys.
+ */
+const tables = {
+  ar: {
+    noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
+    unreadableAnswer: 'تعذرت قراءة رد الخادم، حاول مرة أخرى',
+    requestTimedOut: 'استغرق الطلب وقتًا أطول من اللازم، حاول مرة أخرى',
+  },
+  en: {
+    noConnection: 'Could not reach the server. Check your internet connection and try again',
+    unreadableAnswer: 'The server answer could not be read. Please try again',
+    requestTimedOut: 'The request took too long. Please try again',
+  },
+} as const;
+
+export type AppTextKey = keyof (typeof tables)['ar'];
+
+export const AppTexts = {
+  /** The text in the current language (English for an English locale, Arabic otherwise). */
+  text(key: AppTextKey): string {
+    const locale = Translations.of().localeName ?? 'ar';
+    const table = locale === 'en' || locale.startsWith('en_') ? tables.en : tables.ar;
+    return table[key];
+  },
+
+  /** The text in one language, whatever the current one is (tests and previews). */
+  textIn(language: 'ar' | 'en', key: AppTextKey): string {
+    return tables[language][key];
+  },
+};

@@ -1,0 +1,34 @@
+/**
+ * A time limit that starts again at every sign of progress. Built on
+ * `setTimeout` (which fake clocks drive), not on `AbortSignal.timeout`.
+ */
+export class IdleTimer {
+  private handle: ReturnType<typeof setTimeout> | undefined;
+  private expired = false;
+
+  constructor(
+    private readonly limitMs: number,
+    private readonly onExpire: () => void,
+  ) {}
+
+  /** True once the limit has run out. */
+  get hasExpired(): boolean {
+    return this.expired;
+  }
+
+  /** (Re)starts the limit; nothing happens once it has run out or stopped for good. */
+  touch(): void {
+    if (this.expired) return;
+    if (this.handle !== undefined) clearTimeout(this.handle);
+    this.handle = setTimeout(() => {
+      this.handle = undefined;
+      this.expired = true;
+      this.onExpire();
+    }, this.limitMs);
+  }
+
+  stop(): void {
+    if (this.handle !== undefined) clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+}
