@@ -7,7 +7,7 @@
  * database worker; a favourite flag's write and save; the icon download
  * rate; the entry chunk's size.
  *
- *   npm run bench [-- --browser-runs 3 --no-icons]
+ *   npm run bench [-- --browser-runs 3 --no-icons | --icons-only]
  *
  * Uses an end-to-end build (it carries the hooks the figures are read
  * through) in its own folder, and Chromium at CHROMIUM_PATH or /usr/bin/chromium.
@@ -31,6 +31,8 @@ function option(name: string, fallback: number): number {
 
 const RUNS = option('browser-runs', 3);
 const ICONS = !process.argv.includes('--no-icons');
+/** Only the icon download (it is the slowest part). */
+const ICONS_ONLY = process.argv.includes('--icons-only');
 const OUT = 'dist-bench';
 const VERSION_TAG = 'V22092026';
 const USER = 'reseller1';
@@ -215,20 +217,22 @@ const browser = await chromium.launch({
 
 try {
   // One warm-up sign-in (the build's files into the browser's cache), not counted.
-  await signInRun(browser, 1);
+  if (!ICONS_ONLY) await signInRun(browser, 1);
   const normal: SignInFigures[] = [];
   const slowed: SignInFigures[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; !ICONS_ONLY && run < RUNS; run++) {
     normal.push(await signInRun(browser, 1));
     slowed.push(await signInRun(browser, 4));
   }
 
   // The store next to the raw engine, and a favourite flag, on a signed-in page.
   const { context, page } = await newPage(browser, true);
-  await signIn(page);
-  await page.getByTestId('screen-main-home').waitFor({ timeout: 180_000 });
+  if (!ICONS_ONLY) {
+    await signIn(page);
+    await page.getByTestId('screen-main-home').waitFor({ timeout: 180_000 });
+  }
   const stores: Array<{ appMs: number; rawMs: number }> = [];
-  const hooked = await page.evaluate(() => typeof window.__sqlite?.worker === 'function');
+  const hooked = !ICONS_ONLY && (await page.evaluate(() => typeof window.__sqlite?.worker === 'function'));
   for (let run = 0; hooked && run < RUNS; run++) {
     stores.push(
       await page.evaluate(async (api) => {
@@ -299,19 +303,21 @@ try {
   console.log(
     `\nChromium, ${list.Services.length} services and ${list.Parameters.length} parameters, ${RUNS} runs each:`,
   );
-  console.log(
-    `  tap on "login" to the home shell     ${range(tap, ms)}; target under 1500 ms: ${verdict(median(tap) < 1500)}`,
-  );
-  console.log(
-    `    with the CPU slowed 4x              ${range(tapSlow, ms)}; target under 5000 ms: ${verdict(median(tapSlow) < 5000)}`,
-  );
-  console.log(
-    `  longest task of the page's thread    ${range(longest, ms)}; target under 200 ms: ${verdict(median(longest) < 200)}`,
-  );
-  console.log(`    with the CPU slowed 4x              ${range(longestSlow, ms)}`);
-  console.log(
-    `  JS heap peak of the page             ${range(heap, mb)}; target under 80 MB: ${verdict(median(heap) < 80 * 1024 * 1024)}`,
-  );
+  if (!ICONS_ONLY) {
+    console.log(
+      `  tap on "login" to the home shell     ${range(tap, ms)}; target under 1500 ms: ${verdict(median(tap) < 1500)}`,
+    );
+    console.log(
+      `    with the CPU slowed 4x              ${range(tapSlow, ms)}; target under 5000 ms: ${verdict(median(tapSlow) < 5000)}`,
+    );
+    console.log(
+      `  longest task of the page's thread    ${range(longest, ms)}; target under 200 ms: ${verdict(median(longest) < 200)}`,
+    );
+    console.log(`    with the CPU slowed 4x              ${range(longestSlow, ms)}`);
+    console.log(
+      `  JS heap peak of the page             ${range(heap, mb)}; target under 80 MB: ${verdict(median(heap) < 80 * 1024 * 1024)}`,
+    );
+  }
   if (hooked)
     console.log(
       `  store in the worker / raw engine     ${range(ratios, (r) => r.toFixed(2))} (store ${ms(median(stores.map((s) => s.appMs)))}, raw ${ms(median(stores.map((s) => s.rawMs)))}); target within 1.3: ${verdict(median(ratios) <= 1.3)}`,

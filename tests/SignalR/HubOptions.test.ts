@@ -1,0 +1,13 @@
+import { HttpTransportType } from '@microsoft/signalr';
+import { describe, expect, it } from 'vitest';
+import { SignalRHelper } from '../../src/SignalR/SignalRHelper';
+
+describe('hub connection options', () => {
+  it('on the device: one WebSocket without negotiation (the library loads later); in the browser: negotiate', () => {
+    expect(SignalRHelper.connectionOptions(true)).toEqual({
+      skipNegotiation: true,
+      transport: HttpTransportType.WebSockets,
+    });
+    expect(SignalRHelper.connectionOptions(false)).toEqual({});
+  });
+});
