@@ -12,14 +12,24 @@
  * Uses an end-to-end build (it carries the hooks the figures are read
  * through) in its own folder, and Chromium at CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { generateCatalogue } from '../dev-backend/seed/generateCatalogue';
-import { startBackend } from '../dev-backend/server';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -61,8 +71,20 @@ const catalogue = generateCatalogue({
 });
 const list = catalogue.Data.ServiceList;
 const iconCount = list.Categories.length + list.Providers.length + list.Services.length;
-const backend = await startBackend({ port: 0, seed: { catalogue } });
-const backendPort = new URL(backend.url).port;
+// The back end in a process of its own (as in use), serving the same generated catalogue by its setting.
+const backendPort = await freePort();
+const backendProcess: ChildProcess = spawn('node_modules/.bin/tsx', ['dev-backend/server.ts'], {
+  env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), DEV_BACKEND_CATALOGUE_SERVICES: '20000' },
+  stdio: 'ignore',
+  detached: false,
+});
+const backend = { url: `http://127.0.0.1:${backendPort}` };
+for (let waited = 0; ; waited += 250) {
+  const health = await fetch(`${backend.url}/__control/health`).catch(() => undefined);
+  if (health?.ok) break;
+  if (waited > 60_000) throw new Error('the back end did not start');
+  await new Promise((resolve) => setTimeout(resolve, 250));
+}
 execFileSync(
   'npx',
   ['vite', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'],
@@ -335,5 +357,5 @@ try {
 } finally {
   await browser.close();
   site.close();
-  await backend.close();
+  backendProcess.kill('SIGTERM');
 }

@@ -67,6 +67,7 @@ export class WebFiles implements Files {
   }> = [];
   private readonly pending = new Map<string, Promise<void>>();
   private committing = false;
+  private keys: Promise<Set<string>> | undefined;
 
   constructor(
     private readonly factory: () => IDBFactory = () => indexedDB,
@@ -127,6 +128,10 @@ export class WebFiles implements Files {
           const store = tx.objectStore(STORE);
           for (const write of batch) store.put(write.bytes, write.key);
           await finished(tx);
+          await this.noteKeys(
+            batch.map((write) => write.key),
+            [],
+          );
           for (const write of batch) write.resolve();
         } catch (error) {
           const failure = error instanceof Error ? error : new Error(String(error));
@@ -156,9 +161,34 @@ export class WebFiles implements Files {
   async exists(dir: FileDir, name: string): Promise<boolean> {
     const k = key(dir, name);
     await this.settledWrite(k);
-    const db = await this.open();
-    const found = await done(db.transaction(STORE, 'readonly').objectStore(STORE).getKey(k));
-    return found !== undefined;
+    return (await this.knownKeys()).has(k);
+  }
+
+  /**
+   * The names of every stored file, read once and then kept up to date by
+   * this object's own writes, renames and deletions (an existence test per
+   * icon would otherwise wait behind every write of the download).
+   */
+  private knownKeys(): Promise<Set<string>> {
+    if (this.keys === undefined) {
+      const loading = this.open().then(async (db) => {
+        const all = await done(db.transaction(STORE, 'readonly').objectStore(STORE).getAllKeys());
+        return new Set(all.map((value) => String(value)));
+      });
+      loading.catch(() => {
+        if (this.keys === loading) this.keys = undefined;
+      });
+      this.keys = loading;
+    }
+    return this.keys;
+  }
+
+  /** Brings the kept names in line with a completed change. */
+  private async noteKeys(added: readonly string[], removed: readonly string[]): Promise<void> {
+    const keys = await this.keys?.catch(() => undefined);
+    if (keys === undefined) return;
+    for (const k of removed) keys.delete(k);
+    for (const k of added) keys.add(k);
   }
 
   async rename(dir: FileDir, from: string, to: string): Promise<void> {
@@ -180,6 +210,7 @@ export class WebFiles implements Files {
       store.delete(source);
     }
     await result;
+    if (source !== target) await this.noteKeys([target], [source]);
     this.forget(source);
     this.forget(target);
   }
@@ -191,6 +222,7 @@ export class WebFiles implements Files {
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(k);
     await finished(tx);
+    await this.noteKeys([], [k]);
     this.forget(k);
   }
 
