@@ -90,7 +90,7 @@ execFileSync(
   ['vite', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'],
   {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BACKEND_PORT: backendPort },
+    env: { ...process.env, E2E_BACKEND_PORT: String(backendPort) },
   },
 );
 

@@ -40,7 +40,8 @@ export const CatalogueTask = {
     let data: CatalogueSummary['data'];
     if (answer.data !== undefined) {
       const ticket = nextTicket++;
-      held = { ticket, data: answer.data };
+      // Only a catalogue answered with "Code" 200 is ever stored: no other one is kept.
+      if (answer.code === 200) held = { ticket, data: answer.data };
       data = { ticket, version: answer.data.version?.api };
     }
     return { code: answer.code, message: answer.message, data, lossless };
