@@ -310,10 +310,19 @@ try {
     await icons.context.close();
   }
 
-  const sizeLine = execFileSync('npx', ['tsx', 'scripts/entrySize.ts'], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .pop();
+  let sizeLine: string | undefined;
+  try {
+    sizeLine = execFileSync('npx', ['tsx', 'scripts/entrySize.ts'], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .pop();
+  } catch (error) {
+    // Over the limit: the check's own line, on its error output.
+    sizeLine = String((error as { stderr?: unknown }).stderr ?? error)
+      .trim()
+      .split('\n')
+      .pop();
+  }
 
   const tap = normal.map((f) => f.tapToHome);
   const tapSlow = slowed.map((f) => f.tapToHome);
