@@ -5,11 +5,13 @@ import './styles.css';
 import { createRoot } from 'react-dom/client';
 import { StartValues } from './App/StartValues';
 import { startApp } from './App/startApp';
+import { startSqliteWorker } from './Datebase/Worker/startSqliteWorker';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/installBackKey';
 import { KeyValueStore } from './platform/KeyValueStore';
 import { Log } from './platform/Log';
 import { ProtectedStorage } from './platform/ProtectedStorage';
+import { Sqlite } from './platform/Sqlite';
 import { Translations } from './Utils/Language/translation';
 import { Prefs } from './Utils/Preferences/Prefs';
 
@@ -21,6 +23,8 @@ import { Prefs } from './Utils/Preferences/Prefs';
  * relaxes that.
  */
 function main(): void {
+  // The database engine, its statements and its saves, off the screen's thread.
+  Sqlite.runInWorker(startSqliteWorker);
   const element = document.getElementById('root');
   if (!element) {
     Log.e('main', 'No root element');
@@ -42,17 +46,19 @@ function main(): void {
           startTag: Prefs.appVersion.get(''),
           isLogin: Prefs.isLogin.get(false),
         });
-        if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
-          // End-to-end build only: the UI kit's screenshot page, in Arabic.
-          await Translations.start('ar');
-          const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
-          return <UiKitGallery />;
-        }
-        await Translations.start(languageCode);
         if (!backKey) {
           installBackKey();
           backKey = true;
         }
+        if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.hash === '#ui-kit') {
+          // End-to-end build only: the UI kit's screenshot page, in Arabic.
+          await Translations.start('ar');
+          const { UiKitGallery } = await import('./Ui/Utils/UiKitGallery');
+          const { installRoutes } = await import('./Ui/Routes/installRoutes');
+          installRoutes();
+          return <UiKitGallery />;
+        }
+        await Translations.start(languageCode);
         return <MyApp languageCode={languageCode} />;
       },
     },

@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// A plain path, not a URL object: under a DOM test environment URL is not Node's own.
-const here = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url).href);
-
 import { LosslessJson } from '../LosslessJson';
 import { readCatalogue } from './readCatalogue';
 import type { BackendSeed, SeedAgent, SeedRecord } from './SeedTypes';
+
+// A plain path, not a URL object: under a DOM test environment URL is not Node's own.
+const here = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url).href);
 
 /**
  * Reads the seed files of dev-backend/seed/. Numbers keep their written kind

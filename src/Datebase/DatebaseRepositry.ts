@@ -5,7 +5,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { UtilsFunctions } from '../Ui/Utils/UtilsFunctions';
+import { Failure } from '../Utils/Failure/Failure';
 import { CatalogueAnswer } from './Catalogue/CatalogueAnswer';
 import { CatalogueRows } from './Catalogue/CatalogueRows';
 import { HeldCatalogue } from './Catalogue/HeldCatalogue';
@@ -32,16 +32,12 @@ const DONE = 'Done';
 
 type CatalogueService = ServicesListResponse.Services;
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Passes a store's failure on after the log line "EX : ...". */
 async function logged(store: Promise<void>): Promise<void> {
   try {
     await store;
   } catch (error) {
-    Log.e(TAG, `EX : ${failureText(error)}`);
+    Log.e(TAG, `EX : ${Failure.detail(error)}`);
     throw error;
   }
 }
@@ -56,7 +52,7 @@ async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise
     await db.transaction(fn);
     await db.flush();
   } catch (error) {
-    Log.e(TAG, `EX : ${failureText(error)}`);
+    Log.e(TAG, `EX : ${Failure.detail(error)}`);
     throw error;
   }
 }
@@ -82,9 +78,13 @@ const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d
  *
  * Whole stores run in one transaction: a catalogue is stored completely or
  * not at all, and a failure reaches the caller after the log line
- * "EX : ..."; the toast "Done" follows a completed store only.
+ * "EX : ...". A caller shows `DONE` ("Done") after a completed store of a
+ * whole catalogue, a service or the parameters.
  */
 export const DataBaseRepositry = {
+  /** The text a caller shows once a store is complete. */
+  DONE,
+
   /**
    * Stores a downloaded catalogue (the Data of the answer): categories,
    * providers, services, then parameters. A missing list, an item that
@@ -93,7 +93,6 @@ export const DataBaseRepositry = {
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
     if (data instanceof HeldCatalogue) await logged(CatalogueAnswer.store(data, false));
     else await inOneTransaction((db) => insertCatalogue(db, data));
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -110,7 +109,6 @@ export const DataBaseRepositry = {
         await insertCatalogue(db, data);
       });
     }
-    UtilsFunctions.createToast(DONE);
   },
 
   /**
@@ -131,7 +129,6 @@ export const DataBaseRepositry = {
       await insertServices(db, services ?? []);
       await insertParameters(db, required(parameters, 'Parameters', 'ServiceList'));
     });
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Stores the categories, all or none; a failure reaches the caller. */
@@ -152,11 +149,10 @@ export const DataBaseRepositry = {
     await db.transaction((tx) => insertServices(tx, items));
   },
 
-  /** Stores the parameters, all or none, then shows "Done"; a failure reaches the caller. */
+  /** Stores the parameters, all or none; a failure reaches the caller. */
   async storeParameters(items: readonly Parameters[]): Promise<void> {
     const db = await AppDatabase.open();
     await db.transaction((tx) => insertParameters(tx, items));
-    UtilsFunctions.createToast(DONE);
   },
 
   /** Empties `Category`; true when it is empty afterwards. */
@@ -193,7 +189,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },
@@ -204,7 +200,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing the parameters of a service failed: ${failureText(error)}`);
+      Log.e(TAG, `removing the parameters of a service failed: ${Failure.detail(error)}`);
       return false;
     }
   },

@@ -3,6 +3,7 @@ import type { HttpTransportType, HubConnection, IHttpConnectionOptions } from '@
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
+import { Failure } from '../Utils/Failure/Failure';
 import { Prefs } from '../Utils/Preferences/Prefs';
 import { notificationTapBackground } from './notificationTapBackground';
 
@@ -48,15 +49,13 @@ let handler: MessageHandler | undefined;
 /** Notification plugins whose channel and tap listener are already set up. */
 const prepared = new WeakMap<LocalNotifications, Promise<void>>();
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Stops a connection without waiting; it delivers nothing from now on. */
 function stop(old: Slot): Promise<void> {
   old.stopped = true;
   old.connection.off(CLIENT_METHOD);
-  return old.connection.stop().catch((error: unknown) => Log.w(TAG, `hub stop failed: ${describe(error)}`));
+  return old.connection
+    .stop()
+    .catch((error: unknown) => Log.w(TAG, `hub stop failed: ${Failure.detail(error)}`));
 }
 
 function deliver(from: Slot, args: unknown[]): void {
@@ -71,7 +70,7 @@ function deliver(from: Slot, args: unknown[]): void {
   try {
     current(args);
   } catch (error) {
-    Log.e(TAG, `message handler failed: ${describe(error)}`);
+    Log.e(TAG, `message handler failed: ${Failure.detail(error)}`);
   }
 }
 
@@ -159,7 +158,7 @@ export class SignalRHelper {
         .configureLogging(new HubLogger(TAG))
         .build();
     } catch (error) {
-      Log.w(TAG, `** ConnectionError : ${describe(error)}`);
+      Log.w(TAG, `** ConnectionError : ${Failure.detail(error)}`);
       return;
     }
     const mine: Slot = { connection, stopped: false };
@@ -169,7 +168,7 @@ export class SignalRHelper {
       await connection.start();
       Log.i(TAG, '** Connected to SignalR');
     } catch (error) {
-      Log.w(TAG, `SignalR connect error: ${describe(error)}`);
+      Log.w(TAG, `SignalR connect error: ${Failure.detail(error)}`);
     }
   }
 
@@ -217,7 +216,7 @@ export class SignalRHelper {
         payload: NOTIFICATION.payload,
       });
     } catch (error) {
-      Log.w(TAG, `notification not shown: ${describe(error)}`);
+      Log.w(TAG, `notification not shown: ${Failure.detail(error)}`);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { FileStore } from './FileStore';
 import { Log } from './Log';
-import { startSqliteWorker } from './sqlite/worker/startSqliteWorker';
+import type { SqliteClient } from './sqlite/worker/SqliteClient';
 import { WorkerSqlite } from './sqlite/worker/WorkerSqlite';
 
 /** A value bound to or read from SQLite (integers beyond 2^53 are not supported). */
@@ -81,7 +81,8 @@ function inPage(): Sqlite {
  * screen; where there are no workers it runs in the page.
  */
 function platformSqlite(): Sqlite {
-  const sqlite: Sqlite = typeof Worker === 'function' ? new WorkerSqlite(startSqliteWorker) : inPage();
+  const start = workerStart;
+  const sqlite: Sqlite = typeof Worker === 'function' && start ? new WorkerSqlite(start) : inPage();
   // A page or app that goes to the background may be ended without notice.
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
@@ -94,6 +95,8 @@ function platformSqlite(): Sqlite {
 }
 
 let current: Sqlite | undefined;
+/** How the app starts its database worker (given at start-up, before the first open). */
+let workerStart: (() => SqliteClient) | undefined;
 let platform: Sqlite | undefined;
 
 function implementation(): Sqlite {
@@ -115,6 +118,8 @@ export const Sqlite: Sqlite & {
   reset(): void;
   /** The binding when the engine runs in a worker (work can then be sent beside it). */
   worker(): WorkerSqlite | undefined;
+  /** At start-up: run the engine in the worker this starts, where the platform has workers. */
+  runInWorker(start: () => SqliteClient): void;
 } = {
   open: (name) => implementation().open(name),
   deleteDatabase: (name) => implementation().deleteDatabase(name),
@@ -126,6 +131,9 @@ export const Sqlite: Sqlite & {
   },
   reset() {
     current = undefined;
+  },
+  runInWorker(start) {
+    workerStart = start;
   },
   worker() {
     const binding = implementation();

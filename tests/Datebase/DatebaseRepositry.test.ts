@@ -34,9 +34,9 @@ afterEach(() => {
 });
 
 describe('storing a catalogue', () => {
-  it('stores every list and reads it back in the documented orders, then shows "Done"', async () => {
+  it('stores every list and reads it back in the documented orders, the caller shows "Done"', async () => {
     await DataBaseRepositry.storeData(smallCatalogue());
-    expect(toast.mock.calls).toEqual([['Done']]);
+    expect(toast).not.toHaveBeenCalled();
 
     expect(ids(await DataBaseRepositry.getCategories())).toEqual([2, 1]); // by sort
     expect(ids(await DataBaseRepositry.getProviders('1'))).toEqual([12, 11]); // by sort
@@ -158,7 +158,7 @@ describe('storing a catalogue', () => {
       Parameters: [parameter(1, 12)],
     });
     await DataBaseRepositry.replaceCatalogue(fresh);
-    expect(toast.mock.calls).toEqual([['Done']]);
+    expect(toast).not.toHaveBeenCalled();
     expect(ids(await DataBaseRepositry.getCategories())).toEqual([1]);
     expect(ids(await DataBaseRepositry.getAllServices(''))).toEqual([12]);
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1]);
@@ -197,7 +197,7 @@ describe('storing a catalogue', () => {
     await DataBaseRepositry.storeServices(list.services!);
     expect(toast).not.toHaveBeenCalled();
     await DataBaseRepositry.storeParameters(list.parameters!);
-    expect(toast.mock.calls).toEqual([['Done']]);
+    expect(toast).not.toHaveBeenCalled();
     await expect(DataBaseRepositry.storeParameters(list.parameters!)).rejects.toThrow(/UNIQUE/);
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1, 3]);
   });
@@ -215,7 +215,7 @@ describe('replacing one service', () => {
       Parameters: [parameter(50, 12), parameter(51, 12)],
     }).serviceList!;
     await DataBaseRepositry.replaceService(answer.services, answer.parameters);
-    expect(toast.mock.calls).toEqual([['Done']]);
+    expect(toast).not.toHaveBeenCalled();
     expect((await DataBaseRepositry.isFav('12'))?.nameAr).toBe('شحن كارت جديد');
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([50, 51]);
     expect(ids(await DataBaseRepositry.getParameters('5'))).toEqual([2]);

@@ -6,6 +6,7 @@ import { Log } from '../../src/platform/Log';
 import { SellersRepositry } from '../../src/Repositry/SellersRepositry';
 import { Decode } from '../../src/Utils/Json/Decode';
 import { Json } from '../../src/Utils/Json/Json';
+import { JsonTree } from '../../src/Utils/Json/JsonTree';
 import { installFakePlatform } from '../support/installFakePlatform';
 
 let http: FakeHttp;
@@ -86,7 +87,11 @@ describe('the credit types and the banks', () => {
       '{"Data":[{"Id":2,"IsActive":true,"BankName":"ب","AccountNumber":"22","DepositCategoryId":2.0,"IsPresentage":true,"TransferFees":1.50,"CategoryName":"c","Image":"/i.png","Title":"t","BankStatus":1,"Description":"d","TitleColorName":"red"},{"Id":1,"TransferFees":15}],"Code":200,"Message":"m"}';
     const answer = BanksResponse.fromJson(Decode.object(Json.parse(text)));
     expect(answer.data.map((bank) => bank.id)).toEqual([2, 1]);
-    expect(answer.data.map((bank) => bank.transferFeesNumber?.text)).toEqual(['1.50', '15']);
+    expect(
+      answer.data.map((bank) =>
+        JsonTree.isLossless(bank.transferFees) ? bank.transferFees.value : undefined,
+      ),
+    ).toEqual(['1.50', '15']);
     expect(Json.stringify(answer.data[0]!.toJson())).toBe(
       '{"Id":2,"IsActive":true,"BankName":"ب","AccountNumber":"22","DepositCategoryId":2.0,"IsPresentage":true,"TransferFees":1.50,"CategoryName":"c","Image":"/i.png","Title":"t","BankStatus":1,"Description":"d","TitleColorName":"red"}',
     );

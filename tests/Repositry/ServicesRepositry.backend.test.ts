@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldCatalogue } from '../../src/Datebase/Catalogue/HeldCatalogue';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
+import { workerTasks } from '../../src/Datebase/Worker/workerTasks';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Http, type HttpClient } from '../../src/platform/Http';
@@ -12,7 +13,6 @@ import { Sqlite } from '../../src/platform/Sqlite';
 import { SqliteClient } from '../../src/platform/sqlite/worker/SqliteClient';
 import { serveSqlite } from '../../src/platform/sqlite/worker/serveSqlite';
 import { WorkerSqlite } from '../../src/platform/sqlite/worker/WorkerSqlite';
-import { workerTasks } from '../../src/platform/sqlite/worker/workerTasks';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
 import { DecodeError } from '../../src/Utils/Json/DecodeError';

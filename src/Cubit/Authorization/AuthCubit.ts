@@ -371,14 +371,21 @@ export class AuthCubit extends Cubit<AuthState> {
   async updateServices(signIn: SignIn, data: ServicesListResponse.Data): Promise<AuthOutcome> {
     try {
       await this.deps.database.storeData(data);
-      const version = data.version?.api;
-      if (version === undefined) throw new Error('the catalogue has no version');
-      Prefs.version.set(version);
     } catch (error) {
       Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
       return this.errorMessage();
     }
-    return this.saveUserData(signIn);
+    // The catalogue is stored: "Done" comes before whatever follows.
+    const version = data.version?.api;
+    let after: AuthOutcome;
+    if (version === undefined) {
+      Log.w(TAG, 'catalogue store failed: the catalogue has no version');
+      after = this.errorMessage();
+    } else {
+      Prefs.version.set(version);
+      after = await this.saveUserData(signIn);
+    }
+    return { ...after, notices: [DataBaseRepositry.DONE, ...(after.notices ?? [])] };
   }
 
   /**

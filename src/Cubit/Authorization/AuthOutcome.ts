@@ -1,9 +1,11 @@
 /**
  * What a sign-in or registration step decided; the screen's routes open the
- * next screen or show the texts. A `toast` is shown first, then the next
- * screen (or the `failed` text).
+ * next screen or show the texts. `notices` are shown first, then a `toast`,
+ * then the next screen (or the `failed` text).
  */
-export type AuthOutcome =
+export type AuthOutcome = AuthStep & { readonly notices?: readonly string[] };
+
+type AuthStep =
   | {
       readonly next: 'confirmSms';
       readonly userName: string;

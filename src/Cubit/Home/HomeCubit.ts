@@ -1,4 +1,3 @@
-import { StartValues } from '../../App/StartValues';
 import { DataBaseRepositry } from '../../Datebase/DatebaseRepositry';
 import type { Service } from '../../Datebase/Entity/Service';
 import { AccountInfoResponse } from '../../Model/Response/Home/AccountInfoResponse';
@@ -7,18 +6,18 @@ import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { HomeRepositry } from '../../Repositry/HomeRepositry';
 import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
-import { RestartWidget } from '../../RestartWidget';
-import { Progress } from '../../Ui/Utils/Progress';
-import { UtilsFunctions } from '../../Ui/Utils/UtilsFunctions';
 import { Cubit } from '../../Utils/Bloc/Cubit';
-import { Common } from '../../Utils/Common';
+import { AnswerRules } from '../../Utils/Failure/AnswerRules';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
 import { Prefs } from '../../Utils/Preferences/Prefs';
-import { ServicesCubit } from '../Services/ServicesCubit';
+import { LatestRequest } from '../../Utils/Session/LatestRequest';
+import { Session } from '../../Utils/Session/Session';
+import type { HomeOutcome } from './HomeOutcome';
 import {
   AccountInfoErrorState,
   AccountInfoLoadState,
@@ -41,15 +40,31 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-/** The text of a failure, as the error states and some toasts carry it. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** What the home area reaches outside itself; tests hand in fakes. */
+export interface HomeCubitDeps {
+  home: Pick<typeof HomeRepositry, 'getAccountInfoApi' | 'getAppInfoApi' | 'updateFavApi'>;
+  services: Pick<typeof ServicesRepositry, 'getServicesListApi'>;
+  database: Pick<
+    typeof DataBaseRepositry,
+    'getCategories' | 'getFavServices' | 'getAllServices' | 'getAllServicesByFawryCode' | 'replaceCatalogue'
+  >;
 }
 
-/** A short note for the log: the kind of failure, never what a request or an answer carried. */
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
+const defaultDeps: HomeCubitDeps = {
+  home: HomeRepositry,
+  services: ServicesRepositry,
+  database: DataBaseRepositry,
+};
+
+/** What each endpoint's answer means, top row first (`status`: HTTP status, `code`: the answer's "Code"). */
+export const homeRules = {
+  /** The account: HTTP 200 is success whatever the body's "Code". */
+  account: [{ status: 200, action: 'success' }, { status: 401, action: 'logout' }, { action: 'error' }],
+  /** The manual catalogue update; any other code ends the session. */
+  catalogue: [{ code: 200, action: 'update' }, { code: 401, action: 'userNotFound' }, { action: 'logout' }],
+  /** The favourite flag by HTTP status; a 200 answer is then read for "Code" and "Message". */
+  favourite: [{ status: 200, action: 'read' }, { status: 401, action: 'logout' }, { action: 'general' }],
+} as const satisfies Record<string, AnswerRules<string>>;
 
 /**
  * "Code" and "Message" of the favourite answer; only these two keys are
@@ -68,44 +83,66 @@ function required(message: string | undefined): string {
 
 export class HomeCubit extends Cubit<HomeState> {
   /**
-   * The last account answer: empty at first and while an account request
-   * runs. The app bars show the agent's name and credit from it.
+   * The last account answer: empty at first, while an account request runs
+   * and once the session that asked for it has ended (a logout), so one
+   * agent's name and credit never show for the next. The app bars show the
+   * agent's name and credit from it.
    */
-  accountInfoResponse: AccountInfoResponse | undefined;
+  get accountInfoResponse(): AccountInfoResponse | undefined {
+    return this.account?.session === Session.id() ? this.account.reply : undefined;
+  }
 
-  /** Counts the local service-list reads, so that only the latest one reports. */
-  private listRead = 0;
+  set accountInfoResponse(reply: AccountInfoResponse | undefined) {
+    this.account = reply === undefined ? undefined : { reply, session: Session.id() };
+  }
+
+  private account: { reply: AccountInfoResponse; session: number } | undefined;
+
+  private readonly deps: HomeCubitDeps;
+  /** The holder outlives the screens and the logout: only the latest account request of the session reports. */
+  private readonly accountRequests = new LatestRequest();
+  /** Only the latest local service-list read reports (a search typed on). */
+  private readonly listReads = new LatestRequest();
 
   /** The nearest `HomeCubit` above the screen of the context. */
   static get(context: BuildContext): HomeCubit {
     return context.read(HomeCubit);
   }
 
-  constructor() {
+  constructor(deps: Partial<HomeCubitDeps> = {}) {
     super(new InitialHomeState());
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /**
    * Loads the agent's account. HTTP 200 is success whatever the body's
    * "Code"; 401 ends the session without a state; any other status, and
-   * every failure, ends in `AccountInfoErrorState`.
+   * every failure, ends in `AccountInfoErrorState`. An answer overtaken by a
+   * later request, or arriving after a logout, is dropped.
    */
-  async getAccountInfo(_context: BuildContext): Promise<void> {
+  async getAccountInfo(): Promise<void> {
+    const ticket = this.accountRequests.start();
     this.accountInfoResponse = undefined;
     this.emit(new AccountInfoLoadState());
     try {
-      const response = await HomeRepositry.getAccountInfoApi();
-      if (response.status === 200) {
-        const reply = AccountInfoResponse.fromJson(Decode.object(Json.parse(response.body)));
-        this.accountInfoResponse = reply;
-        this.emit(new AccountInfoSuccessState(reply));
-      } else if (response.status === 401) {
-        await Common.logout();
-      } else {
-        this.emit(new AccountInfoErrorState(Translations.of().text('errorPleaseTryAgain')));
+      const response = await this.deps.home.getAccountInfoApi();
+      if (!ticket.current) return;
+      switch (AnswerRules.pick(homeRules.account, response, 'error')) {
+        case 'success': {
+          const reply = AccountInfoResponse.fromJson(Decode.object(Json.parse(response.body)));
+          this.accountInfoResponse = reply;
+          this.emit(new AccountInfoSuccessState(reply));
+          return;
+        }
+        case 'logout':
+          await Session.logout();
+          return;
+        case 'error':
+          this.emit(new AccountInfoErrorState(text('errorPleaseTryAgain')));
       }
     } catch (error) {
-      this.emit(new AccountInfoErrorState(error instanceof Error ? error.message : String(error)));
+      Log.w(TAG, `account failed: ${Failure.note(error)}`);
+      if (ticket.current) this.emit(new AccountInfoErrorState(Failure.text(error)));
     }
   }
 
@@ -113,9 +150,9 @@ export class HomeCubit extends Cubit<HomeState> {
   async getAppInfo(): Promise<void> {
     this.emit(new AppInfoLoadingState());
     try {
-      this.emit(new AppInfoSuccessState(await HomeRepositry.getAppInfoApi()));
+      this.emit(new AppInfoSuccessState(await this.deps.home.getAppInfoApi()));
     } catch (error) {
-      Log.w('HomeCubit', `app information failed: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `app information failed: ${Failure.note(error)}`);
       this.emit(new AppInfoErrorState());
     }
   }
@@ -123,25 +160,25 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The local categories, by display order; no load state. */
   async getLocalCategories(): Promise<void> {
     try {
-      this.emit(new CategoriesSuccessState(await DataBaseRepositry.getCategories()));
+      this.emit(new CategoriesSuccessState(await this.deps.database.getCategories()));
     } catch (error) {
-      this.emit(new CategoriesErrorState(failureText(error)));
+      this.emit(new CategoriesErrorState(Failure.text(error)));
     }
   }
 
   /** The services marked favourite. */
   getFavServices(): Promise<void> {
-    return this.readServices(() => DataBaseRepositry.getFavServices());
+    return this.readServices(() => this.deps.database.getFavServices());
   }
 
   /** The search by service id or name; the text is passed as typed. */
   getAllServices(searchText: string): Promise<void> {
-    return this.readServices(() => DataBaseRepositry.getAllServices(searchText));
+    return this.readServices(() => this.deps.database.getAllServices(searchText));
   }
 
   /** The search by biller code or name; the text is passed as typed. */
   getAllServicesByFawryCode(searchText: string): Promise<void> {
-    return this.readServices(() => DataBaseRepositry.getAllServicesByFawryCode(searchText));
+    return this.readServices(() => this.deps.database.getAllServicesByFawryCode(searchText));
   }
 
   /**
@@ -150,44 +187,37 @@ export class HomeCubit extends Cubit<HomeState> {
    * nothing, so an older result never replaces a newer one.
    */
   private async readServices(read: () => Promise<Service[]>): Promise<void> {
-    const mine = ++this.listRead;
+    const ticket = this.listReads.start();
     this.emit(new FavouritesLoadState());
     let next: HomeState;
     try {
       next = new FavouritesSuccessState(await read());
     } catch (error) {
-      next = new FavouritesErrorState(failureText(error));
+      next = new FavouritesErrorState(Failure.text(error));
     }
-    if (mine === this.listRead) this.emit(next);
+    if (ticket.current) this.emit(next);
   }
 
   /**
-   * The manual catalogue update; the settings tab has opened the progress
-   * dialog, which closes on every outcome. The catalogue is downloaded first
-   * and replaced only after a "Code" 200, so a refused or failed download
-   * leaves the local catalogue as it was.
+   * The manual catalogue update; the settings tab holds the progress dialog.
+   * The catalogue is downloaded first and replaced only after a "Code" 200,
+   * so a refused or failed download leaves the local catalogue as it was.
    */
-  async getServices(context: BuildContext): Promise<void> {
+  async getServices(): Promise<HomeOutcome> {
     let answer: ServicesListResponse;
     try {
-      answer = await ServicesRepositry.getServicesListApi();
+      answer = await this.deps.services.getServicesListApi();
     } catch (error) {
-      Log.w(TAG, `catalogue download failed: ${failureNote(error)}`);
-      Progress.dismiss();
-      UtilsFunctions.createToast(text('errorPleaseTryAgain'));
-      return;
+      Log.w(TAG, `catalogue download failed: ${Failure.note(error)}`);
+      return { failed: text('errorPleaseTryAgain') };
     }
-    switch (answer.code) {
-      case 200:
-        await this.updateApp(context, answer);
-        return;
-      case 401:
-        Progress.dismiss();
-        UtilsFunctions.createToast(text('userNotFound'));
-        return;
-      default:
-        Progress.dismiss();
-        await Common.logout();
+    switch (AnswerRules.pick(homeRules.catalogue, answer, 'logout')) {
+      case 'update':
+        return this.updateApp(answer);
+      case 'userNotFound':
+        return { failed: text('userNotFound') };
+      case 'logout':
+        return { next: 'logout' };
     }
   }
 
@@ -196,88 +226,80 @@ export class HomeCubit extends Cubit<HomeState> {
    * anything is touched: without "Data" it is a failed download, without a
    * catalogue version a failed update; in both cases the old catalogue stays.
    */
-  async updateApp(context: BuildContext, answer: ServicesListResponse): Promise<void> {
+  async updateApp(answer: ServicesListResponse): Promise<HomeOutcome> {
     const data = answer.data;
     if (data === undefined) {
       Log.w(TAG, 'catalogue answer without Data');
-      Progress.dismiss();
-      UtilsFunctions.createToast(text('errorPleaseTryAgain'));
-      return;
+      return { failed: text('errorPleaseTryAgain') };
     }
     const version = data.version?.api;
     if (version === undefined) {
       Log.w(TAG, 'catalogue answer without a version');
-      this.errorMessage();
-      return;
+      return this.errorMessage();
     }
-    await this.updateServices(context, data, version);
+    return this.updateServices(data, version);
   }
 
   /**
    * Wipes the four catalogue tables and stores the downloaded catalogue in
    * one transaction (a failed store rolls the wipe back), stores the
-   * version, then shows "updateSuccess" and restarts the interface.
+   * version; the outcome shows "Done", "updateSuccess" and restarts the interface.
    */
-  async updateServices(
-    _context: BuildContext,
-    data: ServicesListResponse.Data,
-    version: string,
-  ): Promise<void> {
+  async updateServices(data: ServicesListResponse.Data, version: string): Promise<HomeOutcome> {
     try {
-      await DataBaseRepositry.replaceCatalogue(data);
+      await this.deps.database.replaceCatalogue(data);
     } catch (error) {
-      Log.w(TAG, `catalogue store failed: ${failureNote(error)}`);
-      this.errorMessage();
-      return;
+      Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
+      return this.errorMessage();
     }
     Prefs.version.set(version);
-    Progress.dismiss();
-    UtilsFunctions.createToast(text('updateSuccess'));
-    RestartWidget.restartApp(StartValues.restartAnchor);
+    return { next: 'restart', notices: [DataBaseRepositry.DONE], toast: text('updateSuccess') };
   }
 
-  /** A failed update of the local catalogue: the dialog closes and "errUpdate" is shown once. */
-  errorMessage(): void {
-    Progress.dismiss();
-    UtilsFunctions.createToast(text('errUpdate'));
+  /** A failed update of the local catalogue: "errUpdate", once. */
+  errorMessage(): HomeOutcome {
+    return { failed: text('errUpdate') };
   }
 
   /**
-   * Sets the favourite flag of a service (the favourite star has opened the
-   * progress dialog, which closes on every outcome, a failed transfer
-   * included). On "Code" 200 the local row takes the new flag and the
-   * favourites of the `HomeCubit` above the screen are read again; any other
-   * "Code" leaves the row as it was. The back end's "Message" is shown.
+   * Sets the favourite flag of a service; the favourite star holds the
+   * progress dialog. On "Code" 200 the routes store the new flag in the
+   * local row and read the favourites of the `HomeCubit` above the screen
+   * again; any other "Code" leaves the row as it was. The back end's
+   * "Message" is shown.
    */
-  async updateFavStatus(context: BuildContext, serviceId: string, isFav: boolean): Promise<void> {
+  async updateFavStatus(serviceId: string, isFav: boolean): Promise<HomeOutcome> {
     let response: HttpResponse;
     try {
-      response = await HomeRepositry.updateFavApi(serviceId, isFav);
+      response = await this.deps.home.updateFavApi(serviceId, isFav);
     } catch (error) {
-      Log.w(TAG, `favourite update failed: ${failureNote(error)}`);
-      Progress.dismiss();
-      UtilsFunctions.createToast(failureText(error));
-      return;
+      Log.w(TAG, `favourite update failed: ${Failure.note(error)}`);
+      return { failed: Failure.text(error) };
     }
-    Progress.dismiss();
-    if (response.status === 401) {
-      await Common.logout();
-      return;
+    switch (AnswerRules.pick(homeRules.favourite, response, 'general')) {
+      case 'logout':
+        return { next: 'logout' };
+      case 'general':
+        return { failed: text('errorPleaseTryAgain') };
+      case 'read':
+        break;
     }
-    if (response.status !== 200) {
-      UtilsFunctions.createToast(text('errorPleaseTryAgain'));
-      return;
-    }
+    let answer: { code: number | undefined; message: string | undefined };
     try {
-      const answer = codeAndMessage(response);
-      if (answer.code === 200) {
-        await context.read(ServicesCubit).updateFavServices(context, isFav, serviceId);
-        await HomeCubit.get(context).getFavServices();
-      }
-      UtilsFunctions.createToast(required(answer.message));
+      answer = codeAndMessage(response);
     } catch (error) {
-      Log.w(TAG, `favourite answer unreadable: ${failureNote(error)}`);
-      UtilsFunctions.createToast(failureText(error));
+      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      return { failed: Failure.text(error) };
     }
+    let shown: string;
+    try {
+      shown = required(answer.message);
+    } catch (error) {
+      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      shown = Failure.text(error);
+    }
+    // The flag the back end accepted is stored even when its answer lacks "Message".
+    if (answer.code === 200) return { next: 'favouriteChanged', serviceId, isFav, message: shown };
+    return { next: 'stay', toast: shown };
   }
 }

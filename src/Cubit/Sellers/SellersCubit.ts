@@ -5,6 +5,7 @@ import { Log } from '../../platform/Log';
 import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/AuthorizationRepositry';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
+import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
@@ -33,14 +34,6 @@ const defaultDeps: SellersCubitDeps = {
 
 function text(key: string): string {
   return Translations.of().text(key);
-}
-
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -73,7 +66,7 @@ export class SellersCubit extends Cubit<SellersState> {
         Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
       );
     } catch (error) {
-      Log.w(TAG, `upload failed: ${failureNote(error)}`);
+      Log.w(TAG, `upload failed: ${Failure.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     if (answer.code !== 200) return { failed: answer.message ?? text('errorPleaseTryAgain') };
@@ -101,8 +94,8 @@ export class SellersCubit extends Cubit<SellersState> {
       }
       return { failed: answer.message ?? text('errorPleaseTryAgain') };
     } catch (error) {
-      Log.w(TAG, `creation failed: ${failureNote(error)}`);
-      return { failed: failureText(error) };
+      Log.w(TAG, `creation failed: ${Failure.note(error)}`);
+      return { failed: Failure.text(error) };
     }
   }
 }

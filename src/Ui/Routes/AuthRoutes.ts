@@ -37,6 +37,7 @@ export const AuthRoutes = {
   },
 
   async follow(context: BuildContext, outcome: AuthOutcome): Promise<void> {
+    for (const notice of outcome.notices ?? []) UtilsFunctions.createToast(notice);
     const first = 'toast' in outcome ? outcome.toast : undefined;
     if (first !== undefined) UtilsFunctions.createToast(first);
     if ('failed' in outcome) {

@@ -4,7 +4,9 @@ import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
 import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
 import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
 import { MainHome } from '../Screens/Home/MainHome';
+import { NotificationsScreen } from '../Screens/Home/NotificationsScreen';
 import { AuthRoutes } from './AuthRoutes';
+import { HomeRoutes } from './HomeRoutes';
 
 /** Hands the routes modules the screens they open; the app root calls it once. */
 export function installRoutes(): void {
@@ -16,4 +18,5 @@ export function installRoutes(): void {
     mainHome: () => <MainHome />,
     downloadPhotos: () => <DownloadPhotos />,
   });
+  HomeRoutes.use({ notifications: () => <NotificationsScreen /> });
 }

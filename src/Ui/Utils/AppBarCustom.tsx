@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useBuildContext } from '../../Utils/Navigation/useBuildContext';
+import { HomeRoutes } from '../Routes/HomeRoutes';
 import { AppBarRow } from '../Widgets/Home/AppBarRow';
 import { CustomTitleBar } from './CustomTitleBar';
 
@@ -9,10 +11,11 @@ interface Props {
 
 /** The top bar of the inner screens: the app bar row, then the title strip. */
 export function AppBarCustom({ title }: Props) {
+  const context = useBuildContext();
   const [fixedTitle] = useState(title);
   return (
     <header data-testid="app-bar-custom">
-      <AppBarRow bottomGap={10} />
+      <AppBarRow bottomGap={10} onOpenNotifications={() => HomeRoutes.openNotifications(context)} />
       <div style={{ padding: '0 10px' }}>
         <CustomTitleBar title={fixedTitle} />
       </div>

@@ -1,8 +1,8 @@
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../Utils/Colors/HexColor';
+import { KitColors } from './KitColors';
 import { ScaleDownText } from './ScaleDownText';
 
-const barColor = new HexColor('#414143').css;
+const barColor = KitColors.frameGrey;
 const MARK = 'assets/images/added.png';
 
 interface Props {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../Utils/Colors/HexColor';
+import { KitColors } from './KitColors';
 import { ScaleDownText } from './ScaleDownText';
 
-const rowColor = new HexColor('#414143').css;
+const rowColor = KitColors.frameGrey;
 const inputColor = new HexColor('#fefefe').css;
 
 interface Props {

@@ -1,10 +1,10 @@
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../Utils/Colors/HexColor';
 import './UiKit.css';
+import { KitColors } from './KitColors';
 
-const outerColor = new HexColor('#414143').css;
-const middleColor = new HexColor('#ffffff').css;
-const innerColor = new HexColor('#216083').css;
+const outerColor = KitColors.frameGrey;
+const middleColor = GeneralColor.white.css;
+const innerColor = GeneralColor.appColor.css;
 
 interface Props {
   label: string;

@@ -39,9 +39,17 @@ export const Failure = {
 
   /** A short note for the log: the kind (and transport code), never what a request or an answer carried. */
   note(error: unknown): string {
-    if (!(error instanceof Error)) return typeof error;
+    if (!(error instanceof Error)) return 'failure';
     const code = transportCode(error);
     if (code !== undefined) return `${error.name} ${code}`;
     return error.name;
+  },
+
+  /**
+   * Kind and message for the log, where the message names no payload (a
+   * database, file or socket error); the log scrubs what it knows as secret.
+   */
+  detail(error: unknown): string {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   },
 };

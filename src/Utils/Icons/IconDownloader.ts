@@ -1,6 +1,7 @@
 import type { FileDir, Files } from '../../platform/Files';
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
+import { Failure } from '../Failure/Failure';
 import { IconFiles } from './IconFiles';
 
 const TAG = 'IconDownloader';
@@ -65,10 +66,6 @@ export interface IconDownloaderOptions {
 
 /** Why a fetch gave no icon: the server has no such file, or anything else. */
 type FetchResult = 'ok' | 'missing' | 'failed';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function emptyCounts(): Record<IconOutcome, number> {
   return { present: 0, fetched: 0, defaulted: 0, failed: 0, refused: 0 };
@@ -187,7 +184,7 @@ export class IconDownloader {
       try {
         present = await this.options.files.exists(this.options.files.documentsDir, name);
       } catch (error) {
-        Log.w(TAG, `an icon file could not be looked up: ${failureText(error)}`);
+        Log.w(TAG, `an icon file could not be looked up: ${Failure.detail(error)}`);
         this.count('failed');
         continue;
       }
@@ -227,7 +224,7 @@ export class IconDownloader {
   private track(name: string, job: Promise<void>): void {
     const guarded = job.catch((error: unknown) => {
       // Every path above counts its record before it can fail; this only logs.
-      Log.e(TAG, `an icon job failed: ${failureText(error)}`);
+      Log.e(TAG, `an icon job failed: ${Failure.detail(error)}`);
     });
     this.jobs.set(name, guarded);
     void guarded.then(() => {
@@ -241,7 +238,7 @@ export class IconDownloader {
     try {
       present = await this.options.files.exists(this.options.files.documentsDir, fileName);
     } catch (error) {
-      Log.w(TAG, `an icon file could not be looked up: ${failureText(error)}`);
+      Log.w(TAG, `an icon file could not be looked up: ${Failure.detail(error)}`);
       this.count('failed');
       return;
     }
@@ -256,7 +253,7 @@ export class IconDownloader {
     try {
       answer = await this.options.fetch(IconFiles.addressOf(path));
     } catch (error) {
-      Log.w(TAG, `an icon fetch failed: ${failureText(error)}`);
+      Log.w(TAG, `an icon fetch failed: ${Failure.detail(error)}`);
       return 'failed';
     }
     if (answer.status === 404) return 'missing';
@@ -269,7 +266,7 @@ export class IconDownloader {
         await files.writeFile(files.documentsDir, fileName, answer.bytes);
         return 'ok';
       } catch (error) {
-        Log.w(TAG, `an icon file could not be written: ${failureText(error)}`);
+        Log.w(TAG, `an icon file could not be written: ${Failure.detail(error)}`);
         return 'failed';
       }
     }
@@ -279,9 +276,9 @@ export class IconDownloader {
       await files.rename(files.documentsDir, partial, fileName);
       return 'ok';
     } catch (error) {
-      Log.w(TAG, `an icon file could not be written: ${failureText(error)}`);
+      Log.w(TAG, `an icon file could not be written: ${Failure.detail(error)}`);
       await files.delete(files.documentsDir, partial).catch((cleanup: unknown) => {
-        Log.w(TAG, `a partial icon file could not be removed: ${failureText(cleanup)}`);
+        Log.w(TAG, `a partial icon file could not be removed: ${Failure.detail(cleanup)}`);
       });
       return 'failed';
     }
@@ -312,14 +309,14 @@ export class IconDownloader {
       try {
         await this.options.flush();
       } catch (error) {
-        Log.e(TAG, `the preferences could not be written before the restart: ${failureText(error)}`);
+        Log.e(TAG, `the preferences could not be written before the restart: ${Failure.detail(error)}`);
       }
       if (toast !== undefined && (this.options.toastPauseMs ?? 0) > 0) {
         await this.options.clock.sleep(this.options.toastPauseMs ?? 0);
       }
       await this.options.restart();
     } catch (error) {
-      Log.e(TAG, `the icon download could not end: ${failureText(error)}`);
+      Log.e(TAG, `the icon download could not end: ${Failure.detail(error)}`);
     } finally {
       this.resolveEnd(result);
     }

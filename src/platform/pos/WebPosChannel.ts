@@ -2,6 +2,7 @@ import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { Json } from '../../Utils/Json/Json';
 import type { CardServiceType, PosChannel } from '../PosChannel';
 import { BrowserReceiptPrint } from '../printer/BrowserReceiptPrint';
+import { PrintJournal } from '../printer/PrintJournal';
 import { VirtualCards } from './VirtualCards';
 
 /**
@@ -20,7 +21,8 @@ export class WebPosChannel implements PosChannel {
     private readonly auth: string = BuildSettings.cardWriteAuth,
   ) {}
 
-  async print(_methodName: string, pages: string[][]): Promise<void> {
+  async print(methodName: string, pages: string[][]): Promise<void> {
+    PrintJournal.record({ target: 'pos', method: methodName, pages });
     this.printer.print(pages);
   }
 

@@ -16,12 +16,8 @@ import { LoginResponse } from '../../../src/Model/Response/Authorization/LoginRe
 import { RegisterGoogleSecretKeyResponse } from '../../../src/Model/Response/Authorization/RegisterGoogleSecretKeyResponse';
 import { ServicesListResponse } from '../../../src/Model/Response/Services/ServicesListResponse';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
 import type { HttpResponse } from '../../../src/platform/Http';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Log } from '../../../src/platform/Log';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
 import { AuthRoutes } from '../../../src/Ui/Routes/AuthRoutes';
 import { installRoutes } from '../../../src/Ui/Routes/installRoutes';
@@ -35,6 +31,8 @@ import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
+import { Session } from '../../../src/Utils/Session/Session';
+import { installFakePlatform } from '../../support/installFakePlatform';
 import { takeToasts } from '../../support/takeToasts';
 
 const PASSWORD = 'Pw-typed-42';
@@ -142,9 +140,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ password: 'older-password' }));
+  await installFakePlatform({ secrets: { password: 'older-password' } });
   ToastQueue.clear();
   restarts = 0;
   nav = new NavigatorState(() => null, undefined, 'root');
@@ -161,8 +157,6 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLog();
   vi.restoreAllMocks();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 const firstStep = new LoginBody({
@@ -237,7 +231,7 @@ const cases: Case[] = [
       account: json(ACCOUNT),
     },
     imageDownloaded: true,
-    expected: { routes: ['MainHome'], toasts: [], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
+    expected: { routes: ['MainHome'], toasts: ['Done'], calls: CHAIN_EMPTY, signedIn: true, token: TOKEN },
   },
   {
     name: '200 without an access token: a failure before anything is stored or wiped',
@@ -397,13 +391,18 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'download 200 without a version: "errUpdate"',
+    name: 'download 200 without a version: the stored catalogue\'s "Done", then "errUpdate"',
     world: {
       login: loginAnswer(SIGNED_IN),
       categories: 0,
       download: catalogueAnswer('{"Code":200,"Data":{"ServiceList":{}}}'),
     },
-    expected: { routes: [undefined], toasts: ['@errUpdate'], calls: CHAIN_EMPTY.slice(0, 8), token: TOKEN },
+    expected: {
+      routes: [undefined],
+      toasts: ['Done', '@errUpdate'],
+      calls: CHAIN_EMPTY.slice(0, 8),
+      token: TOKEN,
+    },
   },
   {
     name: 'a failed store: "errUpdate" once',
@@ -703,6 +702,36 @@ describe('AuthCubit.getAddress', () => {
     expect(seen.map((s) => s.constructor)).toEqual([AddressLoadState, AddressErrorState]);
     expect(takeToasts()).toEqual([]);
     expect(count).toBe(0);
+  });
+
+  it('drops lists that arrive after a logout, and an older request overtaken by a newer one', async () => {
+    const release: ((answer: AddressResponse) => void)[] = [];
+    const deps = fakes({}, { calls: [] });
+    deps.authorization.getAddressApi = () => new Promise((resolve) => release.push(resolve));
+    const cubit = new AuthCubit(deps);
+    const seen: AuthState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    const lists = address('{"Code":200,"Data":{"Governorates":[],"Cities":[],"Villages":[]}}');
+
+    const beforeLogout = cubit.getAddress();
+    Session.begin();
+    release[0]!(lists);
+    await beforeLogout;
+    expect(seen.map((s) => s.constructor)).toEqual([AddressLoadState]);
+
+    const older = cubit.getAddress();
+    const newer = cubit.getAddress();
+    release[2]!(lists);
+    await newer;
+    release[1]!(address('{"Code":401}'));
+    await older;
+    expect(seen.map((s) => s.constructor)).toEqual([
+      AddressLoadState,
+      AddressLoadState,
+      AddressLoadState,
+      AddressSuccessState,
+    ]);
+    expect(restarts).toBe(0);
   });
 
   it('"Code" 401 logs out and emits nothing more', async () => {

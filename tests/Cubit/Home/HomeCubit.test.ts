@@ -11,9 +11,12 @@ import {
 import { DataBaseRepositry } from '../../../src/Datebase/DatebaseRepositry';
 import type { Service } from '../../../src/Datebase/Entity/Service';
 import { FakeHttp, type FakeHttpAnswer } from '../../../src/platform/fakes/FakeHttp';
+import { HomeRoutes } from '../../../src/Ui/Routes/HomeRoutes';
 import { Progress } from '../../../src/Ui/Utils/Progress';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { Prefs } from '../../../src/Utils/Preferences/Prefs';
+import { Session } from '../../../src/Utils/Session/Session';
 import { category, parameter, provider, service, smallCatalogue } from '../../Datebase/catalogueFixture';
 import { type HomeHarness, homeHarness, releaseHarness, stateNames } from './homeHarness';
 
@@ -76,7 +79,7 @@ describe('getAccountInfo', () => {
   ])('%s', async (_case, answer, states, error) => {
     h.http.answer(answer);
     const names = stateNames(h.home);
-    await h.home.getAccountInfo(h.context);
+    await h.home.getAccountInfo();
     expect(names).toEqual(states);
     expect(h.logout).not.toHaveBeenCalled();
     const last = h.home.state;
@@ -96,14 +99,14 @@ describe('getAccountInfo', () => {
   it('logs out on HTTP 401 and emits nothing after the load state', async () => {
     h.http.answer(json({ Code: 401, Message: 'expired' }, 401));
     const names = stateNames(h.home);
-    await h.home.getAccountInfo(h.context);
+    await h.home.getAccountInfo();
     expect(names).toEqual(['AccountInfoLoadState']);
     expect(h.logout).toHaveBeenCalledTimes(1);
   });
 
   it('posts with the bearer token and drops the cached reply as soon as a call starts', async () => {
     h.http.answer(json({ Code: 200, Data: account }));
-    await h.home.getAccountInfo(h.context);
+    await h.home.getAccountInfo();
     expect(h.home.accountInfoResponse).toBeDefined();
     const request = h.http.last!;
     expect([request.method, request.url.pathname, request.headers.Authorization]).toEqual([
@@ -114,12 +117,77 @@ describe('getAccountInfo', () => {
 
     let answer: (response: FakeHttpAnswer) => void = () => {};
     h.http.respondWith(() => new Promise((resolve) => (answer = resolve)));
-    const running = h.home.getAccountInfo(h.context);
+    const running = h.home.getAccountInfo();
     expect(h.home.accountInfoResponse).toBeUndefined();
     await vi.waitFor(() => expect(h.http.requests).toHaveLength(2));
     answer(new TypeError('Failed to fetch'));
     await running;
     expect(h.home.accountInfoResponse).toBeUndefined();
+  });
+});
+
+describe('getAccountInfo: late answers', () => {
+  const agent = (name: string, credit: number) =>
+    json({ Code: 200, Data: { FirstName: name, LastName: 'X', ServiceCredit: credit } });
+
+  /** Holds every account answer until the test releases it, in any order. */
+  function heldAnswers() {
+    const release: ((answer: FakeHttpAnswer) => void)[] = [];
+    h.http.respondWith(() => new Promise((resolve) => release.push(resolve)));
+    return release;
+  }
+
+  it('drops an answer for the previous agent that arrives after a logout and a new sign-in', async () => {
+    const release = heldAnswers();
+    const late = h.home.getAccountInfo();
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    vi.mocked(Session.logout).mockRestore();
+    await Session.logout();
+    Session.begin();
+    const fresh = h.home.getAccountInfo();
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[1]!(agent('NEW', 0));
+    await fresh;
+    release[0]!(agent('RESELLER-LATE', 250000));
+    await late;
+    expect(h.home.accountInfoResponse?.data?.firstName).toBe('NEW');
+    expect((h.home.state as AccountInfoSuccessState).accountInfoResponse.data?.serviceCredit).toBe(0);
+  });
+
+  it.each([
+    ['an answer', (n: string) => agent(n, 1)],
+    ['a failure', () => new TypeError('Failed to fetch')],
+  ])('drops %s that arrives after a logout, with no request since', async (_name, answer) => {
+    const release = heldAnswers();
+    const names = stateNames(h.home);
+    const late = h.home.getAccountInfo();
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    Session.begin();
+    release[0]!(answer('OLD'));
+    await late;
+    expect(names).toEqual(['AccountInfoLoadState']);
+    expect(h.home.accountInfoResponse).toBeUndefined();
+  });
+
+  it('keeps the cached account of one session from the next', async () => {
+    h.http.answer(agent('FIRST', 5));
+    await h.home.getAccountInfo();
+    expect(h.home.accountInfoResponse?.data?.firstName).toBe('FIRST');
+    Session.begin();
+    expect(h.home.accountInfoResponse).toBeUndefined();
+  });
+
+  it('lets the latest of two requests in one session win', async () => {
+    const release = heldAnswers();
+    const first = h.home.getAccountInfo();
+    const second = h.home.getAccountInfo();
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[1]!(agent('SECOND', 2));
+    await second;
+    release[0]!(json({ Code: 401 }, 401));
+    await first;
+    expect(h.home.accountInfoResponse?.data?.firstName).toBe('SECOND');
+    expect(h.logout).not.toHaveBeenCalled();
   });
 });
 
@@ -206,10 +274,10 @@ describe('the manual catalogue update (getServices)', () => {
   }
 
   async function update() {
-    h.showProgress();
-    expect(Progress.isShowing).toBe(true);
-    await act(() => h.home.getServices(h.context));
+    const outcome = await act(() => Progress.run(h.context, () => h.home.getServices()));
     expect(Progress.isShowing).toBe(false);
+    expect([h.toasts, h.restart.mock.calls, h.logout.mock.calls]).toEqual([[], [], []]);
+    await act(() => HomeRoutes.follow(h.context, outcome));
     expect(atDownload).toEqual([2, 1]);
     return (await DataBaseRepositry.getCategories()).map((c) => c.id);
   }
@@ -275,9 +343,10 @@ describe('updateFavStatus', () => {
 
   async function tapStar(reply: FakeHttpAnswer, isFav = true) {
     h.http.answer(reply);
-    h.showProgress();
-    await act(() => h.home.updateFavStatus(h.context, '5', isFav));
+    const outcome = await act(() => Progress.run(h.context, () => h.home.updateFavStatus('5', isFav)));
     expect(Progress.isShowing).toBe(false);
+    expect([h.toasts, h.logout.mock.calls]).toEqual([[], []]);
+    await act(() => HomeRoutes.follow(h.context, outcome));
   }
 
   it('on "Code" 200 stores the flag, reloads the favourites of the HomeCubit above and shows "Message"', async () => {
@@ -315,8 +384,8 @@ describe('updateFavStatus', () => {
     ['HTTP 401', json({ Code: 401, Message: 'x' }, 401), '', true],
     ['HTTP 500', json({ Code: 500, Message: 'x' }, 500), 'errorPleaseTryAgain', false],
     ['a failed transfer', new TypeError('Failed to fetch'), 'Failed to fetch', false],
-    ['an answer without "Message"', json({ Code: 400 }), 'Message: required, missing', false],
-    ['a body that is no JSON object', json([1, 2]), 'expected an object, got a list', false],
+    ['an answer without "Message"', json({ Code: 400 }), AppTexts.textIn('ar', 'unreadableAnswer'), false],
+    ['a body that is no JSON object', json([1, 2]), AppTexts.textIn('ar', 'unreadableAnswer'), false],
   ])('%s closes the dialog too', async (_case, reply, shown, logsOut) => {
     await tapStar(reply);
     expect(await favourite('5')).toBe(false);
@@ -328,7 +397,7 @@ describe('updateFavStatus', () => {
   it('stores the flag that the back end accepted even when its answer lacks "Message"', async () => {
     await tapStar(json({ Code: 200 }));
     expect(await favourite('5')).toBe(true);
-    expect(h.toasts).toEqual(['Message: required, missing']);
+    expect(h.toasts).toEqual([AppTexts.textIn('ar', 'unreadableAnswer')]);
   });
 
   it('shows "errorPleaseTryAgain" when the accepted flag cannot be stored', async () => {

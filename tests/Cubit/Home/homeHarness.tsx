@@ -1,17 +1,16 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { HomeCubit } from '../../../src/Cubit/Home/HomeCubit';
 import { ServicesCubit } from '../../../src/Cubit/Services/ServicesCubit';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { RestartWidget } from '../../../src/RestartWidget';
-import { Progress } from '../../../src/Ui/Utils/Progress';
 import { UtilsFunctions } from '../../../src/Ui/Utils/UtilsFunctions';
 import { BlocScopeContext } from '../../../src/Utils/Bloc/BlocScope';
 import { RootBlocRegistry } from '../../../src/Utils/Bloc/RootBlocRegistry';
-import { Common } from '../../../src/Utils/Common';
 import type { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { Navigator } from '../../../src/Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../src/Utils/Navigation/useBuildContext';
+import { Session } from '../../../src/Utils/Session/Session';
 import { installFakePlatform } from '../../support/installFakePlatform';
 
 /** What a state-holder test of the home area works against. */
@@ -24,8 +23,6 @@ export interface HomeHarness {
   toasts: string[];
   logout: ReturnType<typeof vi.fn>;
   restart: ReturnType<typeof vi.fn>;
-  /** Opens the progress dialog on the screen, as the calling screens do. */
-  showProgress(): void;
 }
 
 /** Every platform fake (a token stored); spies on toasts, logout and restart; one mounted screen. */
@@ -36,7 +33,7 @@ export async function homeHarness(): Promise<HomeHarness> {
     toasts.push(message);
   });
   const logout = vi.fn(async () => undefined);
-  vi.spyOn(Common, 'logout').mockImplementation(logout);
+  vi.spyOn(Session, 'logout').mockImplementation(logout);
   const restart = vi.fn();
   vi.spyOn(RestartWidget, 'restartApp').mockImplementation(restart);
 
@@ -63,7 +60,6 @@ export async function homeHarness(): Promise<HomeHarness> {
     toasts,
     logout,
     restart,
-    showProgress: () => act(() => void Progress.show(here)),
   };
 }
 

@@ -4,6 +4,7 @@ import { CreateNewAgentUnderAgentBody } from '../../../src/Model/Body/Sellers/Cr
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import type { HttpResponse } from '../../../src/platform/Http';
 import { Json } from '../../../src/Utils/Json/Json';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 
 const ERROR = Translations.of().text('errorPleaseTryAgain');
@@ -77,9 +78,8 @@ describe('the creation', () => {
     expect(await cubit.addAttachments(photos, body)).toEqual(outcome);
   });
 
-  it('a body of HTTP 200 that does not decode fails with the decoding text', async () => {
+  it('a body of HTTP 200 that does not decode reads as an unreadable answer', async () => {
     const { cubit } = cubitWith(uploaded, json('{"Code":"x"}'));
-    const outcome = await cubit.addAttachments(photos, body);
-    expect('failed' in outcome && outcome.failed).toMatch(/Code/);
+    expect(await cubit.addAttachments(photos, body)).toEqual({ failed: AppTexts.text('unreadableAnswer') });
   });
 });

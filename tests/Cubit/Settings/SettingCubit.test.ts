@@ -4,11 +4,7 @@ import { StartValues } from '../../../src/App/StartValues';
 import { SettingCubit } from '../../../src/Cubit/Settings/SettingCubit';
 import { ChangePasswordBody } from '../../../src/Model/Body/Settings/ChangePasswordBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
 import type { HttpResponse } from '../../../src/platform/Http';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { SignalRHelper } from '../../../src/SignalR/SignalRHelper';
 import { SettingRoutes } from '../../../src/Ui/Routes/SettingRoutes';
 import { Progress } from '../../../src/Ui/Utils/Progress';
@@ -18,6 +14,7 @@ import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
+import { installFakePlatform } from '../../support/installFakePlatform';
 import { takeToasts } from '../../support/takeToasts';
 
 let restarts: number;
@@ -28,9 +25,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 't' }));
+  await installFakePlatform({ secrets: { token: 't' } });
   ToastQueue.clear();
   restarts = 0;
   const nav = new NavigatorState(() => null);
@@ -42,8 +37,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 const error = () => Translations.of().text('errorPleaseTryAgain');

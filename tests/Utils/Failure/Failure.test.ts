@@ -62,7 +62,7 @@ describe('Failure', () => {
       'socket said WEIRD for https://host/path?token=abc',
       'HttpFailure',
     ],
-    ['something thrown that is not an error', 'gone', 'gone', 'string'],
+    ['something thrown that is not an error', 'gone', 'gone', 'failure'],
   ])('%s', (_name, error, text, note) => {
     expect(Failure.text(error)).toBe(text);
     expect(Failure.note(error)).toBe(note);

@@ -150,11 +150,41 @@ describe('the writer', () => {
 });
 
 describe('the model class', () => {
-  it('gives a reader bound to the class it is read from', () => {
-    const { fromJson } = BillResponse;
+  it('types its fields from the table (checked by the type check)', () => {
+    const line = new Line({ name: 'a' });
+    const name: string = line.name;
+    // @ts-expect-error an optional field may be unset
+    const qty: number = line.qty;
+    // @ts-expect-error a required key must be given
+    const bare = new Line({});
+    const tags: string[] | undefined = new Bill({ tags: ['x'] }).tags;
+    expect([name, qty, bare.name, tags]).toEqual(['a', undefined, undefined, ['x']]);
+  });
+
+  it('gives readers bound to the class they are read from', () => {
+    const { fromJson, fromTree } = BillResponse;
     expect(fromJson({ Code: 1 })).toBeInstanceOf(BillResponse);
+    expect(fromTree(JSON.parse('{"Code":1}'))).toBeInstanceOf(BillResponse);
     expect(BillResponse.fromJson).toBe(BillResponse.fromJson);
-    expect(Bill.fromJson({})).toBeInstanceOf(Bill);
+    const read = Model.reader(Bill);
+    expect(read({ Title: 't', Ref: 'r' }).label()).toBe('t#r');
+    expect(Model.treeReader(Bill)(JSON.parse('{"Ref":7}')).label()).toBe('#7');
+  });
+
+  it('reads an unset key with a default as that default, a fresh list each time', () => {
+    class Bank extends Model.of({
+      name: Key.text('Name').orElse(''),
+      ids: Key.list('Ids', 'int').orElse([]),
+      fees: Key.any('Fees').orElse(null),
+    }) {}
+    const [a, b] = [Bank.fromJson({ Name: null }), new Bank()];
+    const name: string = a.name;
+    const ids: number[] = b.ids;
+    expect([name, a.ids, ids, a.fees]).toEqual(['', [], [], null]);
+    expect(a.ids).not.toBe(b.ids);
+    expect(Bank.fromTree(JSON.parse('{"Name":"n","Ids":[1]}'))).toMatchObject({ name: 'n', ids: [1] });
+    expect(() => Bank.fromJson({ Name: true })).toThrow('Name: expected a string, got a boolean');
+    expect(Json.stringify(b.toJson())).toBe('{"Name":"","Ids":[],"Fees":null}');
   });
 
   it('declares the envelope once: all optional, or all required', () => {
@@ -169,7 +199,9 @@ describe('the model class', () => {
     }
   });
 
-  it('refuses a table that names one key twice', () => {
+  it('refuses a table that names one key twice or uses a field name it cannot keep', () => {
     expect(() => Model.of({ a: Key.int('A'), b: Key.text('A') })).toThrow('Model key "A" appears twice');
+    expect(() => Model.of({ toJson: Key.int('A') })).toThrow('Model field "toJson" is not allowed');
+    expect(() => Model.of({ 1: Key.int('A') })).toThrow('Model field "1" is not allowed');
   });
 });

@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../src/platform/fakes/FakeProtectedStorage';
-import { KeyValueStore } from '../../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../../src/platform/ProtectedStorage';
 import { LatestRequest } from '../../../src/Utils/Session/LatestRequest';
 import { Session } from '../../../src/Utils/Session/Session';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage());
+  await installFakePlatform();
 });
 
 afterEach(() => {
   Session.disconnect();
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 describe('Session', () => {

@@ -5,15 +5,19 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AssetImage } from '../../Utils/AssetImage';
+import { IconLabelButton } from '../../Utils/IconLabelButton';
+import { KitColors } from '../../Utils/KitColors';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { BannerHeader } from '../../Widgets/Authoriation/BannerHeader';
 import { SupportContact } from '../../Widgets/Authoriation/SupportContact';
+import { AuthTexts } from './AuthTexts';
 import { Login } from './Login';
 import '../../Utils/UiKit.css';
 import './Authoriation.css';
 
 const TAG = 'SuccessRegister';
-const COPIED = 'تم النسخ';
+const COPIED = AuthTexts.codeCopied;
 const SNACK_MS = 2000;
 
 export interface SuccessRegisterProps {
@@ -22,18 +26,7 @@ export interface SuccessRegisterProps {
   password: string;
 }
 
-const LINES = [
-  'خطوة آخرة متبقية لتستطيع استخدام حسابك',
-  'يجب أولاً التواصل مع خدمة عملاء Morvane',
-  'لتنشيط وتفعيل حسابك من خلال المتابعة',
-  'واتس اب او تليجرام على رقم',
-];
-
-function Icon({ src, size, style }: { src: string; size: number; style?: CSSProperties }) {
-  return (
-    <img src={src} alt="" width={size} height={size} style={{ display: 'block', flex: 'none', ...style }} />
-  );
-}
+const LINES = AuthTexts.activationSteps;
 
 function IconButton({
   testId,
@@ -55,7 +48,7 @@ function IconButton({
       onClick={onTap}
       style={{ display: 'flex', flex: 'none' }}
     >
-      <Icon src={src} size={25} />
+      <AssetImage src={src} width={25} />
     </button>
   );
 }
@@ -114,10 +107,10 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               padding: 12,
             }}
           >
-            <span style={{ fontWeight: 700, fontSize: 25 }}>تم انشاء الحساب بنجاح</span>
-            <Icon src="assets/images/correct2.png" size={35} />
+            <span style={{ fontWeight: 700, fontSize: 25 }}>{AuthTexts.accountCreated}</span>
+            <AssetImage src="assets/images/correct2.png" width={35} />
           </div>
-          <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>مرحباً بك في عائلة Morvane</div>
+          <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>{AuthTexts.welcome}</div>
           {LINES.map((text) => (
             <div key={text} style={{ padding: '0 10px' }}>
               <ScaleDownText text={text} style={line} />
@@ -160,7 +153,7 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               onClick={copyUserCode}
               style={{ display: 'flex' }}
             >
-              <Icon src="assets/images/ايقون نسخ.png" size={35} />
+              <AssetImage src="assets/images/ايقون نسخ.png" width={35} />
             </button>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
@@ -169,28 +162,20 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               {'•'.repeat(Array.from(password).length)}
             </span>
           </div>
-          <button
-            type="button"
-            className="kit-plain-button"
-            data-testid="success-to-login"
-            onClick={() => Navigator.of(context).pushAndRemoveAll(() => <Login />, { name: 'Login' })}
+          <IconLabelButton
+            testId="success-to-login"
+            icon="assets/images/ايقون تسجيل الدخول.png"
+            label={AuthTexts.toLogin}
+            color={GeneralColor.appColor.css}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
               margin: '0 16px',
-              background: GeneralColor.appColor.css,
-              color: GeneralColor.white.css,
+              minHeight: undefined,
               borderRadius: 10,
               padding: '10px 8px',
-              fontWeight: 700,
               fontSize: 16,
             }}
-          >
-            <Icon src="assets/images/ايقون تسجيل الدخول.png" size={20} />
-            <span>التوجه الي صفحة تسجيل الدخول</span>
-          </button>
+            onTap={() => Navigator.of(context).pushAndRemoveAll(() => <Login />, { name: 'Login' })}
+          />
         </div>
       </div>
       {snack > 0 ? (
@@ -202,7 +187,7 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
             left: 0,
             right: 0,
             bottom: 0,
-            background: '#323232',
+            background: KitColors.snackBar,
             color: GeneralColor.white.css,
             padding: '14px 16px',
             fontSize: 14,

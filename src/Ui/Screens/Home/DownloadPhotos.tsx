@@ -9,6 +9,7 @@ import { Http } from '../../../platform/Http';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { IconDownloader, type IconRecord } from '../../../Utils/Icons/IconDownloader';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -18,25 +19,22 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { TOAST_MS } from '../../Utils/ToastHost';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { HomeTexts } from './HomeTexts';
 
 const TAG = 'DownloadPhotos';
 
 const LOGO = 'assets/images/app_logo.png';
 const HEADLINE = '............. Downloading ';
-const EXIT_TITLE = 'خروج';
-const EXIT_TEXT = 'هل انت متأكد من المغادرة';
-const NO = 'لا';
-const YES = 'نعم';
+const EXIT_TITLE = HomeTexts.exitTitle;
+const EXIT_TEXT = HomeTexts.exitText;
+const NO = HomeTexts.no;
+const YES = HomeTexts.yes;
 
 const BAR_COLOR = '#2196f3';
 const BAR_BACKGROUND = 'rgb(184, 199, 203)';
 const FILL_MS = 20;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The bar fills to the finished share; each new value runs from empty to it in 20 ms. */
 function ProgressBar({ finished, total }: { finished: number; total: number }) {
@@ -133,7 +131,9 @@ function ExitDialog() {
           type="button"
           style={dialogButton}
           onClick={() => {
-            AppProcess.close().catch((error: unknown) => Log.e(TAG, `closing failed: ${failureText(error)}`));
+            AppProcess.close().catch((error: unknown) =>
+              Log.e(TAG, `closing failed: ${Failure.detail(error)}`),
+            );
           }}
         >
           {YES}
@@ -193,7 +193,7 @@ export function DownloadPhotos() {
     });
     downloader
       .downloadAllImages(list)
-      .catch((error: unknown) => Log.e(TAG, `the icon walk failed: ${failureText(error)}`));
+      .catch((error: unknown) => Log.e(TAG, `the icon walk failed: ${Failure.detail(error)}`));
   };
 
   const getAllImage = async () => {
@@ -210,7 +210,7 @@ export function DownloadPhotos() {
       ];
     } catch (error) {
       // Nothing to walk: no record is built and the download does not end.
-      Log.e(TAG, `the catalogue could not be read: ${failureText(error)}`);
+      Log.e(TAG, `the catalogue could not be read: ${Failure.detail(error)}`);
       UtilsFunctions.createToast(Translations.of().text('errorPleaseTryAgain'));
       return;
     }

@@ -9,7 +9,6 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Common } from '../../../Utils/Common';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -18,22 +17,21 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import '../../Utils/UiKit.css';
+import { Failure } from '../../../Utils/Failure/Failure';
+import { KitColors } from '../../Utils/KitColors';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
 import { HomeAlerts } from './HomeAlerts';
+import { HomeTexts } from './HomeTexts';
 import { rowsOfTwo } from './rowsOfTwo';
 
 const TAG = 'Home';
 const SEARCH_ICON = 'assets/images/ايقونة بحث.png';
 const FAVOURITE_ICON = 'assets/images/ايقونة مفضلة.png';
-const ALERTS_TITLE = 'تنبيهات هامة';
+const ALERTS_TITLE = HomeTexts.alertsTitle;
 const ARROW_SIZE = 24;
 
-const darkBox = new HexColor('#414143').css;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
+const darkBox = KitColors.frameGrey;
 
 /** The alerts answer kept by the screen and its first alert text. */
 interface AlertsShown {
@@ -85,7 +83,7 @@ function CategoryGrid() {
     if (next instanceof CategoriesErrorState) UtilsFunctions.createToast(next.error);
   });
   useEffect(() => {
-    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${describe(e)}`));
+    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${Failure.note(e)}`));
   }, [bloc]);
   if (state instanceof CategoriesSuccessState) return setCategories(state.categories);
   if (state instanceof CategoriesErrorState) return <NetworkErrorFullPage />;
@@ -161,8 +159,8 @@ export function Home() {
   useEffect(() => {
     let shown = true;
     HomeCubit.get(context)
-      .getAccountInfo(context)
-      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${describe(e)}`));
+      .getAccountInfo()
+      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
     const getAlert = async () => {
       setAlerts((current) => ({ ...current, firstAlert: '' }));
       const outcome = await HomeAlerts.request();
@@ -172,7 +170,7 @@ export function Home() {
         setAlerts({ answer: outcome.answer, firstAlert: outcome.firstAlert });
       }
     };
-    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${describe(e)}`));
+    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${Failure.note(e)}`));
     return () => {
       shown = false;
     };

@@ -6,6 +6,7 @@ import { Log } from '../../../platform/Log';
 import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { ReportsCategory } from '../Reports/ReportsCategory';
@@ -60,14 +61,10 @@ function _buildScreens(): ReactNode[] {
   ];
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
 /** Asks for the printer's Bluetooth permissions (advertise, connect, scan); the answer is not examined. */
 function setPermissions(): void {
   Permissions.requestBluetooth().catch((e: unknown) =>
-    Log.w(TAG, `permission request failed: ${describe(e)}`),
+    Log.w(TAG, `permission request failed: ${Failure.note(e)}`),
   );
 }
 
@@ -110,10 +107,10 @@ export function MainHome() {
       setNotifications(message);
       hub
         .setupInteractedMessage(message, LocalNotifications)
-        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${describe(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${Failure.note(e)}`));
     };
 
-    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${describe(e)}`));
+    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${Failure.note(e)}`));
     SignalRHelper.listenOnNewMessage(receiveMessageHandler);
   }, []);
 

@@ -6,11 +6,12 @@ import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { ApiUrl } from '../../../Utils/Api/ApiUrl';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
-import { Login } from '../Authoriation/Login';
+import { ExternalLinks } from '../../Utils/ExternalLinks';
 
 const TAG = 'NotificationsScreen';
 
@@ -38,9 +39,7 @@ function getNotifications(): ImportantNotificationsResponse[] {
 
 /** Opens a notification's link in another app (as the login screen does); a failure shows nothing. */
 function openUrl(url: string): void {
-  Login.openUrl(url).catch((e: unknown) =>
-    Log.w(TAG, `link not opened: ${e instanceof Error ? e.name : 'failure'}`),
-  );
+  ExternalLinks.openUrl(url).catch((e: unknown) => Log.w(TAG, `link not opened: ${Failure.note(e)}`));
 }
 
 /** A notification's picture from the API host; nothing in its place when it cannot be had. */
@@ -132,10 +131,7 @@ export function NotificationsScreen() {
         setShown({ answer, entries: StoredNotifications.merge(stored, answer.data) });
       } catch (e) {
         if (closed) return;
-        Log.w(
-          TAG,
-          `notifications not loaded (${e instanceof Error ? e.name : 'failure'}), again in ${wait} ms`,
-        );
+        Log.w(TAG, `notifications not loaded (${Failure.note(e)}), again in ${wait} ms`);
         timer = setTimeout(() => void getNotificationsList(), wait);
         wait = Math.min(wait * 2, MAX_RETRY_MS);
       }

@@ -6,8 +6,8 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
-import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
@@ -23,7 +23,6 @@ const TAG = 'PersonalProfile';
  * ends the session inside the load itself.
  */
 function ProfileContent() {
-  const context = useBuildContext();
   const bloc = useBloc(HomeCubit);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
@@ -35,10 +34,8 @@ function ProfileContent() {
     }
   });
   useEffect(() => {
-    bloc
-      .getAccountInfo(context)
-      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${e instanceof Error ? e.name : 'failure'}`));
-  }, [bloc, context]);
+    bloc.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
+  }, [bloc]);
 
   if (state instanceof AccountInfoSuccessState) {
     const data = state.accountInfoResponse.data;

@@ -8,8 +8,8 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -17,6 +17,8 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { KitColors } from '../../Utils/KitColors';
+import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -25,17 +27,13 @@ import { useTextController } from '../Authoriation/useTextController';
 
 const TAG = 'CreateNewAgentUnderAgent';
 const NO_PHOTO = 'يرجي اختيار صورة البطاقة';
-const darkField = new HexColor('#414143').css;
+const darkField = KitColors.frameGrey;
 
 type Side = 'front' | 'back';
 
 /** The e-mail sent: as typed, or the user name at the configured domain when the field is empty. */
 function emailOf(typed: string, userName: string): string {
   return typed === '' ? `${userName}@${BuildSettings.registrationEmailDomain}` : typed;
-}
-
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 const photoButton: CSSProperties = {
@@ -79,7 +77,7 @@ export function CreateNewAgentUnderAgent() {
     try {
       picked = await ImagePicker.pick(source);
     } catch (error) {
-      Log.w(TAG, `photo not picked: ${failureNote(error)}`);
+      Log.w(TAG, `photo not picked: ${Failure.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       return;
     }
@@ -130,21 +128,19 @@ export function CreateNewAgentUnderAgent() {
       villageId: providerAccount.villageId ?? null,
     });
     const cubit = context.read(SellersCubit);
-    const outcome = await SellersRoutes.withProgress(context, () =>
-      cubit.addAttachments([front, back], body),
-    );
+    const outcome = await Progress.run(context, () => cubit.addAttachments([front, back], body));
     SellersRoutes.followCreation(context, outcome);
   };
 
   const send = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `creation not sent: ${failureNote(error)}`);
+      Log.w(TAG, `creation not sent: ${Failure.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };
 
   const openSheet = (side: Side) => {
-    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${failureNote(error)}`));
+    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${Failure.note(error)}`));
   };
 
   const field = (

@@ -11,31 +11,28 @@ import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
-import type { JsonValue } from '../../../Utils/Json/JsonValue';
-import { isJsonNumber } from '../../../Utils/Json/JsonValue';
+import { Failure } from '../../../Utils/Failure/Failure';
+import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { KitColors } from '../../Utils/KitColors';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { CreateNewAgentUnderAgent } from './CreateNewAgentUnderAgent';
 
 const TAG = 'MarchantList';
-const darkField = new HexColor('#414143').css;
+const darkField = KitColors.frameGrey;
 const lightGrey = new HexColor('#f2f2f2').css;
 const green = new HexColor('#08a301').css;
-const red = new HexColor('#e40405').css;
+const red = KitColors.closeRed;
 
 /** The agent code as received: a number's digits or the text. */
-function codeText(value: JsonValue): string {
+function codeText(value: JsonTree): string {
   if (value === null) return '';
   if (typeof value === 'string') return value;
-  if (isJsonNumber(value)) return value.value;
+  if (JsonTree.isLossless(value)) return value.value;
   return String(value);
-}
-
-function failureNote(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 interface DropDownProps {
@@ -192,7 +189,7 @@ export function MarchantList() {
       setAnswer(next);
       setTotals(MerchantListRules.totalsOf(next.data));
     } catch (error) {
-      Log.w(TAG, `list not loaded: ${failureNote(error)}`);
+      Log.w(TAG, `list not loaded: ${Failure.note(error)}`);
     }
   }, []);
 
@@ -202,7 +199,7 @@ export function MarchantList() {
       if (!mounted.current) return;
       setRoles(MerchantListRules.roleChoices(list).map((role) => ({ label: role.key, value: role.value })));
     } catch (error) {
-      Log.w(TAG, `roles not loaded: ${failureNote(error)}`);
+      Log.w(TAG, `roles not loaded: ${Failure.note(error)}`);
     }
   }, []);
 
@@ -370,7 +367,7 @@ export function MarchantList() {
           className="kit-plain-button"
           data-testid="merchant-add-button"
           onClick={() => {
-            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${failureNote(error)}`));
+            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${Failure.note(error)}`));
           }}
           style={{
             width: 200,

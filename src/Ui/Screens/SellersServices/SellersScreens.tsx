@@ -1,24 +1,19 @@
 import type { ReactNode } from 'react';
-import { Translations } from '../../../Utils/Language/translation';
+import { TicketsResult } from '../Reports/Tickets/TicketsResult';
+import { AccountsScreen } from './AccountsScreen';
 import { CreateNewAgentUnderAgent } from './CreateNewAgentUnderAgent';
+import { FollowDepositResult } from './FollowDepositResult';
 import { MarchantList } from './MarchantList';
-import { StandInScreen } from './StandInScreen';
+import { TechnicalSupportMainScreen } from './TechnicalSupportMainScreen';
+import { TransferCredit } from './TransferCredit';
 
 /** The screens the account tab opens, each built with the arguments its tile gives. */
 export const SellersScreens = {
   marchantList: (): ReactNode => <MarchantList />,
   createNewAgent: (): ReactNode => <CreateNewAgentUnderAgent />,
-  followDeposits: (): ReactNode => (
-    <StandInScreen testId="screen-follow-deposit-result" title={Translations.of().text('showReceipts')} />
-  ),
-  transferCredit: (): ReactNode => (
-    <StandInScreen testId="screen-transfer-credit" title={Translations.of().text('transferBalance')} />
-  ),
-  accounts: (): ReactNode => <StandInScreen testId="screen-accounts" title="ارقام حسابات الشركة" />,
-  customerService: (): ReactNode => (
-    <StandInScreen testId="screen-technical-support" title="التواصل مع خدمة العملاء" />
-  ),
-  ticketsResult: (): ReactNode => (
-    <StandInScreen testId="screen-tickets-result" title={Translations.of().text('showTickets')} />
-  ),
+  followDeposits: (): ReactNode => <FollowDepositResult />,
+  transferCredit: (): ReactNode => <TransferCredit initialCode="" lock="" extra="" />,
+  accounts: (): ReactNode => <AccountsScreen />,
+  customerService: (): ReactNode => <TechnicalSupportMainScreen />,
+  ticketsResult: (): ReactNode => <TicketsResult />,
 };

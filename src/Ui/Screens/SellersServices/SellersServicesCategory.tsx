@@ -9,12 +9,14 @@ import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Common } from '../../../Utils/Common';
+import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { KitColors } from '../../Utils/KitColors';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { PersonalProfile } from '../Home/PersonalProfile';
@@ -23,8 +25,8 @@ import { SellersScreens } from './SellersScreens';
 const TAG = 'SellersServicesCategory';
 const tileFace = GeneralColor.appColor.css;
 const logoutField = new HexColor('#08a301').css;
-const closeField = new HexColor('#e40405').css;
-const darkField = new HexColor('#414143').css;
+const closeField = KitColors.closeRed;
+const darkField = KitColors.frameGrey;
 
 /** A missing asset leaves its place empty rather than a broken-image mark. */
 const hideBroken = (e: SyntheticEvent<HTMLImageElement>) => {
@@ -132,16 +134,12 @@ function CreditLine({ testId, label, value }: { testId: string; label: string; v
 
 /** The deferred credits of the agent and of the company, from the header's own account request. */
 function DeferredCreditHeader() {
-  const context = useBuildContext();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   const load = () => {
-    cubit
-      .getAccountInfo(context)
-      .catch((e: unknown) => Log.w(TAG, `account: ${e instanceof Error ? e.name : 'failure'}`));
+    cubit.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account: ${Failure.note(e)}`));
   };
   // Asked once, for the holder made with the header.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a redraw must not ask again
   useEffect(load, [cubit]);
 
   const frame: CSSProperties = {

@@ -1,6 +1,6 @@
 import { Links } from '../../../platform/Links';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
-import { Login } from '../../Screens/Authoriation/Login';
+import { ExternalLinks } from '../../Utils/ExternalLinks';
 
 /** The international prefixes of the support number that its local form writes as "0". */
 const INTERNATIONAL = /^(?:\+|00)20/;
@@ -19,7 +19,7 @@ export const SupportContact = {
 
   /** Opens the WhatsApp chat with the support number in another app. */
   openWhatsapp(): Promise<void> {
-    return Login.openWhatsapp(SupportContact.localNumber());
+    return ExternalLinks.openWhatsapp(SupportContact.localNumber());
   },
 
   /**

@@ -1,5 +1,9 @@
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
-import { AccountInfoLoadState, AccountInfoSuccessState } from '../../../Cubit/Home/HomeState';
+import {
+  AccountInfoErrorState,
+  AccountInfoLoadState,
+  AccountInfoSuccessState,
+} from '../../../Cubit/Home/HomeState';
 import type { AccountInfoResponse } from '../../../Model/Response/Home/AccountInfoResponse';
 import { Log } from '../../../platform/Log';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
@@ -7,7 +11,6 @@ import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Translations } from '../../../Utils/Language/translation';
-import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
@@ -41,22 +44,21 @@ function RefreshIcon() {
 
 /**
  * The agent's name and service credit inside the top bars, from the
- * nearest `HomeCubit`: a spinner while no account answer is cached, the
- * name and credit after a load or a success, and a refresh icon in any
- * other state. The bar never starts a load itself; a tap on the name or
+ * nearest `HomeCubit`: a spinner while no account answer is cached (but
+ * after a failed load), the name and credit after a load or a success, and
+ * a refresh icon in any other state, so a failed load can be asked again. The bar never starts a load itself; a tap on the name or
  * the icon does.
  */
 export function AccountChip() {
-  const context = useBuildContext();
   const home = useBloc(HomeCubit);
   const state = useBlocState(home);
   const reply = home.accountInfoResponse;
 
   const refresh = () => {
-    home.getAccountInfo(context).catch((error: unknown) => Log.w('AccountChip', String(error)));
+    home.getAccountInfo().catch((error: unknown) => Log.w('AccountChip', String(error)));
   };
 
-  if (reply === undefined) {
+  if (reply === undefined && !(state instanceof AccountInfoErrorState)) {
     return (
       <div data-testid="account-chip-spinner" style={{ width: 25, height: 25 }}>
         <CircularSpinner size={25} strokeWidth={3} color={GeneralColor.white.css} />
@@ -64,7 +66,10 @@ export function AccountChip() {
     );
   }
 
-  if (state instanceof AccountInfoSuccessState || state instanceof AccountInfoLoadState) {
+  if (
+    reply !== undefined &&
+    (state instanceof AccountInfoSuccessState || state instanceof AccountInfoLoadState)
+  ) {
     return (
       <button
         type="button"

@@ -3,11 +3,12 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
 import { Translations } from '../../../Utils/Language/translation';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
+import { HomeTexts } from '../../Screens/Home/HomeTexts';
 
 const USER_PICTURE = 'assets/images/user.png';
 const VERIFIED_BADGE = 'assets/images/verified.png';
 /** Shown for a value the account does not carry. */
-const NONE = 'لا يوجد';
+const NONE = HomeTexts.none;
 const VALUE_COLOR = '#4caf50';
 
 /** The row's dashed white frame: radius 5, stroke 2, dashes of 3 and gaps of 5, 2 inside the row's edges. */
@@ -114,13 +115,13 @@ export function AccountInfoSection({ data }: Props) {
     [t.text('serviceCredit'), real(data.serviceCredit), 'row-serviceCredit'],
     [t.text('cashCredit'), real(data.cashCredit), 'row-cashCredit'],
     [t.text('shopName'), data.shopName ?? NONE, 'row-shopName'],
-    ['مجموعه التاجر', data.role ?? NONE, 'row-role'],
+    [HomeTexts.merchantGroup, data.role ?? NONE, 'row-role'],
   ];
-  if (verified) rows.push(['حالة التاجر', 'حساب شخصي موثق', 'row-verified']);
+  if (verified) rows.push([HomeTexts.merchantStatus, HomeTexts.verifiedAccount, 'row-verified']);
   rows.push(
     [t.text('agentName'), data.agentName ?? NONE, 'row-agentName'],
     [t.text('phoneNum'), data.phoneNumber ?? NONE, 'row-phoneNum'],
-    ['الاصدار', BuildSettings.appVersionTag, 'row-version'],
+    [HomeTexts.version, BuildSettings.appVersionTag, 'row-version'],
   );
 
   return (

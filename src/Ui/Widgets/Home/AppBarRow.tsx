@@ -1,31 +1,27 @@
 import { StartValues } from '../../../App/StartValues';
 import { RestartWidget } from '../../../RestartWidget';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Translations } from '../../../Utils/Language/translation';
-import { Navigator } from '../../../Utils/Navigation/Navigator';
-import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
-import { NotificationsScreen } from '../../Screens/Home/NotificationsScreen';
+import { KitColors } from '../../Utils/KitColors';
 import '../../Utils/UiKit.css';
 import { AccountChip } from './AccountChip';
 
 const BANNER = 'assets/images/استايل علوي.png';
 const LOGO = 'assets/images/Logo.png';
 const BELL = 'assets/images/ايقونة جرس تنبيه.png';
-const chipColor = new HexColor('#2e7da8').css;
 
 interface Props {
   /** Free space below the bar. */
   bottomGap: number;
+  /** The bell's action: the bars open the notifications list. */
+  onOpenNotifications: () => void;
 }
 
 /**
  * The row both top bars share: the banner with the logo (restarts the
- * interface) and the account chip, and the bell (opens the notifications
- * list on the nearest navigator). There is no back control.
+ * interface) and the account chip, and the bell. There is no back control.
  */
-export function AppBarRow({ bottomGap }: Props) {
-  const context = useBuildContext();
+export function AppBarRow({ bottomGap, onOpenNotifications }: Props) {
   return (
     <div
       data-testid="app-bar-row"
@@ -76,7 +72,7 @@ export function AppBarRow({ bottomGap }: Props) {
             minWidth: 0,
             height: 42,
             boxSizing: 'border-box',
-            background: chipColor,
+            background: KitColors.tabBlue,
             border: `2px solid ${GeneralColor.white.css}`,
             borderRadius: 8,
             display: 'flex',
@@ -95,9 +91,7 @@ export function AppBarRow({ bottomGap }: Props) {
           className="kit-plain-button"
           data-testid="app-bar-bell"
           aria-label={Translations.of().text('notifications')}
-          onClick={() => {
-            Navigator.of(context).push(() => <NotificationsScreen />, { name: 'NotificationsScreen' });
-          }}
+          onClick={onOpenNotifications}
           style={{ display: 'flex' }}
         >
           <img src={BELL} alt="" width={35} height={35} style={{ display: 'block' }} />

@@ -1,7 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import type { Category } from '../../../Datebase/Entity/Category';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { useIconFile } from '../../../Utils/Icons/useIconFile';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -10,13 +9,14 @@ import { Favourite } from '../../Screens/Services/Favourite';
 import { Providers } from '../../Screens/Services/Providers';
 import { Searching } from '../../Screens/Services/Searching';
 import '../../Utils/UiKit.css';
+import { KitColors } from '../../Utils/KitColors';
 
 const HEART = 'assets/images/icons8-blue-heart-96.png';
 const SEARCH = 'assets/images/search.png';
 const ICON_SIZE = 40;
 
-const outerColor = new HexColor('#414143').css;
-const middleColor = new HexColor('#ffffff').css;
+const outerColor = KitColors.frameGrey;
+const middleColor = GeneralColor.white.css;
 const innerColor = GeneralColor.appColor.css;
 
 /** What a category leads to: the favourites, the search, or its own providers. */

@@ -1,14 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { create } from 'qrcode';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SettingCubit } from '../../../../src/Cubit/Settings/SettingCubit';
 import type { ChangePasswordBody } from '../../../../src/Model/Body/Settings/ChangePasswordBody';
 import { LoginResponse } from '../../../../src/Model/Response/Authorization/LoginResponse';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
 import type { HttpResponse } from '../../../../src/platform/Http';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { ChangeRequiredPassword } from '../../../../src/Ui/Screens/Authoriation/ChangeRequiredPassword';
 import { ConfirmCode } from '../../../../src/Ui/Screens/Authoriation/ConfirmCode';
 import { ConfirmGoogleCode } from '../../../../src/Ui/Screens/Authoriation/ConfirmGoogleCode';
@@ -17,6 +13,7 @@ import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
 import { mountScreen, recordingAuth, tap, typeInto } from './authHarness';
 
@@ -29,15 +26,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage());
+  await installFakePlatform();
   ToastQueue.clear();
-});
-
-afterEach(() => {
-  KeyValueStore.reset();
-  ProtectedStorage.reset();
 });
 
 describe('ConfirmCode', () => {

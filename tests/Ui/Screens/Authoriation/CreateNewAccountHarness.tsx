@@ -4,22 +4,10 @@ import { AppModel } from '../../../../src/App/AppModel';
 import { type RootModels, RootModelsContext } from '../../../../src/App/RootModels';
 import { makeRootBlocs } from '../../../../src/MyApp';
 import { ProviderAccount } from '../../../../src/Provider/ProviderAccount';
-import { Clipboard } from '../../../../src/platform/Clipboard';
-import { DeviceInfo } from '../../../../src/platform/DeviceInfo';
-import { FakeClipboard } from '../../../../src/platform/fakes/FakeClipboard';
-import { FakeDeviceInfo } from '../../../../src/platform/fakes/FakeDeviceInfo';
+import type { FakeClipboard } from '../../../../src/platform/fakes/FakeClipboard';
 import { FakeHttp, type FakeHttpAnswer, type FakeHttpRequest } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeImagePicker } from '../../../../src/platform/fakes/FakeImagePicker';
-import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValueBackend';
-import { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
-import { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { ImagePicker } from '../../../../src/platform/ImagePicker';
-import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
-import { Links } from '../../../../src/platform/Links';
-import { Permissions } from '../../../../src/platform/Permissions';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
+import type { FakeImagePicker } from '../../../../src/platform/fakes/FakeImagePicker';
+import type { FakeLinks } from '../../../../src/platform/fakes/FakeLinks';
 import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { Login } from '../../../../src/Ui/Screens/Authoriation/Login';
 import { UtilsFunctions } from '../../../../src/Ui/Utils/UtilsFunctions';
@@ -27,6 +15,7 @@ import { BlocScopeContext } from '../../../../src/Utils/Bloc/BlocScope';
 import { NavigatorContext } from '../../../../src/Utils/Navigation/NavigationContexts';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 
 export const ADDRESS = {
   Governorates: [
@@ -82,7 +71,7 @@ function defaultAnswer(request: FakeHttpRequest): FakeHttpAnswer {
 
 /** The login screen with every platform service faked; the test opens the form from it. */
 export async function startOnLogin(): Promise<RegistrationHarness> {
-  const http = new FakeHttp();
+  const { http, imagePicker: picker, links, clipboard } = await installFakePlatform();
   const routes: Route[] = [];
   http.respondWith(async (request) => {
     for (const route of routes) {
@@ -91,19 +80,6 @@ export async function startOnLogin(): Promise<RegistrationHarness> {
     }
     return defaultAnswer(request);
   });
-  Http.use(http);
-  KeyValueStore.use(new FakeKeyValueBackend());
-  await KeyValueStore.load();
-  ProtectedStorage.use(new FakeProtectedStorage({}));
-  await ProtectedStorage.load();
-  const picker = new FakeImagePicker();
-  ImagePicker.use(picker);
-  const links = new FakeLinks();
-  Links.use(links);
-  const clipboard = new FakeClipboard();
-  Clipboard.use(clipboard);
-  DeviceInfo.use(new FakeDeviceInfo());
-  Permissions.use(new FakePermissions());
   const toasts: string[] = [];
   vi.spyOn(UtilsFunctions, 'createToast').mockImplementation((message) => {
     toasts.push(message);
@@ -149,18 +125,6 @@ export async function startOnLogin(): Promise<RegistrationHarness> {
 
 export function releasePlatform(): void {
   vi.restoreAllMocks();
-  for (const service of [
-    Http,
-    KeyValueStore,
-    ProtectedStorage,
-    ImagePicker,
-    Links,
-    Clipboard,
-    DeviceInfo,
-    Permissions,
-  ]) {
-    service.reset();
-  }
 }
 
 /** Opens the registration form from the login screen and waits for the address block. */

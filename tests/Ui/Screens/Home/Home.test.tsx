@@ -9,11 +9,11 @@ import { Home } from '../../../../src/Ui/Screens/Home/Home';
 import { rowsOfTwo } from '../../../../src/Ui/Screens/Home/rowsOfTwo';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
-import { Common } from '../../../../src/Utils/Common';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import type { NavigatorState } from '../../../../src/Utils/Navigation/NavigatorState';
 import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContext';
+import { Session } from '../../../../src/Utils/Session/Session';
 import { installFakePlatform } from '../../../support/installFakePlatform';
 
 const ALERTS = '/api/V1/%20Alerts/GetAlerts';
@@ -72,7 +72,7 @@ beforeEach(async () => {
     return new Error(`unexpected ${request.url.pathname}`);
   });
   logout = vi.fn(async () => undefined);
-  vi.spyOn(Common, 'logout').mockImplementation(logout);
+  vi.spyOn(Session, 'logout').mockImplementation(logout);
   vi.spyOn(DataBaseRepositry, 'getCategories').mockResolvedValue([]);
   ToastQueue.clear();
 });

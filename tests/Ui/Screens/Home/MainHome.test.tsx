@@ -6,6 +6,7 @@ import type { FakeLocalNotifications } from '../../../../src/platform/fakes/Fake
 import type { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
 import { RestartWidget } from '../../../../src/RestartWidget';
 import { type MessageHandler, SignalRHelper } from '../../../../src/SignalR/SignalRHelper';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { MainHome } from '../../../../src/Ui/Screens/Home/MainHome';
 import { BuildSettings } from '../../../../src/Utils/Config/BuildSettings';
 import { Translations } from '../../../../src/Utils/Language/translation';
@@ -30,6 +31,7 @@ const page = (index: number) => screen.getByTestId(`tab-page-${index}`);
 const isBuilt = (index: number) => page(index).getAttribute('data-built') === 'true';
 
 beforeAll(async () => {
+  installRoutes();
   await Translations.start('ar');
 });
 

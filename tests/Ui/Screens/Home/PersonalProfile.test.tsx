@@ -3,15 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi }
 import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { InitialHomeState } from '../../../../src/Cubit/Home/HomeState';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { PersonalProfile } from '../../../../src/Ui/Screens/Home/PersonalProfile';
 import { ToastQueue } from '../../../../src/Ui/Utils/ToastQueue';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
-import { Common } from '../../../../src/Utils/Common';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { Session } from '../../../../src/Utils/Session/Session';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 
 const ACCOUNT = JSON.stringify({
   Code: 200,
@@ -45,20 +43,16 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok' }, load: false }));
   root = new HomeCubit();
-  http = new FakeHttp();
-  Http.use(http);
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok' }));
   logout = vi.fn(async () => undefined);
-  vi.spyOn(Common, 'logout').mockImplementation(logout);
+  vi.spyOn(Session, 'logout').mockImplementation(logout);
   ToastQueue.clear();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Http.reset();
-  ProtectedStorage.reset();
   ToastQueue.clear();
 });
 

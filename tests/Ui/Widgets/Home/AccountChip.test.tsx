@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import {
   AccountInfoErrorState,
@@ -8,16 +8,13 @@ import {
 } from '../../../../src/Cubit/Home/HomeState';
 import { AccountInfoResponse } from '../../../../src/Model/Response/Home/AccountInfoResponse';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
-import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
-import { Http } from '../../../../src/platform/Http';
-import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { AccountChip } from '../../../../src/Ui/Widgets/Home/AccountChip';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
 import { Translations } from '../../../../src/Utils/Language/translation';
-import type { BuildContext } from '../../../../src/Utils/Navigation/BuildContext';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { installFakePlatform } from '../../../support/installFakePlatform';
 
 beforeAll(async () => {
   await Translations.start('ar');
@@ -26,15 +23,9 @@ beforeAll(async () => {
 let home: HomeCubit;
 let http: FakeHttp;
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ http } = await installFakePlatform({ secrets: { token: 'tok' }, load: false }));
   home = new HomeCubit();
-  http = new FakeHttp();
-  Http.use(http);
-  ProtectedStorage.use(new FakeProtectedStorage({ token: 'tok' }));
-});
-afterEach(() => {
-  Http.reset();
-  ProtectedStorage.reset();
 });
 
 function reply(json: string): AccountInfoResponse {
@@ -104,22 +95,16 @@ describe('the account chip', () => {
   it.each([
     ['name', 'account-chip'],
     ['refresh icon', 'account-chip-refresh'],
-  ])(
-    'a tap on the %s calls getAccountInfo of the nearest HomeCubit with the bar’s context',
-    (_name, testId) => {
-      mount();
-      succeed('{"Data":{"FirstName":"A","LastName":"B","ServiceCredit":1}}');
-      if (testId === 'account-chip-refresh') act(() => home.emit(new AccountInfoErrorState('x')));
-      const load = vi.spyOn(home, 'getAccountInfo').mockResolvedValue();
-      fireEvent.click(screen.getByTestId(testId));
-      expect(load).toHaveBeenCalledTimes(1);
-      const context = load.mock.calls[0]![0] as BuildContext;
-      expect(context.read(HomeCubit)).toBe(home);
-      expect(context.navigator).toBeDefined();
-    },
-  );
+  ])('a tap on the %s calls getAccountInfo of the nearest HomeCubit', (_name, testId) => {
+    mount();
+    succeed('{"Data":{"FirstName":"A","LastName":"B","ServiceCredit":1}}');
+    if (testId === 'account-chip-refresh') act(() => home.emit(new AccountInfoErrorState('x')));
+    const load = vi.spyOn(home, 'getAccountInfo').mockResolvedValue();
+    fireEvent.click(screen.getByTestId(testId));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
-  it('a running load shows the spinner; a failed one keeps it (the cache was emptied), no refresh icon', async () => {
+  it('a running load shows the spinner; after a failed one the refresh icon asks again', async () => {
     let answer: ((value: FakeHttpAnswer) => void) | undefined;
     http.respondWith(() => new Promise<FakeHttpAnswer>((resolve) => (answer = resolve)));
     mount();
@@ -129,13 +114,16 @@ describe('the account chip', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.(FakeHttp.json('{"Code":500}', { status: 500 })));
     expect(home.state).toBeInstanceOf(AccountInfoErrorState);
+    expect(view()).toEqual({ spinner: false, name: null, credit: null, refresh: true });
+    fireEvent.click(screen.getByTestId('account-chip-refresh'));
     expect(view()).toEqual({ spinner: true, name: null, credit: null, refresh: false });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
   });
 
   it('a successful load through the holder shows the new name and credit', async () => {
     http.answerJson('{"Code":500,"Data":{"FirstName":"منى","LastName":"سعيد احمد","ServiceCredit":250.75}}');
     mount();
-    await act(async () => home.getAccountInfo(undefined as unknown as BuildContext));
+    await act(async () => home.getAccountInfo());
     expect(view()).toEqual({ spinner: false, name: 'منى سعيد', credit: '250.75', refresh: false });
   });
 });

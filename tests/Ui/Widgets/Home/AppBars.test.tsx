@@ -8,6 +8,7 @@ import { FakeKeyValueBackend } from '../../../../src/platform/fakes/FakeKeyValue
 import { Http } from '../../../../src/platform/Http';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
 import { RestartWidget } from '../../../../src/RestartWidget';
+import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { AppBarCustom } from '../../../../src/Ui/Utils/AppBarCustom';
 import { CustomAppBar } from '../../../../src/Ui/Widgets/Home/custom_app_bar';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
@@ -18,6 +19,7 @@ import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContex
 
 beforeAll(async () => {
   await Translations.start('ar');
+  installRoutes();
   // The notifications list reads the stored records and asks the back end, which never answers here.
   KeyValueStore.use(new FakeKeyValueBackend());
   await KeyValueStore.load();

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { HexColor } from '../../../../Utils/Colors/HexColor';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { KitColors } from '../../../Utils/KitColors';
 import type { NavBarEssentials } from './PersistentBottomNavBar';
 
-const topLine = new HexColor('#414143').css;
-const secondLine = new HexColor('#ffffff').css;
-const itemFace = new HexColor('#2e7da8').css;
+const topLine = KitColors.frameGrey;
+const secondLine = GeneralColor.white.css;
+const itemFace = KitColors.tabBlue;
 
 /** Two 3-high lines above the 56-high row of items. */
 const LINE_HEIGHT = 3;
@@ -42,7 +43,7 @@ const itemIcon: CSSProperties = {
 const itemTitle: CSSProperties = {
   flex: '0 1 auto',
   minWidth: 0,
-  color: '#ffffff',
+  color: GeneralColor.white.css,
   fontSize: 13,
   lineHeight: 'normal',
   whiteSpace: 'nowrap',

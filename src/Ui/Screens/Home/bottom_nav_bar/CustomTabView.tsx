@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { NavigatorState } from '../../../../Utils/Navigation/NavigatorState';
 import { Route } from '../../../../Utils/Navigation/Route';
@@ -6,7 +7,12 @@ import { Route } from '../../../../Utils/Navigation/Route';
 /** The name of every tab's root route; a re-tap pops back to it. */
 const rootRouteName = '/9f580fc5-c252-45d0-af25-9429992db112';
 
-const surface: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#ffffff' };
+const surface: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: GeneralColor.white.css,
+};
 
 /**
  * One tab's navigator. Screens a tab page opens with an ordinary push land

@@ -1,11 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { SupportTickets } from '../../../../Cubit/Sellers/SupportTickets';
+import type { TicketTypes } from '../../../../Model/Response/Tickets/TicketTypes';
+import { Log } from '../../../../platform/Log';
+import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
+import { BoundedRetry } from '../../../../Utils/Api/BoundedRetry';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../../../Utils/Colors/HexColor';
+import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
+import { Navigator } from '../../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { Progress } from '../../../Utils/Progress';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 
-/** The new-support-ticket screen. The ticket form comes with the support tickets feature. */
+const TAG = 'AddTicket';
+const red = new HexColor('#e40405').css;
+
+const box = {
+  minHeight: 50,
+  background: GeneralColor.white.css,
+  border: `1px solid ${GeneralColor.appColor.css}`,
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 8px',
+  boxSizing: 'border-box' as const,
+};
+const field = {
+  width: '100%',
+  border: 'none',
+  fontFamily: 'inherit',
+  fontSize: 16,
+  background: 'transparent',
+};
+
+/** The new support ticket: its type, a bill number for a bill type, and the message. */
 export function AddTicket() {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const guard = useInFlightGuard();
+  const [types, setTypes] = useState<TicketTypes | undefined>(undefined);
+  const [typeId, setTypeId] = useState('');
+  const [typeName, setTypeName] = useState('');
+  const [billNumber, setBillNumber] = useState('');
+  const [message, setMessage] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void BoundedRetry.run(
+      () => SellersRepositry.getTicketTypeApi(),
+      () => mounted.current,
+      (error, attempt) =>
+        Log.w(TAG, `ticket types, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
+    ).then((list) => {
+      if (mounted.current && list !== undefined) setTypes(list);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _validate = async () => {
+    const body = SupportTickets.bodyOf({ typeId, typeName, billNumber, message });
+    if ('refused' in body) {
+      UtilsFunctions.createToast(body.refused);
+      return;
+    }
+    const outcome = await Progress.run(context, () => SupportTickets.send(body));
+    if (!mounted.current) return;
+    if ('failed' in outcome) {
+      UtilsFunctions.createToast(outcome.failed);
+      return;
+    }
+    if (outcome.next === 'logout') {
+      SellersRoutes.logout();
+      return;
+    }
+    UtilsFunctions.createToast(outcome.toast);
+    Navigator.of(context).pop();
+  };
+
+  const add = () => {
+    guard.run(_validate).catch((error: unknown) => {
+      Log.w(TAG, `ticket: ${error instanceof Error ? error.name : 'failure'}`);
+      UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
+    });
+  };
+
+  const chosenIndex = types?.data.findIndex((type) => String(type.id) === typeId) ?? -1;
+  const bill = SupportTickets.isBillType(typeName);
+
   return (
-    <div data-testid="screen-add-ticket" className="screen">
-      <AppBarCustom title={Translations.of().text('addTicket')} />
+    <div data-testid="screen-add-ticket" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+      <AppBarCustom title={t.text('addTicket')} />
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div
+          style={{
+            background: GeneralColor.white.css,
+            borderRadius: 10,
+            margin: 10,
+            padding: 10,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          <span style={{ fontWeight: 700 }}>النوع</span>
+          <div style={box}>
+            {types === undefined ? (
+              <span data-testid="ticket-types-loading">
+                <CircularSpinner size={24} strokeWidth={3} color={GeneralColor.appColor.css} />
+              </span>
+            ) : (
+              <select
+                data-testid="ticket-type"
+                value={chosenIndex}
+                onChange={(event) => {
+                  const type = types.data[Number(event.target.value)];
+                  if (type === undefined) return;
+                  setTypeName(type.name);
+                  setTypeId(String(type.id));
+                }}
+                style={{ ...field, textAlign: 'center', textAlignLast: 'center' }}
+              >
+                <option value={-1} disabled hidden />
+                {types.data.map((type, index) => (
+                  <option key={type.id} value={index}>
+                    {type.name}
+                  </option>
+                ))}
+              </select>
+            )}
+          </div>
+          {bill && (
+            <>
+              <span style={{ fontWeight: 700 }}>الفاتورة</span>
+              <div style={box}>
+                <input
+                  data-testid="ticket-bill"
+                  inputMode="numeric"
+                  placeholder="ادخل رقم الفاتورة"
+                  value={billNumber}
+                  onChange={(event) => setBillNumber(event.target.value)}
+                  style={field}
+                />
+              </div>
+            </>
+          )}
+          <span style={{ fontWeight: 700 }}>الرسالة</span>
+          <div style={{ ...box, padding: 8 }}>
+            <textarea
+              data-testid="ticket-message"
+              rows={4}
+              placeholder="اكتب طلبك تفصيلي ورقم للتواصل عند الحاجه"
+              value={message}
+              onChange={(event) => setMessage(event.target.value)}
+              style={{ ...field, resize: 'none' }}
+            />
+          </div>
+          <div style={{ display: 'flex', gap: 10 }}>
+            <div data-testid="ticket-add" style={{ flex: 1 }}>
+              <RoundedButton label={t.text('add')} onTap={add} />
+            </div>
+            <button
+              type="button"
+              className="kit-plain-button"
+              data-testid="ticket-cancel"
+              onClick={() => Navigator.of(context).pop()}
+              style={{
+                flex: 1,
+                background: red,
+                color: GeneralColor.white.css,
+                borderRadius: 15,
+                fontWeight: 700,
+              }}
+            >
+              {t.text('cancel')}
+            </button>
+          </div>
+        </div>
+      </div>
     </div>
   );
 }

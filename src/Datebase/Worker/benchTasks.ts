@@ -1,10 +1,10 @@
 import type { SqlValue } from 'sql.js';
-import { CatalogueTask } from '../../../Datebase/Catalogue/CatalogueTask';
-import { AppDatabase } from '../../../Datebase/Datebase/AppDatabase';
-import { MemoryFileStore } from '../../fakes/MemoryFileStore';
-import { decodeBody } from '../../http/decodeBody';
-import { loadSqlJs } from '../loadSqlJs';
-import { SqlJsSqlite } from '../SqlJsSqlite';
+import { MemoryFileStore } from '../../platform/fakes/MemoryFileStore';
+import { decodeBody } from '../../platform/http/decodeBody';
+import { loadSqlJs } from '../../platform/sqlite/loadSqlJs';
+import { SqlJsSqlite } from '../../platform/sqlite/SqlJsSqlite';
+import { CatalogueTask } from '../Catalogue/CatalogueTask';
+import { AppDatabase } from '../Datebase/AppDatabase';
 
 interface Row {
   [key: string]: unknown;

@@ -1,5 +1,5 @@
-import { CatalogueTask } from '../../../Datebase/Catalogue/CatalogueTask';
-import type { SqliteTask } from './SqliteHost';
+import type { SqliteTask } from '../../platform/sqlite/worker/SqliteHost';
+import { CatalogueTask } from '../Catalogue/CatalogueTask';
 
 /** The tasks the database worker runs beside its engine, by name. */
 export const workerTasks: Readonly<Record<string, SqliteTask>> = {

@@ -1,6 +1,6 @@
-import { Log } from '../../Log';
-import type { MessageEnd } from './SqliteMessages';
-import { serveSqlite } from './serveSqlite';
+import { Log } from '../../platform/Log';
+import type { MessageEnd } from '../../platform/sqlite/worker/SqliteMessages';
+import { serveSqlite } from '../../platform/sqlite/worker/serveSqlite';
 import { workerTasks } from './workerTasks';
 
 // The database worker of the app. Its log lines go to the page's log, which

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { FileStore } from '../../FileStore';
-import { SqliteClient } from './SqliteClient';
-import type { MessageEnd } from './SqliteMessages';
+import { FileStore } from '../../platform/FileStore';
+import { SqliteClient } from '../../platform/sqlite/worker/SqliteClient';
+import type { MessageEnd } from '../../platform/sqlite/worker/SqliteMessages';
 
 /**
  * Starts the app's database worker. In the browser the worker keeps the

@@ -1,0 +1,252 @@
+/**
+ * Browser benchmark of the report screens, in Chromium against the local back
+ * end, on the end-to-end build (`npx vite build --mode e2e` first, with the
+ * same E2E_BACKEND_PORT):
+ *
+ *   E2E_BACKEND_PORT=6018 E2E_APP_PORT=4218 npx tsx scripts/benchReports.ts [--runs 5]
+ *
+ * Bills report: time from the answer's arrival to the first table rows drawn,
+ * for 2,000 bills next to 20, and the mean time per scroll step through the
+ * 2,000-bill table (each step waits for two frames). Credit-movement grid:
+ * opening (answer arrived -> first rows drawn), paging (a tap on "next" ->
+ * the next rows drawn) and searching (a keystroke -> the grid redrawn), for
+ * 5,000 movements next to 50. Target: every action under 50 ms.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startBackend } from '../dev-backend/server';
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5998);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+const runsAt = process.argv.indexOf('--runs');
+const RUNS = runsAt < 0 ? 5 : Number(process.argv[runsAt + 1]);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function billsText(count: number): string {
+  const rows: string[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      `{"Id":${i},"TransactionId":${9_000_000 + i},"Amount":${(i % 500) + 10}.5,"ServiceCost":2.0,"Commission":0.5,` +
+        `"RefNumber":"R${i}","PrintServiceDetailes":[{"Key":"حالة العملية","Value":"تمت","IsSeperator":false}],` +
+        `"TransactionStatus":"${['تمت بنجاح', 'معلقه', 'مرفوضه'][i % 3]}","UserCode":100100,"FullName":"x","PhoneNumber":"0100",` +
+        `"ServiceName":"خدمة رقم ${i}","Date":"2026-09-${String((i % 28) + 1).padStart(2, '0')}","Time":"10:00:00"}`,
+    );
+  }
+  return `{"Code":200,"Message":"تم","Data":[${rows.join(',')}]}`;
+}
+
+function movementsText(count: number): string {
+  const rows: string[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      `{"UserCode":1,"FullName":"x","PhoneNumber":"0100","Id":${i},"Date":"2026-09-01","Time":"10:00:00","CreditProcessType":"دفع",` +
+        `"IsTotalCommission":false,"NetBefore":${1000 + i}.0,"Amount":10.0,"NetAfter":${990 + i}.0,"ServiceCost":2.5,"Commission":0.5,` +
+        `"AmountInServiceProvider":${(i % 90) + 10}.25,"Message":"","PrintServiceDetailes":[{"Key":"a","Value":"خدمة ${i}","IsSeperator":false},` +
+        `{"Key":"b","Value":"عميل ${i}","IsSeperator":false},{"Key":"c","Value":"مرجع ${i}","IsSeperator":false}],"ApprovalNumber":"A",` +
+        `"ServiceName":"s","ActionUserId":null,"UserId":null,"ClientNumber":"01${String(i).padStart(9, '0')}","TransactionId":${5_000_000 + i},` +
+        `"TransactionStatus":"${['تمت بنجاح', 'معلقه', 'مسترجعه'][i % 3]}"}`,
+    );
+  }
+  return `{"Code":200,"Message":"تم","Data":[${rows.join(',')}]}`;
+}
+
+/** Time from an action in the page until the grid's first row text changes, in ms. */
+async function gridAction(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gridChanged?: number; __gridStart?: number };
+    const before = document.querySelector('[data-testid="movement-row"]')?.textContent ?? '';
+    w.__gridChanged = undefined;
+    const observer = new MutationObserver(() => {
+      if ((document.querySelector('[data-testid="movement-row"]')?.textContent ?? '') !== before) {
+        w.__gridChanged = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const start = await page.evaluate(() => performance.now());
+  await act();
+  await page.waitForFunction(
+    () => (window as unknown as { __gridChanged?: number }).__gridChanged !== undefined,
+  );
+  return page.evaluate(
+    (t0) => ((window as unknown as { __gridChanged: number }).__gridChanged ?? 0) - t0,
+    start,
+  );
+}
+
+async function movementFigures(
+  page: Page,
+  backend: string,
+  count: number,
+): Promise<{ open: number; page: number; search: number }> {
+  await fetch(`${backend}/__control/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'api/V1/Reports/GetCreditMovementsReport', rawBody: movementsText(count) }),
+  });
+  const tab = page.getByTestId('tab-page-1');
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const w = window as unknown as { __firstRow?: number };
+    w.__firstRow = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="movement-row"]')) {
+        w.__firstRow = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await tab.getByTestId('show-reports').click();
+  await tab.getByTestId('movement-row').first().waitFor();
+  const open = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('GetCreditMovementsReport')) as PerformanceResourceTiming | undefined;
+    const first = (window as unknown as { __firstRow?: number }).__firstRow;
+    return entry && first !== undefined ? first - entry.responseEnd : Number.NaN;
+  });
+  const paging = await gridAction(page, () => tab.getByTestId('pager-next').click());
+  const search = await gridAction(page, () => tab.getByTestId('movements-search').pressSequentially('7'));
+  await page.evaluate(() => window.__pressBack?.());
+  await tab.getByTestId('screen-credit-movements-report').waitFor();
+  return { open, page: paging, search };
+}
+
+async function waitForHttp(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function openBillsFilter(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('morvane.kv.AppVersion', JSON.stringify({ t: 's', v: 'V22092026' }));
+    localStorage.setItem('morvane.kv.ImageDownloaded', JSON.stringify({ t: 's', v: 'ImageDownloaded' }));
+  });
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByTestId('username-field').locator('input').fill('agent1');
+  await page.getByTestId('password-field').locator('input').fill('Agent@123');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('screen-main-home').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-item-1').click();
+  await page.getByTestId('tab-page-1').getByTestId('report-tile-3').click();
+}
+
+/** Answer arrival (resource timing) to the first row in the document, in ms. */
+async function answerToRows(page: Page, backend: string, count: number): Promise<number> {
+  await fetch(`${backend}/__control/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'api/V1/Reports/GetBills', rawBody: billsText(count) }),
+  });
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const w = window as unknown as { __firstRow?: number };
+    w.__firstRow = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="bill-row"]')) {
+        w.__firstRow = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('tab-page-1').getByTestId('show-reports').click();
+  await page.getByTestId('tab-page-1').getByTestId('bill-row').first().waitFor();
+  const figure = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('Reports/GetBills')) as
+      | PerformanceResourceTiming
+      | undefined;
+    const first = (window as unknown as { __firstRow?: number }).__firstRow;
+    return entry && first !== undefined ? first - entry.responseEnd : Number.NaN;
+  });
+  return figure;
+}
+
+async function scrollStep(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector('[data-testid="bills-result-scroll"]') as HTMLElement;
+    const steps = 40;
+    const start = performance.now();
+    for (let i = 1; i <= steps; i++) {
+      scroller.scrollTop = (scroller.scrollHeight * i) / steps;
+      for (let f = 0; f < 2; f++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return (performance.now() - start) / steps;
+  });
+}
+
+async function main(): Promise<void> {
+  const backend = await startBackend({ port: backendPort });
+  const preview: ChildProcess = spawn(
+    'node_modules/.bin/vite',
+    ['preview', '--port', String(appPort), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitForHttp(`http://127.0.0.1:${appPort}/`);
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
+    await openBillsFilter(page);
+    const figures: Record<number, number[]> = { 20: [], 2000: [] };
+    const scroll: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of [20, 2000]) {
+        figures[count]!.push(await answerToRows(page, backend.url, count));
+        if (count === 2000) scroll.push(await scrollStep(page));
+        await page.evaluate(() => window.__pressBack?.());
+        await page.getByTestId('tab-page-1').getByTestId('screen-bills-reports').waitFor();
+      }
+    }
+    console.log(`Bills report, median of ${RUNS} runs (answer arrived -> first rows drawn):`);
+    for (const count of [20, 2000])
+      console.log(
+        `  ${String(count).padStart(5)} bills  ${median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
+      );
+    console.log(`  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames`);
+
+    await page.evaluate(() => window.__pressBack?.());
+    await page.getByTestId('tab-page-1').getByTestId('report-tile-4').click();
+    await page.getByTestId('tab-page-1').getByTestId('credit-type').waitFor();
+    const grid: Record<number, { open: number[]; page: number[]; search: number[] }> = {
+      50: { open: [], page: [], search: [] },
+      5000: { open: [], page: [], search: [] },
+    };
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of [50, 5000]) {
+        const figure = await movementFigures(page, backend.url, count);
+        grid[count]!.open.push(figure.open);
+        grid[count]!.page.push(figure.page);
+        grid[count]!.search.push(figure.search);
+      }
+    }
+    console.log(`Credit-movement grid, median of ${RUNS} runs (target under 50 ms per action):`);
+    for (const count of [50, 5000]) {
+      const g = grid[count]!;
+      console.log(
+        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    preview.kill();
+    await backend.close();
+  }
+}
+
+await main();

@@ -1,0 +1,120 @@
+import type { TransferBody } from '../../Model/Body/Sellers/TransferBody';
+import type { HttpResponse } from '../../platform/Http';
+import { Log } from '../../platform/Log';
+import { SellersRepositry } from '../../Repositry/SellersRepositry';
+import { Failure } from '../../Utils/Failure/Failure';
+import { Decode } from '../../Utils/Json/Decode';
+import { Json } from '../../Utils/Json/Json';
+import { isJsonNumber, type JsonObject } from '../../Utils/Json/JsonValue';
+import { Translations } from '../../Utils/Language/translation';
+import { OutcomeUnknown } from './OutcomeUnknown';
+
+const TAG = 'CreditTransfer';
+const FEE_FAILED = 'يوجد خطا';
+/** Shown when a typed value would stand for a folder of the address rather than a value. */
+export const NOT_A_VALUE = 'كود التاجر او المبلغ غير صالح';
+export const NO_CREDIT_TYPE = 'أختر نوع الرصيد';
+/** Shown for a transfer whose outcome is not known, and on every later tap. */
+export const TRANSFER_LOCKED = 'لم يصل رد التحويل، راجع التقارير قبل اعادة المحاولة';
+
+export type EnquiryOutcome =
+  /** Open the confirmation with both answers. */
+  { next: 'confirm'; recipient: JsonObject; fees: JsonObject } | { failed: string };
+
+export type TransferOutcome =
+  /** Transferred: show the toast and close both transfer screens. */
+  | { next: 'done'; toast: string }
+  /**
+   * Not transferred, or not known: `locked` when the request may have
+   * reached the back end without an answer that says what happened; the
+   * screen then refuses another transfer.
+   */
+  | { failed: string; locked?: true };
+
+export interface CreditTransferDeps {
+  sellers: Pick<typeof SellersRepositry, 'getUserByCodeApi' | 'CalculateFeesApi2' | 'transferCreditApi'>;
+}
+
+const defaultDeps: CreditTransferDeps = { sellers: SellersRepositry };
+
+function text(key: string): string {
+  return Translations.of().text(key);
+}
+
+function note(error: unknown): string {
+  return Failure.note(error);
+}
+
+function objectOf(response: HttpResponse): JsonObject {
+  return Decode.object(Json.parse(response.body));
+}
+
+/** "Code" is 200 only as a JSON integer; a text "200" counts as a refusal. */
+function isSuccess(answer: JsonObject): boolean {
+  const code = answer.Code;
+  return isJsonNumber(code) && code.value === '200';
+}
+
+/**
+ * The credit transfer: the recipient lookup and the fee (the first screen),
+ * and the transfer itself (the confirmation). The app computes nothing on
+ * the amount; the back end prices it.
+ */
+export const CreditTransfer = {
+  /** The toast for the typed fields, or undefined when they may be sent. */
+  checkFields(code: string, amount: string): string | undefined {
+    if (code === '') return 'ادخل كود التاجر';
+    if (amount === '') return 'ادخل المبلغ';
+    if (code === '.' || code === '..' || amount === '.' || amount === '..') return NOT_A_VALUE;
+    return undefined;
+  },
+
+  /** Looks the code up, then prices the amount for it. */
+  async enquire(
+    code: string,
+    amount: string,
+    deps: CreditTransferDeps = defaultDeps,
+  ): Promise<EnquiryOutcome> {
+    let recipient: JsonObject;
+    try {
+      const response = await deps.sellers.getUserByCodeApi(code);
+      if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
+      recipient = objectOf(response);
+      if (!isSuccess(recipient)) return { failed: Decode.reqString(recipient, 'Message') };
+    } catch (error) {
+      Log.w(TAG, `lookup failed: ${note(error)}`);
+      return { failed: text('errorPleaseTryAgain') };
+    }
+    try {
+      const response = await deps.sellers.CalculateFeesApi2(amount, code);
+      if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
+      const fees = objectOf(response);
+      if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
+      return { failed: Decode.reqString(fees, 'Message') };
+    } catch (error) {
+      Log.w(TAG, `fee failed: ${note(error)}`);
+      return { failed: FEE_FAILED };
+    }
+  },
+
+  /** Sends the transfer and reads its outcome. */
+  async transfer(body: TransferBody, deps: CreditTransferDeps = defaultDeps): Promise<TransferOutcome> {
+    let response: HttpResponse;
+    try {
+      response = await deps.sellers.transferCreditApi(body);
+    } catch (error) {
+      Log.w(TAG, `transfer failed: ${note(error)}`);
+      if (OutcomeUnknown.after(error)) return { failed: TRANSFER_LOCKED, locked: true };
+      return { failed: text('errorPleaseTryAgain') };
+    }
+    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
+    try {
+      const answer = objectOf(response);
+      const message = Decode.reqString(answer, 'Message');
+      return isSuccess(answer) ? { next: 'done', toast: message } : { failed: message };
+    } catch (error) {
+      Log.w(TAG, `transfer answer unreadable: ${note(error)}`);
+      return { failed: TRANSFER_LOCKED, locked: true };
+    }
+  },
+};

@@ -1,0 +1,33 @@
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
+import { PrintServiceDetailes } from './PrintServiceDetailes';
+
+/** One pending bill; every key may be absent or null. */
+class PendingBill extends Model.of({
+  id: Key.id('Id'),
+  transactionId: Key.id('TransactionId'),
+  amount: Key.num('Amount'),
+  serviceCost: Key.num('ServiceCost'),
+  commission: Key.num('Commission'),
+  refNumber: Key.text('RefNumber'),
+  printServiceDetailes: Key.list('PrintServiceDetailes', PrintServiceDetailes),
+  transactionStatus: Key.text('TransactionStatus'),
+  userCode: Key.id('UserCode'),
+  fullName: Key.text('FullName'),
+  phoneNumber: Key.text('PhoneNumber'),
+  serviceName: Key.text('ServiceName'),
+  date: Key.text('Date'),
+  time: Key.text('Time'),
+  printWebTransactionId: Key.text('PrintWebTransactionId'),
+  providerName: Key.text('ProviderName'),
+  categoryName: Key.text('CategoryName'),
+}) {}
+
+/** The answer of the pending-bills list. */
+export class PendingBillsResponse extends Model.response(Key.list('Data', PendingBill)) {
+  static readonly Data = PendingBill;
+}
+
+export declare namespace PendingBillsResponse {
+  type Data = PendingBill;
+}

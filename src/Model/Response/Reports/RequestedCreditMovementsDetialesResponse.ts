@@ -1,0 +1,40 @@
+import { DecodeError } from '../../../Utils/Json/DecodeError';
+import type { JsonObject } from '../../../Utils/Json/JsonValue';
+import { Key } from '../../../Utils/Json/Key';
+import { Model } from '../../../Utils/Json/Model';
+import { readRequestedCreditDate } from '../../../Utils/Reports/RequestedCreditDate';
+
+/** One requested-credit movement; read strictly. "Date" must be an ISO 8601 date or date-time. */
+class RequestedCreditMovement extends Model.of({
+  id: Key.id('Id').required(),
+  userCode: Key.id('UserCode').required(),
+  fullName: Key.text('FullName').required(),
+  credit: Key.any('Credit'),
+  requestedCredit: Key.any('RequestedCredit'),
+  date: Key.text('Date').required(),
+  time: Key.text('Time').required(),
+  paymentNotes: Key.text('PaymentNotes').required(),
+  requestedCreditStatus: Key.text('RequestedCreditStatus').required(),
+  amount: Key.any('Amount'),
+}) {}
+
+/** The requested-credit answer: "Data", "Code" and "Message" are all required. */
+export class RequestedCreditMovementsDetialesResponse extends Model.requiredResponse(
+  Key.list('Data', RequestedCreditMovement),
+) {
+  static readonly Datum = RequestedCreditMovement;
+
+  /** The strict reading, dates included: an unreadable "Date" fails the whole answer. */
+  static read(json: JsonObject): RequestedCreditMovementsDetialesResponse {
+    const answer = RequestedCreditMovementsDetialesResponse.fromJson(json);
+    answer.data.forEach((movement, index) => {
+      if (readRequestedCreditDate(movement.date) === undefined)
+        throw new DecodeError('not an ISO 8601 date', ['Data', index, 'Date']);
+    });
+    return answer;
+  }
+}
+
+export declare namespace RequestedCreditMovementsDetialesResponse {
+  type Datum = RequestedCreditMovement;
+}

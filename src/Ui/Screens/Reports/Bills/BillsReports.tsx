@@ -1,0 +1,44 @@
+import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
+import { BillsReportsBody } from '../../../../Model/Body/Reports/BillsReportsBody';
+import { useBloc } from '../../../../Utils/Bloc/useBloc';
+import { Translations } from '../../../../Utils/Language/translation';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
+import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { Progress } from '../../../Utils/Progress';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { useReportDates } from '../../../Widgets/Reports/useReportDates';
+import { BillsReportsResult } from './BillsReportsResult';
+import { FilterCard } from './FilterCard';
+
+/** The bills between two dates: both dates start empty and are sent as they stand. */
+export function BillsReports() {
+  const context = useBuildContext();
+  const cubit = useBloc(ReportsCubit);
+  const dates = useReportDates(context);
+  const t = Translations.of();
+
+  const show = async () => {
+    const body = new BillsReportsBody(dates.dateFrom, dates.dateTo);
+    const outcome = await Progress.run(context, (dialog) => cubit.getBillsReports(body, dialog));
+    ReportsRoutes.follow(context, outcome, (bills) => ({
+      name: 'BillsReportsResult',
+      build: () => <BillsReportsResult bills={bills} />,
+    }));
+  };
+
+  return (
+    <div data-testid="screen-bills-reports" className="screen" style={{ overflowY: 'auto' }}>
+      <AppBarCustom title={t.text('billsReports')} />
+      <FilterCard>
+        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <div style={{ height: 15 }} />
+        <div data-testid="show-reports">
+          <RoundedButton label={t.text('showReports')} onTap={() => void show()} />
+        </div>
+      </FilterCard>
+    </div>
+  );
+}

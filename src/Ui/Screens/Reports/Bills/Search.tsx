@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
+import { useBloc } from '../../../../Utils/Bloc/useBloc';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { Translations } from '../../../../Utils/Language/translation';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
+import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
+import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { Progress } from '../../../Utils/Progress';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { useReportDates } from '../../../Widgets/Reports/useReportDates';
+import { BillsReportsResult } from './BillsReportsResult';
+import { FilterCard } from './FilterCard';
+
+/** The first day of the date's month as report date text (2024-03-07 gives 2024-03-01). */
+export function firstDayOfMonth(today: Date): string {
+  return ReportDate.format(new Date(today.getFullYear(), today.getMonth(), 1));
+}
+
+/** The bills of one client number between two dates (from the first of this month to today at first). */
+export function Search() {
+  const context = useBuildContext();
+  const cubit = useBloc(ReportsCubit);
+  const [today] = useState(() => new Date());
+  const dates = useReportDates(context, firstDayOfMonth(today), ReportDate.format(today));
+  const [clientNumber, setClientNumber] = useState('');
+  const t = Translations.of();
+
+  const show = async () => {
+    if (clientNumber === '') {
+      UtilsFunctions.createToast(t.text('fillAllData'));
+      return;
+    }
+    const { dateFrom, dateTo } = dates;
+    const outcome = await Progress.run(context, (dialog) =>
+      cubit.getBillsReportsByPhone(clientNumber, dateFrom, dateTo, dialog),
+    );
+    ReportsRoutes.follow(context, outcome, (bills) => ({
+      name: 'BillsReportsResult',
+      build: () => <BillsReportsResult bills={bills} />,
+    }));
+  };
+
+  return (
+    <div data-testid="screen-search" className="screen" style={{ overflowY: 'auto' }}>
+      <AppBarCustom title="بحث برقم العميل" />
+      <FilterCard>
+        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('phoneNum')}</div>
+        <div
+          style={{
+            height: 50,
+            border: `1px solid ${GeneralColor.appColor.css}`,
+            borderRadius: 10,
+            display: 'flex',
+            alignItems: 'center',
+            background: GeneralColor.white.css,
+          }}
+        >
+          <input
+            data-testid="client-number"
+            inputMode="numeric"
+            value={clientNumber}
+            onChange={(event) => setClientNumber(event.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 'none',
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: 16,
+              background: 'transparent',
+            }}
+          />
+        </div>
+        <div style={{ height: 15 }} />
+        <div data-testid="show-reports">
+          <RoundedButton label={t.text('showReports')} onTap={() => void show()} />
+        </div>
+      </FilterCard>
+    </div>
+  );
+}

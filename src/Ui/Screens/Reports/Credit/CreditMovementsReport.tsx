@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
+import { CreditMovementsReportBody } from '../../../../Model/Body/Reports/CreditMovementsReportBody';
+import { useBloc } from '../../../../Utils/Bloc/useBloc';
+import { Translations } from '../../../../Utils/Language/translation';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
+import { movementGroups } from '../../../../Utils/Reports/CreditMovements';
+import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
+import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { Progress } from '../../../Utils/Progress';
+import { ProgressWidget } from '../../../Utils/ProgressWidget';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { PickBox } from '../../../Widgets/Reports/PickBox';
+import { useReportDates } from '../../../Widgets/Reports/useReportDates';
+import { FilterCard } from '../Bills/FilterCard';
+import { firstDayOfMonth } from '../Bills/Search';
+import { CreditMovementsReportResult } from './CreditMovementsReportResult';
+import { type CreditType, loadCreditTypesPatiently } from './creditTypes';
+
+/** The credit types of a filter: none until loaded, then the first one preselected. */
+export function useCreditTypes(): {
+  types: CreditType[] | undefined;
+  chosen: CreditType | undefined;
+  choose: (value: string) => void;
+} {
+  const [types, setTypes] = useState<CreditType[] | undefined>(undefined);
+  const [chosen, setChosen] = useState<CreditType | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void loadCreditTypesPatiently(() => open).then((list) => {
+      if (list === undefined || !open) return;
+      setTypes(list);
+      setChosen(list[0]);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  const choose = (value: string) => setChosen(types?.find((type) => type.value === value));
+  return { types, chosen, choose };
+}
+
+/** The filter of the credit-movement report: dates, credit type and movement group. */
+export function CreditMovementsReport(_props: { text?: string }) {
+  const context = useBuildContext();
+  const cubit = useBloc(ReportsCubit);
+  const [today] = useState(() => new Date());
+  const dates = useReportDates(context, firstDayOfMonth(today), ReportDate.format(today));
+  const credit = useCreditTypes();
+  const [group, setGroup] = useState<string>(movementGroups[0]);
+  const t = Translations.of();
+
+  const getReports = async () => {
+    const creditType = credit.chosen?.value ?? '';
+    if (creditType === '') {
+      UtilsFunctions.createToast('أختر نوع الرصيد');
+      return;
+    }
+    const body = new CreditMovementsReportBody(dates.dateFrom, dates.dateTo, '0', creditType);
+    const outcome = await Progress.run(context, (dialog) =>
+      cubit.getCreditMovementReports(body, group, dialog),
+    );
+    ReportsRoutes.follow(context, outcome, (movements) => ({
+      name: 'CreditMovementsReportResult',
+      build: () => <CreditMovementsReportResult movements={movements} />,
+    }));
+  };
+
+  return (
+    <div data-testid="screen-credit-movements-report" className="screen" style={{ overflowY: 'auto' }}>
+      <AppBarCustom title={t.text('transactionsReports')} />
+      <FilterCard>
+        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        {credit.types === undefined ? (
+          <div
+            data-testid="credit-types-loading"
+            style={{ height: 50, display: 'flex', justifyContent: 'center' }}
+          >
+            <ProgressWidget />
+          </div>
+        ) : (
+          <PickBox
+            testId="credit-type"
+            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            chosen={credit.chosen?.value ?? ''}
+            onChoose={credit.choose}
+          />
+        )}
+        <PickBox
+          testId="movement-group"
+          options={movementGroups.map((name) => ({ label: name, value: name }))}
+          chosen={group}
+          onChoose={setGroup}
+        />
+        <div style={{ height: 15 }} />
+        <div data-testid="show-reports">
+          <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
+        </div>
+      </FilterCard>
+    </div>
+  );
+}

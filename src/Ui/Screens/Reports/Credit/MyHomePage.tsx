@@ -1,0 +1,287 @@
+import {
+  type ColumnDef,
+  flexRender,
+  getCoreRowModel,
+  getPaginationRowModel,
+  type PaginationState,
+  useReactTable,
+} from '@tanstack/react-table';
+import type { CSSProperties } from 'react';
+import type { CreditMovementsReportResponse } from '../../../../Model/Response/Reports/CreditMovementsReportResponse';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { movementCells } from '../../../../Utils/Reports/CreditMovements';
+
+type Movement = CreditMovementsReportResponse.Data;
+
+/** Rows per page and the fixed row height of the grid. */
+export const rowsPerPage = 10;
+const rowHeight = 56;
+const line = '2px solid #000000';
+
+const shrink: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+  fontSize: 13,
+};
+
+function DataCell({ movement }: { movement: Movement }) {
+  const cells = movementCells(movement);
+  const style = (struck: boolean): CSSProperties => ({
+    ...shrink,
+    color: struck ? 'red' : '#000000',
+    textDecoration: struck ? 'line-through' : undefined,
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+      <span
+        data-testid="cell-data-first"
+        data-struck={cells.dataFirst.struck}
+        style={style(cells.dataFirst.struck)}
+      >
+        {cells.dataFirst.text}
+      </span>
+      {cells.dataSecond === undefined ? null : (
+        <span
+          data-testid="cell-data-second"
+          data-struck={cells.dataSecond.struck}
+          style={style(cells.dataSecond.struck)}
+        >
+          {cells.dataSecond.text}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The grid's four columns: data (180 wide), then date, value and status sharing the rest. */
+export function getColumns(): ColumnDef<Movement>[] {
+  return [
+    { id: 'data', header: 'البيانات', cell: ({ row }) => <DataCell movement={row.original} /> },
+    {
+      id: 'date',
+      header: 'التاريخ',
+      cell: ({ row }) => {
+        const cells = movementCells(row.original);
+        return (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+            <span style={shrink}>{cells.date}</span>
+            <span style={shrink}>{cells.time}</span>
+          </div>
+        );
+      },
+    },
+    {
+      id: 'value',
+      header: 'القيمة',
+      cell: ({ row }) => {
+        const cells = movementCells(row.original);
+        return (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+            <span data-testid="cell-value-text" style={shrink}>
+              {cells.value}
+            </span>
+            <span
+              data-testid="cell-commission"
+              style={{
+                marginTop: 3,
+                background: 'green',
+                color: '#ffffff',
+                borderRadius: 5,
+                padding: '3px 5px',
+                fontSize: 11,
+              }}
+            >
+              {cells.commission}
+            </span>
+          </div>
+        );
+      },
+    },
+    {
+      id: 'status',
+      header: 'الحالة',
+      cell: ({ row }) => (
+        <img
+          data-testid="cell-status-icon"
+          src={movementCells(row.original).icon}
+          alt=""
+          width={30}
+          height={30}
+        />
+      ),
+    },
+  ];
+}
+
+const columns = getColumns();
+
+interface Props {
+  movements: Movement[];
+  pagination: PaginationState;
+  onPagination: (next: PaginationState) => void;
+  onTap: (movement: Movement) => void;
+}
+
+function PagerButton({
+  label,
+  disabled,
+  onTap,
+  active,
+  testId,
+}: {
+  label: string;
+  disabled?: boolean;
+  onTap: () => void;
+  active?: boolean;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        minWidth: 34,
+        height: 34,
+        margin: '0 2px',
+        borderRadius: 17,
+        border: `1px solid ${GeneralColor.appColor.css}`,
+        background: active ? GeneralColor.appColor.css : GeneralColor.white.css,
+        color: active ? GeneralColor.white.css : GeneralColor.appColor.css,
+        opacity: disabled ? 0.4 : 1,
+        fontWeight: 700,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The paged grid of the movements: fixed row height, ten rows a page, the pager below. */
+export function MyHomePage({ movements, pagination, onPagination, onTap }: Props) {
+  const table = useReactTable({
+    data: movements,
+    columns,
+    state: { pagination },
+    onPaginationChange: (updater) =>
+      onPagination(typeof updater === 'function' ? updater(pagination) : updater),
+    getCoreRowModel: getCoreRowModel(),
+    getPaginationRowModel: getPaginationRowModel(),
+    autoResetPageIndex: false,
+  });
+  const pages = table.getPageCount();
+  const current = pagination.pageIndex;
+  const first = Math.max(0, Math.min(current - 2, pages - 5));
+  const numbers = Array.from({ length: Math.min(5, pages) }, (_, i) => first + i);
+  const widths = (id: string): CSSProperties =>
+    id === 'data' ? { width: 180, flex: 'none' } : { flex: '1 1 0', minWidth: 0 };
+
+  return (
+    <div
+      data-testid="movements-grid"
+      data-pages={pages}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', borderTop: line, borderInlineStart: line }}
+      >
+        {table.getHeaderGroups().map((group) => (
+          <div key={group.id} style={{ display: 'flex' }}>
+            {group.headers.map((header) => (
+              <div
+                key={header.id}
+                style={{
+                  ...widths(header.column.id),
+                  background: GeneralColor.appColor.css,
+                  color: GeneralColor.white.css,
+                  fontWeight: 700,
+                  textAlign: 'center',
+                  padding: '8px 8px',
+                  borderInlineEnd: line,
+                  borderBottom: line,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  boxSizing: 'border-box',
+                }}
+              >
+                {flexRender(header.column.columnDef.header, header.getContext())}
+              </div>
+            ))}
+          </div>
+        ))}
+        {table.getRowModel().rows.map((row) => (
+          <div key={row.id} data-testid="movement-row" style={{ display: 'flex', height: rowHeight }}>
+            {row.getVisibleCells().map((cell) => (
+              <button
+                type="button"
+                key={cell.id}
+                data-testid={`cell-${cell.column.id}`}
+                className="kit-plain-button"
+                onClick={() => onTap(row.original)}
+                style={{
+                  ...widths(cell.column.id),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: '0 8px',
+                  border: 0,
+                  borderInlineEnd: line,
+                  borderBottom: line,
+                  background: GeneralColor.white.css,
+                  boxSizing: 'border-box',
+                  cursor: 'pointer',
+                  overflow: 'hidden',
+                }}
+              >
+                {flexRender(cell.column.columnDef.cell, cell.getContext())}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div
+        data-testid="pager"
+        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
+        <PagerButton
+          testId="pager-first"
+          label="«"
+          disabled={!table.getCanPreviousPage()}
+          onTap={() => table.firstPage()}
+        />
+        <PagerButton
+          testId="pager-previous"
+          label="‹"
+          disabled={!table.getCanPreviousPage()}
+          onTap={() => table.previousPage()}
+        />
+        {numbers.map((index) => (
+          <PagerButton
+            key={index}
+            testId={`pager-page-${index + 1}`}
+            label={String(index + 1)}
+            active={index === current}
+            onTap={() => table.setPageIndex(index)}
+          />
+        ))}
+        <PagerButton
+          testId="pager-next"
+          label="›"
+          disabled={!table.getCanNextPage()}
+          onTap={() => table.nextPage()}
+        />
+        <PagerButton
+          testId="pager-last"
+          label="»"
+          disabled={!table.getCanNextPage()}
+          onTap={() => table.lastPage()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
+import { CreditMovementsReportBody } from '../../../../Model/Body/Reports/CreditMovementsReportBody';
+import type { RequestedCreditMovementsDetialesResponse } from '../../../../Model/Response/Reports/RequestedCreditMovementsDetialesResponse';
+import { useBloc } from '../../../../Utils/Bloc/useBloc';
+import { Translations } from '../../../../Utils/Language/translation';
+import { Navigator } from '../../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
+import { Prefs } from '../../../../Utils/Preferences/Prefs';
+import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
+import { requestedCreditDateText } from '../../../../Utils/Reports/RequestedCreditDate';
+import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
+import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { Progress } from '../../../Utils/Progress';
+import { ProgressWidget } from '../../../Utils/ProgressWidget';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { LabelRow } from '../../../Widgets/Reports/LabelRow';
+import { PickBox } from '../../../Widgets/Reports/PickBox';
+import { ReportCard } from '../../../Widgets/Reports/ReportCard';
+import { useReportDates } from '../../../Widgets/Reports/useReportDates';
+import { FilterCard } from '../Bills/FilterCard';
+import { firstDayOfMonth } from '../Bills/Search';
+import { useCreditTypes } from '../Credit/CreditMovementsReport';
+
+type Movement = RequestedCreditMovementsDetialesResponse.Datum;
+
+/** The full record of one requested-credit movement. */
+export function DetailsRequestedCredit({ movement }: { movement: Movement }) {
+  const t = Translations.of();
+  return (
+    <div data-testid="screen-requested-credit-record" className="screen" style={{ overflowY: 'auto' }}>
+      <AppBarCustom title={t.text('RequestedCredit')} />
+      <ReportCard testId="requested-record">
+        <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
+        <LabelRow label={t.text('merchantCode')} value={movement.userCode} />
+        <LabelRow label={t.text('merchantName')} value={movement.fullName} />
+        <LabelRow label={t.text('requestedCredit')} value={ReportNumbers.any(movement.requestedCredit)} />
+        <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
+        <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
+        <LabelRow label={t.text('notes')} value={movement.paymentNotes} />
+      </ReportCard>
+    </div>
+  );
+}
+
+/** One card per requested-credit movement, in the answer's order. */
+export function ResellerRequestedCreditDetails({ movements }: { movements: Movement[] }) {
+  const context = useBuildContext();
+  const t = Translations.of();
+  return (
+    <div data-testid="screen-requested-credit-details" className="screen" style={{ overflowY: 'auto' }}>
+      <AppBarCustom title={t.text('RequestedCredit')} />
+      {Array.from(movements.entries(), ([index, movement]) => (
+        <ReportCard key={index} testId="requested-card">
+          <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
+          <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
+          <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
+          <div data-testid="requested-details" style={{ margin: '8px 20px 0' }}>
+            <RoundedButton
+              label={t.text('details')}
+              onTap={() =>
+                Navigator.of(context).push(() => <DetailsRequestedCredit movement={movement} />, {
+                  name: 'DetailsRequestedCredit',
+                })
+              }
+            />
+          </div>
+        </ReportCard>
+      ))}
+    </div>
+  );
+}
+
+/** The requested-credit filter: dates, the credit type; the stored user code goes with the request. */
+export function ResellerRequestedCreditReport() {
+  const context = useBuildContext();
+  const cubit = useBloc(ReportsCubit);
+  const [today] = useState(() => new Date());
+  const dates = useReportDates(context, firstDayOfMonth(today), ReportDate.format(today));
+  const credit = useCreditTypes();
+  const t = Translations.of();
+
+  const getReports = async () => {
+    const userCode = Prefs.userCode.get('0');
+    const creditType = credit.chosen?.value ?? '';
+    if (creditType === '') {
+      UtilsFunctions.createToast('أختر نوع الرصيد');
+      return;
+    }
+    const body = new CreditMovementsReportBody(
+      dates.dateFrom,
+      dates.dateTo,
+      userCode === '' ? '0' : userCode,
+      creditType,
+    );
+    const outcome = await Progress.run(context, (dialog) =>
+      cubit.getResellerRequestedCreditDetailedReport(body, dialog),
+    );
+    ReportsRoutes.follow(context, outcome, (movements) => ({
+      name: 'ResellerRequestedCreditDetails',
+      build: () => <ResellerRequestedCreditDetails movements={movements} />,
+    }));
+  };
+
+  return (
+    <div
+      data-testid="screen-requested-credit-report"
+      className="screen"
+      style={{ overflowY: 'auto', background: '#ededed' }}
+    >
+      <AppBarCustom title={t.text('RequestedCredit')} />
+      <FilterCard>
+        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        {credit.types === undefined ? (
+          <div
+            data-testid="credit-types-loading"
+            style={{ height: 50, display: 'flex', justifyContent: 'center' }}
+          >
+            <ProgressWidget />
+          </div>
+        ) : (
+          <PickBox
+            testId="credit-type"
+            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            chosen={credit.chosen?.value ?? ''}
+            onChoose={credit.choose}
+          />
+        )}
+        <div style={{ height: 15 }} />
+        <div data-testid="show-reports">
+          <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
+        </div>
+      </FilterCard>
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+import { useRef, useState } from 'react';
+import { SupportTickets } from '../../../../Cubit/Sellers/SupportTickets';
+import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTicketsReport';
+import { Log } from '../../../../platform/Log';
+import { ImageAddress } from '../../../../Utils/Api/ImageAddress';
+import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { InFlightGuard } from '../../../../Utils/Guard/InFlightGuard';
+import { Translations } from '../../../../Utils/Language/translation';
+import type { BuildContext } from '../../../../Utils/Navigation/BuildContext';
+import { Navigator } from '../../../../Utils/Navigation/Navigator';
+import { showDialog } from '../../../../Utils/Navigation/showDialog';
+import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
+import { SellersRoutes } from '../../../Routes/SellersRoutes';
+import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { RoundedButton } from '../../../Utils/RoundedButton';
+import { RoundedInputField } from '../../../Utils/RoundedInputField';
+import type { TextEditingController } from '../../../Utils/TextEditingController';
+import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { useTextController } from '../../Authoriation/useTextController';
+import { ViewImage } from '../../SellersServices/ViewImage';
+
+const TAG = 'TicketDetails';
+const half = { width: 'calc(50vw - 40px)', textAlign: 'center' as const, fontSize: 14 };
+
+function ImageTile({ path, onTap }: { path: string; onTap: () => void }) {
+  const [address] = useState(() => ImageAddress.of(path));
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    address === undefined ? 'failed' : 'loading',
+  );
+  return (
+    <button
+      type="button"
+      className="kit-plain-button"
+      data-testid="ticket-image"
+      data-state={state}
+      onClick={onTap}
+      style={{
+        height: 150,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {address !== undefined && state !== 'failed' && (
+        <img
+          src={address.href}
+          alt=""
+          referrerPolicy="no-referrer"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+      {state === 'loading' && <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />}
+      {state === 'failed' && <span style={{ color: '#b00020', fontSize: 28 }}>⚠</span>}
+    </button>
+  );
+}
+
+interface DialogProps {
+  ticket: AllTicketsReport.Datum;
+  controller: TextEditingController;
+  onAdded: () => void;
+}
+
+/** The comment dialog: the field, and "add" and "cancel" or, while sending, a spinner. */
+function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const [sending, setSending] = useState(false);
+  const [guard] = useState(() => new InFlightGuard());
+  const close = () => {
+    const route = context.route;
+    if (route) context.navigator?.removeRoute(route);
+  };
+  const addComment = async () => {
+    if (controller.text === '') {
+      UtilsFunctions.createToast(t.text('writeComment'));
+      return;
+    }
+    setSending(true);
+    const outcome = await SupportTickets.comment(ticket, controller.text);
+    setSending(false);
+    if ('failed' in outcome) {
+      UtilsFunctions.createToast(outcome.failed);
+      return;
+    }
+    if (outcome.next === 'logout') {
+      SellersRoutes.logout();
+      return;
+    }
+    UtilsFunctions.createToast(outcome.toast);
+    close();
+    onAdded();
+  };
+  return (
+    <div
+      dir="rtl"
+      data-testid="comment-dialog"
+      style={{
+        background: GeneralColor.white.css,
+        borderRadius: 20,
+        padding: 16,
+        height: 250,
+        width: 'min(360px, calc(100vw - 40px))',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+      }}
+    >
+      <div style={{ fontWeight: 700, textAlign: 'center' }}>{t.text('writeComment')}</div>
+      <div data-testid="comment-field">
+        <RoundedInputField label="" controller={controller} />
+      </div>
+      {sending ? (
+        <div data-testid="comment-sending" style={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div data-testid="comment-add" style={{ flex: 1 }}>
+            <RoundedButton
+              label={t.text('add')}
+              onTap={() => {
+                guard.run(addComment).catch((error: unknown) => {
+                  Log.w(TAG, `comment: ${error instanceof Error ? error.name : 'failure'}`);
+                  setSending(false);
+                });
+              }}
+            />
+          </div>
+          <div data-testid="comment-cancel" style={{ flex: 1 }}>
+            <RoundedButton label={t.text('cancel')} onTap={close} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One support ticket: its data, images and comments; comments may be added while it is open (status 0). */
+export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const comment = useTextController();
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+
+  const _addCommentDialog = (here: BuildContext) => {
+    comment.text = '';
+    redraw((n) => n + 1);
+    void showDialog(
+      here,
+      () => (
+        <CommentDialog
+          ticket={ticket}
+          controller={comment}
+          onAdded={() => {
+            if (mounted.current) redraw((n) => n + 1);
+          }}
+        />
+      ),
+      { barrierDismissible: false, name: 'comment-dialog' },
+    );
+  };
+
+  const rows: [string, string, string][] = [
+    ['date', t.text('date'), ticket.date],
+    ['type', t.text('ticketType'), ticket.ticketType],
+    ['status', t.text('status'), ticket.ticketStatus],
+    ['title', t.text('title'), ticket.title],
+    ['description', t.text('description'), ticket.description],
+  ];
+  const open = ticket.ticketStatusId === 0;
+  const comments = ticket.tickectsComments;
+
+  return (
+    <div
+      data-testid="screen-ticket-details"
+      className="screen"
+      style={{ background: GeneralColor.wGrey.css }}
+    >
+      <AppBarCustom title={t.text('showTickets')} />
+      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+        <div style={{ background: GeneralColor.white.css, borderRadius: 10, padding: 10 }}>
+          {rows.map(([id, label, value]) => (
+            <div key={id} style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+              <span style={{ ...half, fontWeight: 700, color: GeneralColor.black.css }}>{label}</span>
+              <span>:</span>
+              <span data-testid={`ticket-value-${id}`} style={{ ...half, color: GeneralColor.greyText.css }}>
+                {value}
+              </span>
+            </div>
+          ))}
+          {ticket.imageFile.length > 0 && (
+            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5 }}>
+              {ticket.imageFile.map((image, index) => (
+                <ImageTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the images keep the ticket's order
+                  key={index}
+                  path={image.path}
+                  onTap={() => {
+                    Navigator.of(context).push(() => <ViewImage path={image.path} title="" />, {
+                      name: 'ViewImage',
+                    });
+                  }}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+        {open && comments.length === 0 && (
+          <div
+            data-testid="ticket-comments-heading"
+            style={{ fontWeight: 700, textAlign: 'center', margin: 10 }}
+          >
+            {t.text('comments')}
+          </div>
+        )}
+        {open && (
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid="ticket-write-comment"
+            onClick={() => _addCommentDialog(context)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              margin: '10px auto',
+              color: GeneralColor.appColor.css,
+            }}
+          >
+            <span aria-hidden="true" style={{ fontSize: 20 }}>
+              ⊕
+            </span>
+            {t.text('writeComment')}
+          </button>
+        )}
+        {comments.map((entry, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: comments only grow at the end
+            key={index}
+            data-testid="ticket-comment"
+            style={{
+              display: 'flex',
+              gap: 8,
+              background: GeneralColor.white.css,
+              borderRadius: 10,
+              padding: 8,
+              marginTop: 6,
+            }}
+          >
+            <img src="assets/images/user2.png" alt="" width={35} height={35} />
+            <div>
+              <div
+                data-testid="ticket-comment-author"
+                style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}
+              >
+                {entry.userName}
+              </div>
+              <div data-testid="ticket-comment-text" style={{ fontWeight: 700, textAlign: 'start' }}>
+                {entry.comment}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
+import { Log } from '../../../platform/Log';
+import { SellersRepositry } from '../../../Repositry/SellersRepositry';
+import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { ACCOUNTS_TITLE, AccountsDetailsScreen } from './AccountsDetailsScreen';
+
+const TAG = 'AccountsScreen';
+
+/** The company's bank accounts; whatever decodes is listed, a failure is asked again a few times. */
+export function AccountsScreen() {
+  const context = useBuildContext();
+  const [answer, setAnswer] = useState<BanksResponse | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    const getBanks = () => SellersRepositry.getBanksApi();
+    void BoundedRetry.run(
+      getBanks,
+      () => alive,
+      (error, attempt) =>
+        Log.w(TAG, `banks, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
+    ).then((banks) => {
+      if (alive && banks !== undefined) setAnswer(banks);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div data-testid="screen-accounts" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+      <AppBarCustom title={ACCOUNTS_TITLE} />
+      {answer === undefined ? (
+        <div
+          data-testid="accounts-loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularSpinner size={40} strokeWidth={4} color={GeneralColor.appColor.css} />
+        </div>
+      ) : (
+        <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+          {answer.data.map((bank, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the answer's order
+              key={index}
+              type="button"
+              className="kit-plain-button kit-feedback"
+              data-testid="account-card"
+              onClick={() => {
+                Navigator.of(context).push(() => <AccountsDetailsScreen bank={bank} />, {
+                  name: 'AccountsDetailsScreen',
+                });
+              }}
+              style={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                background: GeneralColor.white.css,
+                borderRadius: 15,
+                padding: 15,
+                marginBottom: 8,
+              }}
+            >
+              <span
+                style={{
+                  color: GeneralColor.appColor.css,
+                  fontSize: 15,
+                  fontWeight: 700,
+                  textAlign: 'start',
+                }}
+              >
+                {bank.bankName}
+              </span>
+              <span aria-hidden="true" style={{ color: GeneralColor.appColor.css }}>
+                ›
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

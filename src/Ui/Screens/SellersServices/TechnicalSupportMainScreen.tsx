@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
+import { AppInfoLoadingState, AppInfoSuccessState } from '../../../Cubit/Home/HomeState';
+import { SupportTickets } from '../../../Cubit/Sellers/SupportTickets';
+import { ItemModel } from '../../../Model/General/ItemModel';
+import type { AppInfoResponse } from '../../../Model/Response/Home/AppInfoResponse';
+import { Log } from '../../../platform/Log';
+import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
+import { useBloc } from '../../../Utils/Bloc/useBloc';
+import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { Translations } from '../../../Utils/Language/translation';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { ItemTile } from '../../Widgets/Home/ItemTile';
+import { Login } from '../Authoriation/Login';
+
+const TAG = 'TechnicalSupportMainScreen';
+
+function getItems(): ItemModel[] {
+  const t = Translations.of();
+  return [
+    new ItemModel(t.text('addTicket'), 'assets/images/addTicket.png'),
+    new ItemModel(t.text('showTickets'), 'assets/images/showTickets.png'),
+  ];
+}
+
+function report(error: unknown) {
+  Log.w(TAG, `link not opened: ${error instanceof Error ? error.message : 'failure'}`);
+}
+
+/** Opens a support link only when it is a web, Telegram or WhatsApp address. */
+function openChecked(link: string, open: () => Promise<void>) {
+  if (!SupportTickets.isOpenableLink(link)) {
+    Log.w(TAG, 'support link of another kind not opened');
+    return;
+  }
+  open().catch(report);
+}
+
+function technicalSupport(data: AppInfoResponse.Data) {
+  const whatsNumber = data.whatsNumber;
+  const telegramPage = data.telegramPage;
+  return (
+    <div
+      data-testid="support-links"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', margin: '5px 0 10px' }}
+    >
+      {whatsNumber !== undefined && (
+        <>
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid="support-link-whatsapp"
+            aria-label="WhatsApp"
+            onClick={() => openChecked(BuildSettings.whatsappPrefix, () => Login.openWhatsapp(whatsNumber))}
+          >
+            <img src="assets/images/whatsapp.png" alt="" width={40} height={40} />
+          </button>
+          <span style={{ width: 20 }} />
+        </>
+      )}
+      {telegramPage !== undefined && (
+        <>
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid="support-link-telegram"
+            aria-label="Telegram"
+            onClick={() => openChecked(telegramPage, () => Login.openUrl(telegramPage))}
+          >
+            <img src="assets/images/telegram.png" alt="" width={40} height={40} />
+          </button>
+          <span style={{ width: 20 }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The support links, from the app information its own holder asks for when the screen opens. */
+function SupportLinks() {
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.getAppInfo();
+  }, [cubit]);
+  if (state instanceof AppInfoLoadingState) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
+      </div>
+    );
+  }
+  if (state instanceof AppInfoSuccessState) {
+    const data = state.appInfoResponse.data;
+    return data === undefined ? null : technicalSupport(data);
+  }
+  return null;
+}
+
+/** Customer service: the two ticket entries and the support links. */
+export function TechnicalSupportMainScreen() {
+  const items = getItems();
+  return (
+    <div
+      data-testid="screen-technical-support"
+      className="screen"
+      style={{ background: GeneralColor.white.css }}
+    >
+      <AppBarCustom title="التواصل مع خدمة العملاء" />
+      <div style={{ overflowY: 'auto', flex: 1, margin: '0 10px 30px' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+          {items.map((item) => (
+            <div key={item.text} style={{ aspectRatio: '1.3' }}>
+              <ItemTile entry={item} />
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 20 }} />
+        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+          <SupportLinks />
+        </BlocProvider>
+      </div>
+    </div>
+  );
+}

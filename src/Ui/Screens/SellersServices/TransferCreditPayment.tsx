@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
+import { CreditTransfer, NO_CREDIT_TYPE, TRANSFER_LOCKED } from '../../../Cubit/Sellers/CreditTransfer';
+import { TransferBody } from '../../../Model/Body/Sellers/TransferBody';
+import type { CreditResponse } from '../../../Model/Response/Sellers/CreditResponse';
+import { Log } from '../../../platform/Log';
+import { SellersRepositry } from '../../../Repositry/SellersRepositry';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../../Utils/Colors/HexColor';
+import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
+import { Translations } from '../../../Utils/Language/translation';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { Progress } from '../../Utils/Progress';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { FramedButton } from '../../Widgets/Sellers/FramedButton';
+import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
+import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
+
+const TAG = 'TransferCreditPayment';
+const blueCell = { background: new HexColor('#2e7da8').css, color: GeneralColor.white.css };
+
+interface Props {
+  recipient: JsonObject;
+  fees: JsonObject;
+  merchantCode: string;
+  amount: string;
+}
+
+function dataOf(answer: JsonObject): JsonObject {
+  const data = answer.Data;
+  return isJsonObject(data) ? data : {};
+}
+
+/** The badge of a verified recipient, or undefined for an account that is not verified. */
+function badgeOf(recipient: JsonObject): string | undefined {
+  const data = dataOf(recipient);
+  if (data.IsVerified !== true) return undefined;
+  const role: JsonValue | undefined = data.Role;
+  return typeof role === 'string' && role.includes('تجار') ? 'حساب تاجر موثق' : 'حساب وكيل موثق';
+}
+
+/**
+ * The transfer confirmation: the recipient and the pricing as the back end
+ * answered them, the credit type to transfer from, and the transfer. A
+ * transfer is sent only with a credit type the agent sees chosen, once per
+ * tap, and never again after one whose outcome is unknown.
+ */
+export function TransferCreditPayment({ recipient, fees, merchantCode, amount }: Props) {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const guard = useInFlightGuard();
+  const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
+  const [shownKey, setShownKey] = useState('');
+  const [chosenValue, setChosenValue] = useState<string | undefined>(undefined);
+  const [locked, setLocked] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    SellersRepositry.getCreditApi().then(
+      (list) => {
+        if (!mounted.current) return;
+        setCredits(list);
+        const first = list.data[0];
+        if (first !== undefined) {
+          setShownKey(first.key);
+          setChosenValue(first.value);
+        }
+      },
+      (error: unknown) => Log.w(TAG, `credit types: ${error instanceof Error ? error.name : 'failure'}`),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _validate = async () => {
+    if (locked) {
+      UtilsFunctions.createToast(TRANSFER_LOCKED);
+      return;
+    }
+    if (chosenValue === undefined) {
+      UtilsFunctions.createToast(NO_CREDIT_TYPE);
+      return;
+    }
+    const body = new TransferBody(chosenValue, merchantCode, amount);
+    const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
+    if (!mounted.current || !context.mounted) return;
+    if ('failed' in outcome) {
+      if (outcome.locked) setLocked(true);
+      UtilsFunctions.createToast(outcome.failed);
+      return;
+    }
+    UtilsFunctions.createToast(outcome.toast);
+    Navigator.of(context).popCount(2);
+  };
+
+  const execute = () => {
+    guard.run(_validate).catch((error: unknown) => {
+      Log.w(TAG, `transfer: ${error instanceof Error ? error.name : 'failure'}`);
+      UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
+    });
+  };
+
+  const recipientData = dataOf(recipient);
+  const feeData = dataOf(fees);
+  const badge = badgeOf(recipient);
+
+  return (
+    <div
+      data-testid="screen-transfer-credit-payment"
+      className="screen"
+      style={{ background: GeneralColor.white.css }}
+    >
+      <CustomAppBar />
+      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+        <LabelledCell label={t.text('serviceName')}>تحويل رصيد Morvane</LabelledCell>
+        <LabelledCell
+          label="كود التاجر"
+          testId="payment-code"
+          valueStyle={blueCell}
+          trailing={
+            badge === undefined ? undefined : (
+              <div
+                data-testid="payment-badge"
+                style={{
+                  flex: 2,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  fontSize: 12,
+                  fontWeight: 700,
+                }}
+              >
+                {badge}
+                <img src="assets/images/correct3.png" alt="" width={16} height={16} />
+              </div>
+            )
+          }
+        >
+          {merchantCode}
+        </LabelledCell>
+        <LabelledCell label="اسم المحل" testId="payment-shop">
+          {AnswerText(recipientData.ShopName, '-')}
+        </LabelledCell>
+        <LabelledCell label="المجموعة" testId="payment-role">
+          {AnswerText(recipientData.Role, '-')}
+        </LabelledCell>
+        <LabelledCell label={t.text('creditType')}>
+          {credits === undefined ? (
+            <span data-testid="payment-credit-loading">
+              <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />
+            </span>
+          ) : (
+            <select
+              data-testid="payment-credit-type"
+              value={credits.data.findIndex((entry) => entry.value === chosenValue && entry.key === shownKey)}
+              onChange={(event) => {
+                const entry = credits.data[Number(event.target.value)];
+                if (entry === undefined) return;
+                setShownKey(entry.key);
+                setChosenValue(entry.value);
+              }}
+              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
+            >
+              {credits.data.length === 0 && <option value={-1} />}
+              {credits.data.map((entry, index) => (
+                <option key={`${entry.value}-${entry.key}`} value={index}>
+                  {entry.key}
+                </option>
+              ))}
+            </select>
+          )}
+        </LabelledCell>
+        <div style={{ display: 'flex', gap: 4 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <LabelledCell label="المبلغ" testId="payment-amount" valueStyle={blueCell}>
+              {amount}
+            </LabelledCell>
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <LabelledCell label="الرسوم" testId="payment-fees">
+              {AnswerText(feeData.Fess, '0.0')}
+            </LabelledCell>
+          </div>
+        </div>
+        <div style={{ display: 'flex', gap: 4 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <LabelledCell label="المبلغ" testId="payment-discounted">
+              {AnswerText(feeData.DiscountedAmount, '0.0')}
+            </LabelledCell>
+          </div>
+          <div style={{ flex: 1 }} />
+        </div>
+        <CreateNewAccount.DottedDivider />
+        <div style={{ display: 'flex', marginTop: 10 }}>
+          <FramedButton
+            testId="payment-execute"
+            label="تنفيذ العملية"
+            icon="assets/images/correct2.png"
+            onTap={execute}
+          />
+          <FramedButton
+            testId="payment-cancel"
+            label="الغاء التنفيذ"
+            icon="assets/images/cancel2.png"
+            swapped
+            onTap={() => {
+              Navigator.of(context).pop();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

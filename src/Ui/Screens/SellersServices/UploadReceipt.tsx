@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+import { DEPOSIT_LOCKED, DepositUpload } from '../../../Cubit/Sellers/DepositUpload';
+import { AddDepositBody } from '../../../Model/Body/Sellers/AddDepositBody';
+import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
+import type { CreditResponse } from '../../../Model/Response/Sellers/CreditResponse';
+import { ImagePicker, type PickedImage } from '../../../platform/ImagePicker';
+import { Log } from '../../../platform/Log';
+import { SellersRepositry } from '../../../Repositry/SellersRepositry';
+import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
+import { Translations } from '../../../Utils/Language/translation';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { Prefs } from '../../../Utils/Preferences/Prefs';
+import { SellersRoutes } from '../../Routes/SellersRoutes';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { Progress } from '../../Utils/Progress';
+import { TextInputType } from '../../Utils/TextInputType';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { FramedButton } from '../../Widgets/Sellers/FramedButton';
+import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
+import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
+import { useTextController } from '../Authoriation/useTextController';
+
+const TAG = 'UploadReceipt';
+const TITLE = 'اضافة ايداع جديد';
+
+function note(error: unknown): string {
+  return error instanceof Error ? error.name : 'failure';
+}
+
+const spinner = <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />;
+
+/**
+ * The new bank deposit: bank, credit type, order number, depositor,
+ * amount, notes and the receipt photo from the gallery. The photo is
+ * uploaded first, then the deposit carries its id; one submission per tap,
+ * and none after one whose outcome is unknown.
+ */
+export function UploadReceipt() {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const guard = useInFlightGuard();
+  const orderNo = useTextController();
+  const clientName = useTextController();
+  const amount = useTextController();
+  const notes = useTextController();
+  const [banks, setBanks] = useState<BanksResponse | undefined>(undefined);
+  const [bankId, setBankId] = useState('');
+  const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
+  const [creditKey, setCreditKey] = useState('');
+  const [creditValue, setCreditValue] = useState('');
+  const [ownCode, setOwnCode] = useState('');
+  const [receipt, setReceipt] = useState<PickedImage | undefined>(undefined);
+  const [locked, setLocked] = useState(false);
+  const mounted = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the form opens
+  useEffect(() => {
+    mounted.current = true;
+    const alive = () => mounted.current;
+    const failed = (what: string) => (error: unknown, attempt: number) =>
+      Log.w(TAG, `${what}, attempt ${attempt}: ${note(error)}`);
+    clientName.text = Prefs.username.get('-');
+    setOwnCode(Prefs.userCode.get('-'));
+    void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
+      (list) => {
+        if (!alive() || list === undefined) return;
+        setCredits(list);
+        const first = list.data[0];
+        if (first !== undefined) {
+          setCreditKey(first.key);
+          setCreditValue(first.value);
+        }
+      },
+    );
+    void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
+      if (alive() && list !== undefined) setBanks(list);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickImageFromGallery = async () => {
+    try {
+      const picked = await ImagePicker.pick('gallery');
+      if (picked !== undefined && mounted.current) setReceipt(picked);
+    } catch (error) {
+      Log.w(TAG, `receipt not picked: ${note(error)}`);
+      UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
+    }
+  };
+
+  const validate = async () => {
+    if (locked) {
+      UtilsFunctions.createToast(DEPOSIT_LOCKED);
+      return;
+    }
+    const form = {
+      receipt,
+      clientName: clientName.text,
+      amount: amount.text,
+      orderNo: orderNo.text,
+      creditValue,
+      bankId,
+    };
+    if (!DepositUpload.isComplete(form) || receipt === undefined) {
+      UtilsFunctions.createToast(t.text('fillAllData'));
+      return;
+    }
+    const body = new AddDepositBody(
+      creditValue,
+      form.clientName,
+      form.amount,
+      form.orderNo,
+      notes.text,
+      bankId,
+    );
+    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
+    if (!mounted.current || !context.mounted) return;
+    if ('failed' in outcome) {
+      if (outcome.locked) setLocked(true);
+      UtilsFunctions.createToast(outcome.failed);
+      return;
+    }
+    if (outcome.next === 'logout') {
+      SellersRoutes.logout();
+      return;
+    }
+    UtilsFunctions.createToast(outcome.toast);
+    Navigator.of(context).pop();
+  };
+
+  const add = () => {
+    guard.run(validate).catch((error: unknown) => {
+      Log.w(TAG, `deposit: ${note(error)}`);
+      UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
+    });
+  };
+
+  const bankIndex = banks?.data.findIndex((bank) => String(bank.id) === bankId) ?? -1;
+  const creditIndex =
+    credits?.data.findIndex((entry) => entry.value === creditValue && entry.key === creditKey) ?? -1;
+
+  return (
+    <div data-testid="screen-upload-receipt" className="screen">
+      <AppBarCustom title={TITLE} />
+      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+        <LabelledCell label="الخدمة">{TITLE}</LabelledCell>
+        <LabelledCell label="النوع">
+          {banks === undefined ? (
+            spinner
+          ) : (
+            <select
+              data-testid="deposit-bank"
+              value={bankIndex}
+              onChange={(event) => {
+                const bank = banks.data[Number(event.target.value)];
+                if (bank !== undefined) setBankId(String(bank.id));
+              }}
+              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
+            >
+              <option value={-1} disabled hidden />
+              {banks.data.map((bank, index) => (
+                <option key={bank.id} value={index}>
+                  {bank.bankName}
+                </option>
+              ))}
+            </select>
+          )}
+        </LabelledCell>
+        <LabelledCell label={t.text('creditType')}>
+          {credits === undefined ? (
+            spinner
+          ) : (
+            <select
+              data-testid="deposit-credit-type"
+              value={creditIndex}
+              onChange={(event) => {
+                const entry = credits.data[Number(event.target.value)];
+                if (entry === undefined) return;
+                setCreditKey(entry.key);
+                setCreditValue(entry.value);
+              }}
+              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
+            >
+              <option value={-1} disabled hidden />
+              {credits.data.map((entry, index) => (
+                <option key={`${entry.value}-${entry.key}`} value={index}>
+                  {entry.key}
+                </option>
+              ))}
+            </select>
+          )}
+        </LabelledCell>
+        <LabelledCell label="تنزيل الي" testId="deposit-own-code">
+          {ownCode}
+        </LabelledCell>
+        <div data-testid="deposit-order-no">
+          <GeneralInputField
+            label={t.text('orderNumber2')}
+            controller={orderNo}
+            keyboardType={TextInputType.number}
+          />
+        </div>
+        <div data-testid="deposit-client-name">
+          <GeneralInputField label="اسم المودع" controller={clientName} keyboardType={TextInputType.text} />
+        </div>
+        <div data-testid="deposit-amount">
+          <GeneralInputField
+            label={t.text('amount')}
+            controller={amount}
+            keyboardType={TextInputType.number}
+          />
+        </div>
+        <LabelledCell label="الصورة">
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid="deposit-receipt"
+            data-chosen={receipt === undefined ? 'false' : 'true'}
+            onClick={() => {
+              void pickImageFromGallery();
+            }}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', justifyContent: 'center' }}
+          >
+            {receipt === undefined ? 'لم يتم اختيار اي ملف' : 'تم اختيار الملف'}
+            <img
+              src={receipt === undefined ? 'assets/images/upload.png' : 'assets/images/correct.png'}
+              alt=""
+              width={20}
+              height={20}
+            />
+          </button>
+        </LabelledCell>
+        <div data-testid="deposit-notes">
+          <GeneralInputField label="ملاحظات" controller={notes} keyboardType={TextInputType.text} />
+        </div>
+        <CreateNewAccount.DottedDivider />
+        <div style={{ display: 'flex', marginTop: 10 }}>
+          <FramedButton
+            testId="deposit-add"
+            label={t.text('add')}
+            icon="assets/images/correct2.png"
+            onTap={add}
+          />
+          <FramedButton
+            testId="deposit-cancel"
+            label="الغاء"
+            icon="assets/images/cancel2.png"
+            swapped
+            onTap={() => {
+              Navigator.of(context).pop();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { HexColor } from '../../Utils/Colors/HexColor';
+
+/** Colours the screens share beside the app's named colours (`GeneralColor`). */
+export const KitColors = {
+  /** The dark grey of frame lines, input rows and dark boxes. */
+  frameGrey: new HexColor('#414143').css,
+  /** The red of close actions. */
+  closeRed: new HexColor('#e40405').css,
+  /** The background of snack bars. */
+  snackBar: new HexColor('#323232').css,
+  /** The light blue of the tab bar's items and the app bar's chip. */
+  tabBlue: new HexColor('#2e7da8').css,
+  /** The pale blue behind the login screen's support row. */
+  supportBlue: new HexColor('#c4dff4').css,
+} as const;
