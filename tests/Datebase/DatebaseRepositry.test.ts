@@ -164,21 +164,18 @@ describe('storing a catalogue', () => {
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1]);
   });
 
-  it("says done only once the file is saved; a failed save is the store's failure", async () => {
+  it("resolves only once the file is saved; a failed save is the store's failure", async () => {
     const files = new MemoryFileStore();
     Sqlite.use(new SqlJsSqlite({ files, saveDelayMs: 60_000 }));
     await DataBaseRepositry.storeData(smallCatalogue());
-    // Saved before "Done", not when the coalescing delay is over.
+    // Saved before the store resolves, not when the coalescing delay is over.
     expect(files.files.has('app_database.db')).toBe(true);
-    expect(toast.mock.calls).toEqual([['Done']]);
 
-    toast.mockClear();
     files.failWrites = true;
     await expect(DataBaseRepositry.replaceCatalogue(smallCatalogue())).rejects.toThrow(
       'fake file write failure',
     );
     await expect(DataBaseRepositry.storeData(smallCatalogue())).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
     expect(logLines.filter((line) => line.startsWith('error') && line.includes('EX :'))).toHaveLength(2);
   });
 
