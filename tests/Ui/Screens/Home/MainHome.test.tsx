@@ -150,7 +150,8 @@ describe('MainHome tab controller', () => {
   it('opens on the account tab after a logout from it and a new sign-in in the same run', async () => {
     await startApp();
     fireEvent.click(screen.getByTestId('tab-item-3'));
-    fireEvent.click(screen.getByTestId('logout-button'));
+    // The tab's screens load on demand.
+    fireEvent.click(await screen.findByTestId('logout-button', {}, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByTestId('screen-login')).toBeTruthy());
     expect(screen.queryByTestId('screen-main-home')).toBeNull();
 
