@@ -1,3 +1,4 @@
+import { BillingBook } from './billing/BillingBook';
 import { Journal } from './Journal';
 import { LosslessJson } from './LosslessJson';
 import { Overrides } from './Overrides';
@@ -18,6 +19,8 @@ export class BackendState {
   tokens!: Set<string>;
   readonly journal = new Journal();
   readonly overrides = new Overrides();
+  /** Payments accepted and payment answers forced (see routes/transactionRoutes). */
+  readonly billing = new BillingBook();
 
   constructor(private readonly seed: BackendSeed) {
     this.reset();
@@ -33,5 +36,6 @@ export class BackendState {
     this.tokens = new Set(copy.tokens);
     this.journal.clear();
     this.overrides.clear();
+    this.billing.clear();
   }
 }

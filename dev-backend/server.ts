@@ -13,6 +13,7 @@ import { RawBody } from './RawBody';
 import { accountRoutes } from './routes/accountRoutes';
 import { alertRoutes } from './routes/alertRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { billingControlRoutes } from './routes/billingControlRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { controlPrefix, controlRoutes } from './routes/controlRoutes';
 import { homeRoutes } from './routes/homeRoutes';
@@ -24,6 +25,7 @@ import { reportRoutes } from './routes/reportRoutes';
 import { reportTotalsRoutes } from './routes/reportTotalsRoutes';
 import { sellersRoutes } from './routes/sellersRoutes';
 import { ticketRoutes } from './routes/ticketRoutes';
+import { transactionRoutes } from './routes/transactionRoutes';
 import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
 import { StalledAnswer } from './StalledAnswer';
@@ -169,6 +171,8 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   ticketRoutes(app, state);
   hubRoutes(app, hub);
   iconRoutes(app, state);
+  transactionRoutes(app, state);
+  billingControlRoutes(app, state);
   hub.attach(app.server);
 
   await app.listen({ host, port: options.port });

@@ -18,11 +18,13 @@ import type { Database, SqlValue } from 'sql.js';
 
 // The app's engine loader imports the wasm file's address the way the bundler
 // serves it ("?url"); under Node the engine finds the file itself, so that
-// import only needs to resolve.
+// import only needs to resolve. Style sheets of the screens that a state
+// holder reaches load as nothing.
 register(
   `data:text/javascript,${encodeURIComponent(
     'export async function resolve(specifier, context, next) {' +
       "  if (specifier.endsWith('?url')) return { url: 'data:text/javascript,export default \"\"', shortCircuit: true };" +
+      "  if (specifier.endsWith('.css')) return { url: 'data:text/javascript,', shortCircuit: true };" +
       '  return next(specifier, context);' +
       '}',
   )}`,
@@ -40,6 +42,10 @@ const { SqlJsSqlite } = await import('../src/platform/sqlite/SqlJsSqlite');
 const { Decode } = await import('../src/Utils/Json/Decode');
 const { Json } = await import('../src/Utils/Json/Json');
 const { CatalogueJson } = await import('../src/Datebase/Catalogue/CatalogueJson');
+const { HomeCubit } = await import('../src/Cubit/Home/HomeCubit');
+const { FavouritesSuccessState } = await import('../src/Cubit/Home/HomeState');
+const { ServicesCubit } = await import('../src/Cubit/Services/ServicesCubit');
+const { ServicesSuccessState } = await import('../src/Cubit/Services/ServicesState');
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -77,6 +83,9 @@ const answer = generateCatalogue({
   seed: 1,
 });
 const list = answer.Data.ServiceList;
+// One big provider: the first 2,000 services belong to provider 1 (its grid is read below).
+const BIG_PROVIDER_SERVICES = 2_000;
+for (const service of list.Services.slice(0, BIG_PROVIDER_SERVICES)) service.ProviderId = 1;
 const text = LosslessJson.stringify(answer);
 let data: InstanceType<typeof ServicesListResponse.Data> | undefined;
 const decodeMs = await timed(() => {
@@ -250,6 +259,45 @@ const reads: Read[] = [
   },
 ];
 
+// The state holders as the screens call them: the search screen's own HomeCubit
+// and the service grid's own ServicesCubit, timed until the state is emitted.
+const home = new HomeCubit();
+const grid = new ServicesCubit();
+function emittedRows(state: unknown): unknown[] {
+  if (state instanceof FavouritesSuccessState) return [...state.services];
+  if (state instanceof ServicesSuccessState) return [...state.services];
+  throw new Error('the read did not end in its success state');
+}
+reads.push(
+  {
+    label: 'search screen: HomeCubit by name or id',
+    app: async (i) => {
+      await home.getAllServices(i % 2 === 0 ? nameOf(i) : idOf(i));
+      return emittedRows(home.state);
+    },
+    raw: (i) =>
+      i % 2 === 0
+        ? rawQuery(raw, BY_NAME, [nameOf(i)])
+        : rawQuery(raw, 'SELECT * FROM Service WHERE id = ?1', [idOf(i)]),
+  },
+  {
+    label: 'search screen: HomeCubit by biller code',
+    app: async (i) => {
+      await home.getAllServicesByFawryCode(codeOf(i));
+      return emittedRows(home.state);
+    },
+    raw: (i) => rawQuery(raw, 'SELECT * FROM Service WHERE FawryCode = ?1 ORDER BY id', [codeOf(i)]),
+  },
+  {
+    label: `ServicesCubit grid, ${BIG_PROVIDER_SERVICES} services`,
+    app: async () => {
+      await grid.getLocalServices('1');
+      return emittedRows(grid.state);
+    },
+    raw: () => rawQuery(raw, 'SELECT * FROM Service WHERE providerId = ?1 ORDER BY sort', ['1']),
+  },
+);
+
 const results: Array<{ label: string; app: number; raw: number; rows: number }> = [];
 for (const read of reads) {
   const rows = (await read.app(0)).length;
@@ -305,6 +353,13 @@ for (const r of results) {
     `  ${r.label.padEnd(36)} ${ms(r.app).padStart(10)}   raw ${ms(r.raw).padStart(10)}   ${r.rows} rows`,
   );
 }
+const holders = results.filter(
+  (r) => r.label.startsWith('search screen') || r.label.startsWith('ServicesCubit'),
+);
+const holderWorst = Math.max(...holders.map((r) => r.app));
+console.log(
+  `  slowest state-holder read (search screen, ${BIG_PROVIDER_SERVICES}-service grid) ${ms(holderWorst)} (target under 10 ms): ${holderWorst < 10 ? 'met' : 'MISSED'}`,
+);
 console.log(
   `  slowest search by a name, id or code ${ms(searchWorst)} (target under 10 ms): ${searchWorst < 10 ? 'met' : 'MISSED'}`,
 );

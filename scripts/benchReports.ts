@@ -111,7 +111,10 @@ async function movementFigures(
     const first = (window as unknown as { __firstRow?: number }).__firstRow;
     return entry && first !== undefined ? first - entry.responseEnd : Number.NaN;
   });
-  const paging = await gridAction(page, () => tab.getByTestId('pager-next').click());
+  // The tap is made inside the page, so the figure holds no round trip of the test driver.
+  const paging = await gridAction(page, () =>
+    page.evaluate(() => (document.querySelector('[data-testid="pager-next"]') as HTMLElement).click()),
+  );
   const search = await gridAction(page, () => tab.getByTestId('movements-search').pressSequentially('7'));
   await page.evaluate(() => window.__pressBack?.());
   await tab.getByTestId('screen-credit-movements-report').waitFor();

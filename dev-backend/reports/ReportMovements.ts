@@ -41,7 +41,7 @@ const cents = (n: LosslessNumber) => Math.round(Number(n.value) * 100);
 
 export function generateMovements(bills: readonly ReportBill[]): ReportMovement[] {
   const movements: ReportMovement[] = [];
-  let balance = 500_000;
+  let balance = 50_000_000;
   let sequence = 0;
   const push = (m: Omit<ReportMovement, 'NetBefore' | 'NetAfter' | 'Id'>, change: number) => {
     const before = balance;

@@ -1,4 +1,6 @@
 import type { HttpResponse } from '../platform/Http';
+import { HttpFailure } from '../platform/http/HttpFailure';
+import { HttpLimits } from '../platform/http/HttpLimits';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { CallApi } from '../Utils/Api/CallApi';
 import type { JsonInput } from '../Utils/Json/Json';
@@ -11,21 +13,14 @@ export interface ReportBody {
   toJson(): JsonMap;
 }
 
-/** The failure of a request that got no answer within its time limit. */
-export class ReportTimeoutError extends Error {
-  constructor(readonly afterMs: number) {
-    super(`no answer within ${afterMs / 1000} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
 /**
- * The answer, or a `ReportTimeoutError` once `ms` have passed without one;
- * an answer that comes later is dropped.
+ * The whole answer, or a time-out failure once `ms` have passed without it
+ * (the transport's own limit only watches for a stalled transfer); an answer
+ * that comes later is dropped.
  */
 function within(ms: number, sending: Promise<HttpResponse>): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ReportTimeoutError(ms)), ms);
+    const timer = setTimeout(() => reject(new HttpFailure('TIMEOUT')), ms);
     sending.then(
       (response) => {
         clearTimeout(timer);
@@ -39,13 +34,14 @@ function within(ms: number, sending: Promise<HttpResponse>): Promise<HttpRespons
   });
 }
 
-function post(path: string, body?: () => JsonInput): Promise<HttpResponse> {
+function post(path: string, body?: () => JsonInput, timeoutMs?: number): Promise<HttpResponse> {
   return CallApi.raw({
     tag: TAG,
     method: 'POST',
     headers: 'withToken',
     url: () => ApiUrl.build(path),
     ...(body === undefined ? {} : { body }),
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   });
 }
 
@@ -57,7 +53,7 @@ function post(path: string, body?: () => JsonInput): Promise<HttpResponse> {
  */
 export const ReportsRepositry = {
   /** The whole answer of the bills-by-client-number report is awaited at most this long. */
-  byPhoneTimeoutMs: 180_000,
+  byPhoneTimeoutMs: HttpLimits.reportMs,
 
   getBillsReportsApi(body: ReportBody): Promise<HttpResponse> {
     return post('api/V1/Reports/GetBills', () => body.toJson());
@@ -66,11 +62,11 @@ export const ReportsRepositry = {
   getBillsReportsByPhoneApi(clientNumber: string, dateFrom: string, dateTo: string): Promise<HttpResponse> {
     return within(
       ReportsRepositry.byPhoneTimeoutMs,
-      post('api/V1/Reports/GetBillsByClientNumber', () => ({
-        ClientNumber: clientNumber,
-        DateFrom: dateFrom,
-        DateTo: dateTo,
-      })),
+      post(
+        'api/V1/Reports/GetBillsByClientNumber',
+        () => ({ ClientNumber: clientNumber, DateFrom: dateFrom, DateTo: dateTo }),
+        ReportsRepositry.byPhoneTimeoutMs,
+      ),
     );
   },
 

@@ -1,5 +1,9 @@
 import { CatalogueAnswer } from '../Datebase/Catalogue/CatalogueAnswer';
+import type { EnquiryBody } from '../Model/Body/ServicesBody/EnquiryBody';
+import type { PaymentBody } from '../Model/Body/ServicesBody/PaymentBody';
 import { ServicesListResponse } from '../Model/Response/Services/ServicesListResponse';
+import { CalculateFessResponse } from '../Model/Response/ServicesResponse/CalculateFessResponse';
+import type { HttpResponse } from '../platform/Http';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { CallApi } from '../Utils/Api/CallApi';
 
@@ -35,6 +39,45 @@ export const ServicesRepositry = {
         url: () => ApiUrl.build(ApiUrl.path`api/Services/GetPartialServiceList/ServiceId/${serviceId}`),
       },
       ServicesListResponse.fromJson,
+    );
+  },
+
+  /** The enquiry: the raw answer (status and body); the caller decodes it. */
+  enquiryServicesApi(body: EnquiryBody): Promise<HttpResponse> {
+    return CallApi.raw({
+      tag: TAG,
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Transactions/Inquiry'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /** The payment: the raw answer (status and body); the caller decodes it. */
+  payServicesApi(body: PaymentBody): Promise<HttpResponse> {
+    return CallApi.raw({
+      tag: TAG,
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/V1/Transactions/Payment'),
+      body: () => body.toJson(),
+    });
+  },
+
+  /**
+   * Prices an amount for a service: {"Amount", "ServiceId"}, both texts; the
+   * answer decoded whatever the HTTP status.
+   */
+  CalculateFeesApi(amount: string, serviceId: string): Promise<CalculateFessResponse> {
+    return CallApi.decoded(
+      {
+        tag: TAG,
+        method: 'POST',
+        headers: 'withToken',
+        url: () => ApiUrl.build('/api/V1/Transactions/CalculateFess'),
+        body: () => ({ Amount: amount, ServiceId: serviceId }),
+      },
+      CalculateFessResponse.fromJson,
     );
   },
 };

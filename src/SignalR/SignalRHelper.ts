@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { HttpTransportType, HubConnection, IHttpConnectionOptions } from '@microsoft/signalr';
+import { HttpLimits } from '../platform/http/HttpLimits';
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
@@ -121,10 +122,10 @@ export class SignalRHelper {
    * credentials that the back end need not allow: it opens one WebSocket
    * straight away instead (no negotiate call). The token stays in the
    * address only, so no token factory is given (it would send it twice).
-   * The browser build negotiates as usual.
+   * The browser build negotiates as usual, under the app's time limit.
    */
   static connectionOptions(native: boolean): IHttpConnectionOptions {
-    return native ? { skipNegotiation: true, transport: WEBSOCKETS } : {};
+    return native ? { skipNegotiation: true, transport: WEBSOCKETS } : { timeout: HttpLimits.idleMs() };
   }
 
   /** The hub address: the API host, the hub path and the stored token ("0" when there is none). */

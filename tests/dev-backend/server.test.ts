@@ -231,6 +231,9 @@ describe('forced outcomes', () => {
     [{ path: 'a', statusCode: 500 }, 'unknown key "statusCode"'],
     [{ path: 'a', rawBody: 'x', code: 1 }, 'not both'],
     [{ path: 'a', contentType: 'text/html\r\nX-Bad: 1' }, '"contentType"'],
+    [{ path: 'a', stallAfterBytes: -1 }, '"stallAfterBytes"'],
+    [{ path: 'a', stallAfterBytes: 2.5 }, '"stallAfterBytes"'],
+    [{ path: 'a', stallAfterBytes: 4, drop: true }, 'not both'],
   ])('refuses the override %j with a message naming %s', async (body, message) => {
     const answer = await control('next', body);
     expect(answer.status).toBe(400);
@@ -269,7 +272,7 @@ describe('request journal', () => {
       path: '/api/V1/Transactions/Inquiry?x=1&y=%D8%A7',
       pathname: '/api/V1/Transactions/Inquiry',
       bodyText: body,
-      status: 404,
+      status: 200,
     });
     const headers = entries[0]?.headers as Record<string, string>;
     expect(headers['app-version']).toBe('V22092026');

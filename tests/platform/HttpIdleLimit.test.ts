@@ -75,6 +75,42 @@ describe('WebHttpClient idle limit', () => {
   });
 });
 
+describe('WebHttpClient: time to send a body', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that answers only when aborted, as a request whose upload is still going out. */
+  const pending = (_url: URL, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+
+  it('a large upload gets one second per 16 KiB before its first answer byte; a bodiless request does not', async () => {
+    vi.useFakeTimers();
+    const client = new WebHttpClient(pending);
+    const limit = { timeoutMs: 100 };
+    const photo = {
+      field: 'File',
+      fileName: 'a.jpg',
+      contentType: 'image/jpeg',
+      data: new Uint8Array(64 * 1024),
+    };
+    const upload = client.postMultipart(new URL('http://h/up'), {}, [photo], limit).catch((e: unknown) => e);
+    const read = client.get(new URL('http://h/read'), {}, limit).catch((e: unknown) => e);
+    let uploadDone = false;
+    void upload.then(() => {
+      uploadDone = true;
+    });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(await read).toMatchObject({ code: 'TIMEOUT' });
+    await vi.advanceTimersByTimeAsync(3_800);
+    expect(uploadDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await upload).toMatchObject({ code: 'TIMEOUT' });
+  });
+});
+
 type Request = Parameters<RawHttpPlugin['request']>[0];
 type Answer = Awaited<ReturnType<RawHttpPlugin['request']>>;
 

@@ -37,6 +37,35 @@ describe('print method names', () => {
   });
 });
 
+describe('printing on the terminal', () => {
+  const pages = [
+    ['/logoBase64/QUJD', '/header/Elec', 'a : 1'],
+    ['/customBase64/REVG', 'b : 2'],
+  ];
+
+  it('names the method from the brand the terminal reports and sends pages without logo lines', async () => {
+    const fake = new FakePosChannel();
+    fake.brandValue = 'SUNMI';
+    PosChannel.use(fake);
+    await PosChannel.printWithLogo(true, 'QUJD', pages);
+    await PosChannel.printPlain(pages);
+    expect(fake.calls).toEqual([
+      { method: 'print', name: 'printSUNMItrue&QUJD', pages: [['/header/Elec', 'a : 1'], ['b : 2']] },
+      { method: 'print', name: 'printSUNMI', pages: [['/header/Elec', 'a : 1'], ['b : 2']] },
+    ]);
+  });
+
+  it('a brand that cannot be read still prints, silently', async () => {
+    const fake = new FakePosChannel();
+    fake.brand = async () => {
+      throw new Error('no plugin');
+    };
+    PosChannel.use(fake);
+    await PosChannel.printPlain([['x']]);
+    expect(fake.calls).toEqual([{ method: 'print', name: 'print', pages: [['x']] }]);
+  });
+});
+
 describe('card answers', () => {
   it.each([
     ['st the number 0', '{"st":0,"data":"A1B2","SMS":""}', true, 'A1B2', ''],
@@ -92,10 +121,10 @@ describe('the accessor with a fake', () => {
   it('passes the card calls through and keeps the auth text out of the log', async () => {
     const fake = new FakePosChannel().answer('{"st":0,"data":"D"}', new Error('reader gone'));
     PosChannel.use(fake);
-    expect(await PosChannel.openNfcWrite(4711, 'AUTH5678')).toBe('{"st":0,"data":"D"}');
+    expect(await PosChannel.openNfcWrite('4711', 'AUTH5678')).toBe('{"st":0,"data":"D"}');
     await expect(PosChannel.openNfcRead('h2od')).rejects.toThrow('reader gone');
     expect(fake.calls).toEqual([
-      { method: 'openNfcWrite', transactionId: 4711, auth: 'AUTH5678' },
+      { method: 'openNfcWrite', transactionId: '4711', auth: 'AUTH5678' },
       { method: 'openNfcRead', serviceType: 'h2od' },
     ]);
     Log.w('Payment', 'wrote with AUTH5678');
@@ -103,8 +132,13 @@ describe('the accessor with a fake', () => {
   });
 
   it.each([
-    ['a decimal transaction id', () => PosChannel.openNfcWrite(1.5, 'AUTH5678')],
-    ['a transaction id beyond the safe range', () => PosChannel.openNfcWrite(2 ** 53, 'AUTH5678')],
+    ['a decimal transaction id', () => PosChannel.openNfcWrite('1.5', 'AUTH5678')],
+    [
+      'a transaction id beyond the signed 64-bit range',
+      () => PosChannel.openNfcWrite('9223372036854775808', 'AUTH5678'),
+    ],
+    ['a transaction id with blanks', () => PosChannel.openNfcWrite(' 12', 'AUTH5678')],
+    ['an auth text that is not 8 characters', () => PosChannel.openNfcWrite('12', 'AUTH567')],
     ['an unknown service type', () => PosChannel.openNfcRead('oil' as 'elecd')],
   ])('refuses %s before the channel', async (_case, call) => {
     const fake = new FakePosChannel().answer('{"st":0}');
@@ -122,6 +156,7 @@ describe('the native channel', () => {
         sent.push(options);
         return { value };
       },
+      brand: async () => ({ brand: 'SUNMI' }),
     };
     return { sent, channel: new NativePosChannel(() => plugin, 'morvane/pos') };
   }
@@ -130,11 +165,16 @@ describe('the native channel', () => {
     const { sent, channel } = recording('{"st":0}');
     await channel.print('printSUNMItrue&QUJD', [['a'], ['b']]);
     expect(await channel.openNfcRead('gasd')).toBe('{"st":0}');
-    expect(await channel.openNfcWrite(99, 'AUTH5678')).toBe('{"st":0}');
+    expect(await channel.openNfcWrite('9223372036854775807', 'AUTH5678')).toBe('{"st":0}');
+    expect(await channel.brand()).toBe('SUNMI');
     expect(sent).toEqual([
       { channel: 'morvane/pos', method: 'printSUNMItrue&QUJD', arguments: [['a'], ['b']] },
       { channel: 'morvane/pos', method: 'openNfcRead', arguments: { serviceType: 'gasd' } },
-      { channel: 'morvane/pos', method: 'openNfcWrite', arguments: { transactionId: 99, auth: 'AUTH5678' } },
+      {
+        channel: 'morvane/pos',
+        method: 'openNfcWrite',
+        arguments: { transactionId: '9223372036854775807', auth: 'AUTH5678' },
+      },
     ]);
   });
 

@@ -17,6 +17,7 @@ import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
+import { AppTexts } from '../../Utils/Language/AppTexts';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
 import { LatestRequest } from '../../Utils/Session/LatestRequest';
@@ -283,6 +284,11 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       const registration = await this.deps.authorization.registerGoogleSecretKeyApi(body.userName ?? '');
       if (registration.code !== 200) return { failed: registration.message };
+      // Without the registration text there is no QR code to scan: the agent signs in again for a new one.
+      if (registration.data === undefined || registration.data.trim() === '') {
+        Log.w(TAG, 'authenticator registration without its text');
+        return { failed: AppTexts.text('authenticatorNotReady') };
+      }
       return {
         next: 'confirmGoogleCode',
         userName: body.userName ?? '',

@@ -1,18 +1,5 @@
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
-
-/** The page's own texts: the message tables may be what failed to load. */
-const texts = {
-  ar: {
-    title: 'تعذر تشغيل التطبيق',
-    detail: 'تعذر تحميل بيانات التطبيق على هذا الجهاز.',
-    retry: 'إعادة المحاولة',
-  },
-  en: {
-    title: 'The app could not start',
-    detail: 'The app data on this device could not be loaded.',
-    retry: 'Try again',
-  },
-} as const;
+import { AppTexts } from '../../Utils/Language/AppTexts';
 
 interface Props {
   /** "en" for English; anything else shows Arabic. */
@@ -27,7 +14,13 @@ interface Props {
  */
 export function StartFailurePage({ languageCode, onRetry }: Props) {
   const english = languageCode === 'en';
-  const t = english ? texts.en : texts.ar;
+  // By language, not the current texts: the message tables may be what failed to load.
+  const language = english ? 'en' : 'ar';
+  const t = {
+    title: AppTexts.textIn(language, 'appNotStarted'),
+    detail: AppTexts.textIn(language, 'appDataNotLoaded'),
+    retry: AppTexts.textIn(language, 'tryAgain'),
+  };
   return (
     <div
       data-testid="start-failure"

@@ -127,6 +127,7 @@ function list(name: string, item: ScalarName | ModelLike<Writable>): Key<unknown
  * - `num`: any JSON number as a `JsonNumber` (lexeme and kind kept: 150.0
  *   stays 150.0 when written back).
  * - `id`: an integer held as its digit text (any length), or a string as is.
+ * - `digits`: an integer held as its digit text (any length); a string fails.
  * - `bool`, `any` (the value as received).
  * - `model`: a nested object read by a model class.
  * - `list`: a list of one scalar kind (`'int'`, `'text'`, ...) or of a model class.
@@ -140,6 +141,7 @@ export const Key = {
   real: scalar('real'),
   num: scalar('num'),
   id: scalar('id'),
+  digits: scalar('digits'),
   bool: scalar('bool'),
   any: scalar('any'),
   model<M extends Writable>(name: string, model: ModelLike<M>): Key<M, false, false> {

@@ -112,6 +112,26 @@ const id: Kind<string> = {
   write: (value) => (canonicalInteger.test(value) ? new LosslessNumber(value) : value),
 };
 
+/**
+ * An integer of any length held as its digits, for ids a receipt prints: a
+ * text or a decimal number fails (unlike `id`); written back as a JSON
+ * integer with every digit.
+ */
+const digits: Kind<string> = {
+  label: 'an integer',
+  read(value) {
+    if (typeof value === 'number') {
+      if (!Number.isInteger(value)) throw new DecodeError('expected an integer, got a decimal number');
+      if (lostDigits(value)) throw new DecodeError('integer beyond 2^53 read without its digits');
+      return String(value === 0 ? 0 : value);
+    }
+    if (!JsonTree.isLossless(value)) throw wrongType('an integer', value);
+    if (!integerLexeme.test(value.value)) throw new DecodeError('expected an integer, got a decimal number');
+    return value.value;
+  },
+  write: (value) => new LosslessNumber(value),
+};
+
 const bool: Kind<boolean> = {
   label: 'a boolean',
   read(value) {
@@ -128,6 +148,6 @@ const any: Kind<JsonTree> = {
 };
 
 /** The scalar kinds, by the name a key table uses. */
-export const Kind = { text, int, real, num, id, bool, any };
+export const Kind = { text, int, real, num, id, digits, bool, any };
 
 export type ScalarName = keyof typeof Kind;

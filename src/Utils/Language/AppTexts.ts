@@ -9,11 +9,23 @@ const tables = {
     noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
     unreadableAnswer: 'تعذرت قراءة رد الخادم، حاول مرة أخرى',
     requestTimedOut: 'استغرق الطلب وقتًا أطول من اللازم، حاول مرة أخرى',
+    // Start-up and retries (reliability).
+    appNotStarted: 'تعذر تشغيل التطبيق',
+    appDataNotLoaded: 'تعذر تحميل بيانات التطبيق على هذا الجهاز.',
+    tryAgain: 'إعادة المحاولة',
+    addressNotLoaded: 'تعذر تحميل قائمة المحافظات والمدن والقرى',
+    authenticatorNotReady: 'لم يصل رمز تسجيل تطبيق المصادقة، حاول تسجيل الدخول مرة أخرى',
   },
   en: {
     noConnection: 'Could not reach the server. Check your internet connection and try again',
     unreadableAnswer: 'The server answer could not be read. Please try again',
     requestTimedOut: 'The request took too long. Please try again',
+    // Start-up and retries (reliability).
+    appNotStarted: 'The app could not start',
+    appDataNotLoaded: 'The app data on this device could not be loaded.',
+    tryAgain: 'Try again',
+    addressNotLoaded: 'The governorates, cities and villages could not be loaded',
+    authenticatorNotReady: 'The authenticator registration code did not arrive. Please sign in again',
   },
 } as const;
 

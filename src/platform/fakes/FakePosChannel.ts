@@ -3,7 +3,7 @@ import type { CardServiceType, PosChannel } from '../PosChannel';
 export type PosChannelCall =
   | { readonly method: 'print'; readonly name: string; readonly pages: string[][] }
   | { readonly method: 'openNfcRead'; readonly serviceType: CardServiceType }
-  | { readonly method: 'openNfcWrite'; readonly transactionId: number; readonly auth: string };
+  | { readonly method: 'openNfcWrite'; readonly transactionId: string; readonly auth: string };
 
 /**
  * Records every call (pages copied as they were at the call) and answers the
@@ -31,7 +31,13 @@ export class FakePosChannel implements PosChannel {
     return this.next('openNfcRead');
   }
 
-  async openNfcWrite(transactionId: number, auth: string): Promise<string> {
+  brandValue = 'FakeBrand';
+
+  async brand(): Promise<string> {
+    return this.brandValue;
+  }
+
+  async openNfcWrite(transactionId: string, auth: string): Promise<string> {
     this.calls.push({ method: 'openNfcWrite', transactionId, auth });
     return this.next('openNfcWrite');
   }

@@ -44,6 +44,15 @@ export const HttpLimits = {
   reportMs: 180_000,
   /** Added to the limit by the device client's own guard. */
   guardMarginMs: 5_000,
+  /**
+   * Extra time before the first byte of the answer for a request that sends
+   * `bytes` of body: the browser does not tell how the upload moves, so a
+   * large photo upload on a slow line gets one second per 16 KiB (a slow
+   * mobile line's pace) on top of the limit.
+   */
+  uploadAllowanceMs(bytes: number): number {
+    return bytes > 0 ? Math.ceil(bytes / 16_384) * 1_000 : 0;
+  },
   /** The limit a request runs with. */
   of(options: HttpOptions | undefined): number {
     const asked = positiveMs(options?.timeoutMs);

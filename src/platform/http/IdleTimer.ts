@@ -16,15 +16,18 @@ export class IdleTimer {
     return this.expired;
   }
 
-  /** (Re)starts the limit; nothing happens once it has run out or stopped for good. */
-  touch(): void {
+  /**
+   * (Re)starts the limit, `extraMs` longer this once (time to send a body
+   * whose progress cannot be seen); nothing happens once it has run out.
+   */
+  touch(extraMs = 0): void {
     if (this.expired) return;
     if (this.handle !== undefined) clearTimeout(this.handle);
     this.handle = setTimeout(() => {
       this.handle = undefined;
       this.expired = true;
       this.onExpire();
-    }, this.limitMs);
+    }, this.limitMs + extraMs);
   }
 
   stop(): void {

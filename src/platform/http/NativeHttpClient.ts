@@ -101,7 +101,8 @@ export class NativeHttpClient implements HttpClient {
         reject(new HttpFailure('TIMEOUT'));
       });
       this.guards.set(requestId, guard);
-      guard.touch();
+      // The plugin tells how the body goes out; the allowance only covers a plugin that stays quiet.
+      guard.touch(HttpLimits.uploadAllowanceMs(Math.floor(((request.bodyBase64 ?? '').length * 3) / 4)));
       const settle = () => {
         guard.stop();
         this.guards.delete(requestId);

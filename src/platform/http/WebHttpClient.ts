@@ -41,12 +41,18 @@ export class WebHttpClient implements HttpClient {
         cache: 'no-store',
       });
     }
-    return this.request(url, options, {
-      method: 'POST',
-      headers: RequestHeaders.sendableByBrowser(RequestHeaders.forUtf8Body(headers)),
-      body: new TextEncoder().encode(body),
-      cache: 'no-store',
-    });
+    const bytes = new TextEncoder().encode(body);
+    return this.request(
+      url,
+      options,
+      {
+        method: 'POST',
+        headers: RequestHeaders.sendableByBrowser(RequestHeaders.forUtf8Body(headers)),
+        body: bytes,
+        cache: 'no-store',
+      },
+      bytes.length,
+    );
   }
 
   postMultipart(
@@ -56,13 +62,15 @@ export class WebHttpClient implements HttpClient {
     options?: HttpOptions,
   ): Promise<HttpResponse> {
     const form = new FormData();
+    let size = 0;
     for (const part of parts) {
+      size += part.data instanceof Uint8Array ? part.data.length : part.data.size;
       const data = part.data instanceof Uint8Array ? new Uint8Array(part.data) : part.data;
       form.append(part.field, new Blob([data], { type: part.contentType }), part.fileName);
     }
     // The content type with its boundary is set by fetch from the form.
     const sent = RequestHeaders.sendableByBrowser(RequestHeaders.withoutContentType(headers));
-    return this.request(url, options, { method: 'POST', headers: sent, body: form, cache: 'no-store' });
+    return this.request(url, options, { method: 'POST', headers: sent, body: form, cache: 'no-store' }, size);
   }
 
   download(url: URL, options?: HttpOptions): Promise<HttpResponse> {
@@ -73,6 +81,7 @@ export class WebHttpClient implements HttpClient {
     url: URL,
     options: HttpOptions | undefined,
     init: RequestInit,
+    bodyBytes = 0,
   ): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = new IdleTimer(HttpLimits.of(options), () => abort.abort());
@@ -82,7 +91,8 @@ export class WebHttpClient implements HttpClient {
       const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
       return new HttpFailure(offline ? 'OFFLINE' : 'NETWORK', error);
     };
-    timer.touch();
+    // Until the first byte: the limit, and the time the body may take to go out.
+    timer.touch(HttpLimits.uploadAllowanceMs(bodyBytes));
     try {
       const response = await this.send(url, { ...init, signal: abort.signal });
       timer.touch();

@@ -17,8 +17,15 @@ export class NativePosChannel implements PosChannel {
     return this.cardMethod('openNfcRead', { serviceType });
   }
 
-  openNfcWrite(transactionId: number, auth: string): Promise<string> {
+  /** The id goes as its digits; the plugin parses it as a 64-bit integer for the terminal. */
+  openNfcWrite(transactionId: string, auth: string): Promise<string> {
     return this.cardMethod('openNfcWrite', { transactionId, auth });
+  }
+
+  async brand(): Promise<string> {
+    const answer = await this.plugin().brand();
+    if (typeof answer?.brand !== 'string') throw new Error('the terminal reported no brand');
+    return answer.brand;
   }
 
   private async cardMethod(method: string, args: ChannelArguments): Promise<string> {

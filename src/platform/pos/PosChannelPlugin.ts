@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 /** What a method of a native channel is called with (the platform's standard method codec). */
-export type ChannelArguments = string[][] | Record<string, string | number>;
+export type ChannelArguments = string[][] | Record<string, string>;
 
 /**
  * The app's own native plugin "PosChannel": a bridge to the payment terminal's
@@ -19,14 +19,20 @@ export type ChannelArguments = string[][] | Record<string, string | number>;
  * - "openNfcRead": `arguments` is {"serviceType": "elecd" | "h2od" | "gasd"};
  *   the result is a text holding a JSON object {"st": number, 0 when the card
  *   was read; "data": the card's content; "SMS": a message for the agent}.
- * - "openNfcWrite": `arguments` is {"transactionId": integer, "auth": text of
- *   8 characters}; the result is a text holding a JSON object whose "st" is 0
- *   when the charge was written to the card.
+ * - "openNfcWrite": `arguments` is {"transactionId": the id's decimal digits as
+ *   a text, "auth": text of 8 characters}; the plugin parses the digits as a
+ *   64-bit integer (Java long) and calls the terminal's method with
+ *   {"transactionId": that long, "auth"}. The result is a text holding a JSON
+ *   object whose "st" is 0 when the charge was written to the card.
+ *
+ * `brand` answers the device brand as the Android build reports it
+ * (`Build.BRAND`), which names the print methods.
  */
 export interface PosChannelPlugin {
   invoke(options: { channel: string; method: string; arguments: ChannelArguments }): Promise<{
     value?: unknown;
   }>;
+  brand(): Promise<{ brand: string }>;
 }
 
 let registered: PosChannelPlugin | undefined;

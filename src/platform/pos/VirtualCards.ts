@@ -5,7 +5,8 @@ import type { CardServiceType } from '../PosChannel';
 
 /** A charge written onto a virtual card. */
 export interface VirtualCharge {
-  readonly transactionId: number;
+  /** The written id's decimal digits. */
+  readonly transactionId: string;
   /** When it was written (ISO date-time). */
   readonly writtenAt: string;
 }
@@ -24,12 +25,20 @@ declare global {
     __setVirtualCard?: (serviceType: CardServiceType, data: string | null) => void;
     /** End-to-end tests look at a virtual card and the charges written onto it (null: none). */
     __virtualCard?: (serviceType: CardServiceType) => VirtualCard | null;
+    /**
+     * End-to-end tests make every read of a service type answer this exact
+     * text (a refusal, "st" as a text, a numeric "data", no JSON at all), or
+     * go back to the card's own answer with null.
+     */
+    __setVirtualCardReadAnswer?: (serviceType: CardServiceType, answer: string | null) => void;
   }
 }
 
 const PREFIX = 'morvane.virtualCard.';
 /** The service type of the card read last: the one a write goes to. */
 const ON_READER = `${PREFIX}onReader`;
+/** A forced answer text of the reads of a service type. */
+const READ_ANSWER = `${PREFIX}readAnswer.`;
 const KNOWN: readonly CardServiceType[] = ['elecd', 'h2od', 'gasd'];
 
 function decodeCard(text: string): VirtualCard {
@@ -39,7 +48,7 @@ function decodeCard(text: string): VirtualCard {
     charges: Decode.reqList(obj, 'charges', (value) => {
       const charge = Decode.object(value);
       return {
-        transactionId: Decode.reqInt(charge, 'transactionId'),
+        transactionId: Decode.reqString(charge, 'transactionId'),
         writtenAt: Decode.reqString(charge, 'writtenAt'),
       };
     }),
@@ -87,7 +96,7 @@ export class VirtualCards {
   }
 
   /** Adds a charge to the card on the reader; false when no card lies there. */
-  write(transactionId: number, now: Date = new Date()): boolean {
+  write(transactionId: string, now: Date = new Date()): boolean {
     const onReader = this.storage().getItem(ON_READER);
     const serviceType = KNOWN.find((known) => known === onReader);
     const card = serviceType === undefined ? undefined : this.get(serviceType);
@@ -99,10 +108,23 @@ export class VirtualCards {
     return true;
   }
 
-  /** Exposes `__setVirtualCard` and `__virtualCard` on the window (end-to-end build only). */
+  /** The forced answer text of the reads of a service type; undefined when the card answers itself. */
+  readAnswer(serviceType: CardServiceType): string | undefined {
+    return this.storage().getItem(READ_ANSWER + serviceType) ?? undefined;
+  }
+
+  /** Forces the answer text of every read of a service type, or ends that with undefined. */
+  setReadAnswer(serviceType: CardServiceType, answer: string | undefined): void {
+    if (answer === undefined) this.storage().removeItem(READ_ANSWER + serviceType);
+    else this.storage().setItem(READ_ANSWER + serviceType, answer);
+  }
+
+  /** Exposes the test hooks (`__setVirtualCard` and the others) on the window (end-to-end build only). */
   static installTestHooks(target: Window, cards: VirtualCards = new VirtualCards()): void {
     target.__setVirtualCard = (serviceType, data) => cards.set(serviceType, data ?? undefined);
     target.__virtualCard = (serviceType) => cards.get(serviceType) ?? null;
+    target.__setVirtualCardReadAnswer = (serviceType, answer) =>
+      cards.setReadAnswer(serviceType, answer ?? undefined);
   }
 
   private save(serviceType: CardServiceType, card: VirtualCard): void {

@@ -12,7 +12,8 @@ import { VirtualCards } from './VirtualCards';
  * {"st":0,"data":...,"SMS":""}, or {"st":1,"SMS":"No card"} when no card of
  * that service type is set; a write adds the charge to the card read last and
  * answers {"st":0,"SMS":""}, {"st":1,"SMS":"No card"} without one, and
- * {"st":2,"SMS":"Not authorised"} when "auth" is not this build's.
+ * {"st":2,"SMS":"Not authorised"} when "auth" is not this build's. A read
+ * answer forced with `VirtualCards.setReadAnswer` is answered as it is.
  */
 export class WebPosChannel implements PosChannel {
   constructor(
@@ -28,11 +29,17 @@ export class WebPosChannel implements PosChannel {
 
   async openNfcRead(serviceType: CardServiceType): Promise<string> {
     const card = this.cards.read(serviceType);
+    const forced = this.cards.readAnswer(serviceType);
+    if (forced !== undefined) return forced;
     if (card === undefined) return Json.stringify({ st: 1, SMS: 'No card' });
     return Json.stringify({ st: 0, data: card.data, SMS: '' });
   }
 
-  async openNfcWrite(transactionId: number, auth: string): Promise<string> {
+  async brand(): Promise<string> {
+    return 'web';
+  }
+
+  async openNfcWrite(transactionId: string, auth: string): Promise<string> {
     if (auth !== this.auth) return Json.stringify({ st: 2, SMS: 'Not authorised' });
     if (!this.cards.write(transactionId)) return Json.stringify({ st: 1, SMS: 'No card' });
     return Json.stringify({ st: 0, SMS: '' });

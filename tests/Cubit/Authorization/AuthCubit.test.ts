@@ -288,6 +288,18 @@ const cases: Case[] = [
     },
     expected: { routes: [undefined], toasts: ['no secret'], calls: ['login', 'register'] },
   },
+  ...['', '  '].map((empty) => ({
+    name: `777, registration 200 with the empty text ${JSON.stringify(empty)}: no QR to scan, a clear message, the user stays`,
+    world: {
+      login: loginAnswer('{"Code":777,"Message":"register first"}'),
+      registration: registrationAnswer(`{"Code":200,"Message":"done","Data":${JSON.stringify(empty)}}`),
+    },
+    expected: {
+      routes: [undefined],
+      toasts: [AppTexts.textIn('ar', 'authenticatorNotReady')],
+      calls: ['login', 'register'],
+    },
+  })),
   {
     name: '777, registration answer lacking a required key: a failure',
     world: {

@@ -3,7 +3,7 @@ import { patternA, patternB } from '../../../src/Cubit/Reports/ReportPatterns';
 import { ReportsCubit } from '../../../src/Cubit/Reports/ReportsCubit';
 import { BillsReportsBody } from '../../../src/Model/Body/Reports/BillsReportsBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
-import type { HttpResponse } from '../../../src/platform/Http';
+import { Http, type HttpResponse } from '../../../src/platform/Http';
 import { ReportsRepositry } from '../../../src/Repositry/ReportsRepositry';
 import { Cubit } from '../../../src/Utils/Bloc/Cubit';
 import { Failure } from '../../../src/Utils/Failure/Failure';
@@ -168,10 +168,12 @@ describe('bills reports requests', () => {
   afterEach(() => {
     reset();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('posts the two dates, empty ones too, and the client number exactly as typed', async () => {
     http.answer(answer('{"Code":200,"Data":[]}'), answer('{"Code":200,"Data":[]}'));
+    const post = vi.spyOn(Http, 'post');
     const cubit = new ReportsCubit();
     await cubit.getBillsReports(new BillsReportsBody('', ''));
     await cubit.getBillsReportsByPhone(' 0100 ', '2024-03-01', '2024-03-07');
@@ -183,6 +185,8 @@ describe('bills reports requests', () => {
         'Bearer tok',
       ],
     ]);
+    // The client-number report may wait 180 s for its answer; the others keep the app's own limit.
+    expect(post.mock.calls.map((call) => call[3]?.timeoutMs)).toEqual([undefined, 180_000]);
   });
 
   it('gives up on the client-number report after 180 s and drops the late answer', async () => {

@@ -103,8 +103,13 @@ describe('requested credit', () => {
     ],
   ])('reads %s strictly', (_name, text, ok) => {
     const read = () => RequestedCreditMovementsDetialesResponse.read(tree(text));
-    if (ok) expect(read().data[0]?.userCode).toBe('100000');
-    else expect(read).toThrow();
+    if (ok) {
+      const answer = read();
+      expect(answer.data[0]?.userCode).toBe('100000');
+      expect(Json.stringify(answer.data[0]!.toJson())).toBe(
+        '{"Id":1,"UserCode":100000,"FullName":"x","Credit":null,"RequestedCredit":null,"Date":"2024-03-07","Time":"t","PaymentNotes":"","RequestedCreditStatus":"s","Amount":150.50}',
+      );
+    } else expect(read).toThrow();
   });
 });
 

@@ -28,17 +28,17 @@ describe('the browser terminal', () => {
   it("writes a charge to the card read last, only with this build's auth", async () => {
     const { web } = channel();
     const cards = new VirtualCards();
-    expect(await web.openNfcWrite(1, 'AUTH5678')).toBe('{"st":1,"SMS":"No card"}');
+    expect(await web.openNfcWrite('1', 'AUTH5678')).toBe('{"st":1,"SMS":"No card"}');
     cards.set('h2od', 'W-1');
     cards.set('elecd', 'E-1');
     await web.openNfcRead('h2od');
-    expect(await web.openNfcWrite(501, 'WRONG000')).toBe('{"st":2,"SMS":"Not authorised"}');
-    expect(await web.openNfcWrite(501, 'AUTH5678')).toBe('{"st":0,"SMS":""}');
-    expect(await web.openNfcWrite(502, 'AUTH5678')).toBe('{"st":0,"SMS":""}');
-    expect(cards.get('h2od')?.charges.map((charge) => charge.transactionId)).toEqual([501, 502]);
+    expect(await web.openNfcWrite('501', 'WRONG000')).toBe('{"st":2,"SMS":"Not authorised"}');
+    expect(await web.openNfcWrite('501', 'AUTH5678')).toBe('{"st":0,"SMS":""}');
+    expect(await web.openNfcWrite('502', 'AUTH5678')).toBe('{"st":0,"SMS":""}');
+    expect(cards.get('h2od')?.charges.map((charge) => charge.transactionId)).toEqual(['501', '502']);
     expect(cards.get('elecd')?.charges).toEqual([]);
     cards.set('h2od', undefined);
-    expect(await web.openNfcWrite(503, 'AUTH5678')).toBe('{"st":1,"SMS":"No card"}');
+    expect(await web.openNfcWrite('503', 'AUTH5678')).toBe('{"st":1,"SMS":"No card"}');
   });
 
   it('treats an unreadable stored card as no card', async () => {
@@ -57,8 +57,8 @@ describe('the browser terminal', () => {
     window.__setVirtualCard?.('gasd', 'G-9');
     const { web } = channel();
     await web.openNfcRead('gasd');
-    await web.openNfcWrite(77, 'AUTH5678');
-    expect(window.__virtualCard?.('gasd')).toMatchObject({ data: 'G-9', charges: [{ transactionId: 77 }] });
+    await web.openNfcWrite('77', 'AUTH5678');
+    expect(window.__virtualCard?.('gasd')).toMatchObject({ data: 'G-9', charges: [{ transactionId: '77' }] });
     window.__setVirtualCard?.('gasd', null);
     expect(window.__virtualCard?.('gasd')).toBeNull();
   });

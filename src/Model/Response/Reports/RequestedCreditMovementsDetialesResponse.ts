@@ -1,7 +1,7 @@
 import { DecodeError } from '../../../Utils/Json/DecodeError';
 import type { JsonObject } from '../../../Utils/Json/JsonValue';
 import { Key } from '../../../Utils/Json/Key';
-import { Model } from '../../../Utils/Json/Model';
+import { type JsonMap, Model } from '../../../Utils/Json/Model';
 import { readRequestedCreditDate } from '../../../Utils/Reports/RequestedCreditDate';
 
 /** One requested-credit movement; read strictly. "Date" must be an ISO 8601 date or date-time. */
@@ -16,7 +16,16 @@ class RequestedCreditMovement extends Model.of({
   paymentNotes: Key.text('PaymentNotes').required(),
   requestedCreditStatus: Key.text('RequestedCreditStatus').required(),
   amount: Key.any('Amount'),
-}) {}
+}) {
+  /** Written back with "Date" as its calendar date ("2024-03-07"). */
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    const date = readRequestedCreditDate(this.date);
+    if (date !== undefined)
+      json.Date = `${String(date.year).padStart(4, '0')}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    return json;
+  }
+}
 
 /** The requested-credit answer: "Data", "Code" and "Message" are all required. */
 export class RequestedCreditMovementsDetialesResponse extends Model.requiredResponse(

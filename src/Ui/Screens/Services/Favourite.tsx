@@ -1,11 +1,60 @@
+import { useEffect } from 'react';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
+import {
+  FavouritesErrorState,
+  FavouritesLoadState,
+  FavouritesSuccessState,
+} from '../../../Cubit/Home/HomeState';
+import { Log } from '../../../platform/Log';
+import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
+import { useBloc } from '../../../Utils/Bloc/useBloc';
+import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
+import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { Translations } from '../../../Utils/Language/translation';
-import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
+import { ProgressWidget } from '../../Utils/ProgressWidget';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { FavouriteTile } from '../../Widgets/Services/FavouriteTile';
+import { CatalogueGridScreen } from './CatalogueGridScreen';
 
-/** The favourites list. For now its bar and title only; the list comes with the catalogue screens. */
+function FavouriteList() {
+  const bloc = useBloc(HomeCubit);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FavouritesErrorState) UtilsFunctions.createToast(next.error);
+  });
+  useEffect(() => {
+    bloc.getFavServices().catch((e: unknown) => Log.w('Favourite', `not read: ${String(e)}`));
+  }, [bloc]);
+  if (state instanceof FavouritesLoadState) return <ProgressWidget />;
+  if (state instanceof FavouritesErrorState) return <NetworkErrorFullPage />;
+  if (!(state instanceof FavouritesSuccessState)) return null;
+  return (
+    <div
+      data-testid="favourite-list"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 10px' }}
+    >
+      {state.services.map((service) => (
+        <div key={service.id} style={{ display: 'flex' }}>
+          <FavouriteTile service={service} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The favourites, read by the screen's own `HomeCubit`: a star changed here
+ * reloads this list, so a service that lost its star leaves it.
+ */
 export function Favourite() {
   return (
-    <div data-testid="screen-favourite" className="screen">
-      <AppBarCustom title={Translations.of().text('favourite')} />
-    </div>
+    <CatalogueGridScreen testId="screen-favourite" title={Translations.of().text('favourite')}>
+      {() => (
+        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+          <FavouriteList />
+        </BlocProvider>
+      )}
+    </CatalogueGridScreen>
   );
 }

@@ -1,13 +1,145 @@
+import { useState } from 'react';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
+import { Log } from '../../../platform/Log';
 import { Translations } from '../../../Utils/Language/translation';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { Prefs } from '../../../Utils/Preferences/Prefs';
+import { HomeRoutes } from '../../Routes/HomeRoutes';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { Progress } from '../../Utils/Progress';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { DownloadPhotos } from '../Home/DownloadPhotos';
+import { PrinterSettings } from './PrinterSettings';
+import { SettingsFrame, SettingsTile } from './SettingsTile';
 
-/** The settings tab. Its tiles and switches come with the bill services. */
-export function SettingsCategory() {
+function SwitchBox({
+  text,
+  on,
+  testId,
+  onChange,
+}: {
+  text: string;
+  on: boolean;
+  testId: string;
+  onChange: (next: boolean) => void;
+}) {
   return (
-    <div data-testid="screen-settings-category" className="screen">
+    <SettingsFrame testId={testId}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 10,
+          color: '#ffffff',
+          fontWeight: 700,
+        }}
+      >
+        <span>{text}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={on}
+          data-testid={`${testId}-switch`}
+          checked={on}
+          onChange={(event) => onChange(event.target.checked)}
+          style={{ width: 40, height: 22, accentColor: on ? '#4caf50' : '#9e9e9e' }}
+        />
+      </label>
+    </SettingsFrame>
+  );
+}
+
+/**
+ * The settings tab: the catalogue update, the icon refresh, the printer
+ * choice and the two switches. Number keeping shows off while unset, as the
+ * payment and the parameter fields read it; the sound shows on while unset.
+ */
+export function SettingsCategory() {
+  const context = useBuildContext();
+  const t = Translations.of();
+  const [keepNumbers, setKeepNumbers] = useState(() => Prefs.keepNumbers.get(false));
+  const [sound, setSound] = useState(() => Prefs.switchState.get(true));
+
+  const updateApp = () => {
+    void (async () => {
+      const outcome = await Progress.run(context, () => HomeCubit.get(context).getServices());
+      await HomeRoutes.follow(context, outcome);
+    })().catch((e: unknown) => Log.w('SettingsCategory', `catalogue update failed: ${String(e)}`));
+  };
+  const refreshIcons = () => {
+    void Navigator.of(context).pushAndRemoveAll(() => <DownloadPhotos />, { name: 'DownloadPhotos' });
+  };
+  const moveToPrinterSettings = () => {
+    const printerType = Prefs.printerType.get('bluetooth');
+    void Navigator.of(context).push(() => <PrinterSettings printerType={printerType} />, {
+      name: 'PrinterSettings',
+    });
+  };
+
+  return (
+    <div
+      data-testid="screen-settings-category"
+      className="screen"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <CustomAppBar />
-      <CustomTitleBar title={Translations.of().text('settings')} />
+      <CustomTitleBar title={t.text('settings')} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          background: '#ffffff',
+        }}
+      >
+        <div style={{ display: 'flex', gap: 10 }}>
+          <SettingsTile
+            testId="settings-update-app"
+            text={t.text('updateApp')}
+            icon="assets/images/ايقون تحديث التطبيق.png"
+            onTap={updateApp}
+          />
+          <SettingsTile
+            testId="settings-refresh-icons"
+            text="تحديث الايقونات"
+            icon="assets/images/photo22.png"
+            onTap={refreshIcons}
+          />
+        </div>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <SettingsTile
+            testId="settings-printer"
+            text={t.text('printerSettings')}
+            icon="assets/images/ايقون اعدادات الطباعة.png"
+            onTap={moveToPrinterSettings}
+          />
+          <div style={{ flex: 1 }} />
+        </div>
+        <SwitchBox
+          testId="settings-keep-numbers"
+          text="الاحتفاظ بارقام الدفع"
+          on={keepNumbers}
+          onChange={(next) => {
+            setKeepNumbers(next);
+            Prefs.keepNumbers.set(next);
+          }}
+        />
+        <SwitchBox
+          testId="settings-sound"
+          text="تفعيل الصوت بعد الدفع"
+          on={sound}
+          onChange={(next) => {
+            setSound(next);
+            Prefs.switchState.set(next);
+          }}
+        />
+      </div>
     </div>
   );
 }

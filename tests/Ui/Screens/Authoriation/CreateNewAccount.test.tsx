@@ -6,6 +6,7 @@ import { CreateNewAccount } from '../../../../src/Ui/Screens/Authoriation/Create
 import { Progress } from '../../../../src/Ui/Utils/Progress';
 import { SupportContact } from '../../../../src/Ui/Widgets/Authoriation/SupportContact';
 import { BuildSettings } from '../../../../src/Utils/Config/BuildSettings';
+import { AppTexts } from '../../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import {
   ADDRESS,
@@ -137,6 +138,23 @@ describe('the address block', () => {
     await screen.findByTestId('network-error-widget');
     expect(screen.queryByTestId('address-section')).toBeNull();
     expect(h.toasts).toEqual([]);
+  });
+
+  it('offers a retry after a failed load, which asks again and draws the lists', async () => {
+    let failing = true;
+    h.routes.push((request) => {
+      if (request.url.pathname !== ADDRESS_PATH) return undefined;
+      return failing ? new TypeError('offline') : json({ Code: 200, Data: {} });
+    });
+    await openForm();
+    await screen.findByTestId('address-error');
+    expect(screen.getByTestId('address-error').textContent).toContain(
+      AppTexts.textIn('ar', 'addressNotLoaded'),
+    );
+    failing = false;
+    fireEvent.click(screen.getByTestId('address-retry'));
+    await screen.findByTestId('address-section');
+    expect(h.requestsTo(ADDRESS_PATH)).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,6 @@ import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import type { BillsReportsResponse } from '../../../../src/Model/Response/Reports/BillsReportsResponse';
 import { BillsReportsResponse as Answer } from '../../../../src/Model/Response/Reports/BillsReportsResponse';
 import { BillsReportsResult } from '../../../../src/Ui/Screens/Reports/Bills/BillsReportsResult';
-import { firstDayOfMonth } from '../../../../src/Ui/Screens/Reports/Bills/Search';
 import {
   firstReportDay,
   lastReportDay,
@@ -17,6 +16,7 @@ import { Translations } from '../../../../src/Utils/Language/translation';
 import type { BuildContext } from '../../../../src/Utils/Navigation/BuildContext';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../src/Utils/Navigation/useBuildContext';
+import { firstDayOfMonth } from '../../../../src/Utils/Reports/firstDayOfMonth';
 
 beforeAll(async () => {
   await Translations.start('ar');

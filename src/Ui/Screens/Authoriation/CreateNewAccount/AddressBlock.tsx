@@ -9,6 +9,7 @@ import { Log } from '../../../../platform/Log';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { AppTexts } from '../../../../Utils/Language/AppTexts';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
 import { NetworkErrorWidget } from '../../../Utils/NetworkErrorWidget';
 import { AddressSection } from '../../../Widgets/Authoriation/AddressSection';
@@ -17,12 +18,13 @@ import { AddressSection } from '../../../Widgets/Authoriation/AddressSection';
 export function AddressBlock() {
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
-  // Asked once, for the holder made with the form.
-  useEffect(() => {
+  const load = () => {
     cubit
       .getAddress()
       .catch((error: unknown) => Log.w('CreateNewAccount', `address lists: ${String(error)}`));
-  }, [cubit]);
+  };
+  // Asked once, for the holder made with the form.
+  useEffect(load, [cubit]);
   if (state instanceof AddressLoadState) {
     return (
       <div data-testid="address-loading" style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
@@ -32,9 +34,22 @@ export function AddressBlock() {
   }
   if (state instanceof AddressSuccessState) return <AddressSection data={state.addressResponse} />;
   if (state instanceof AddressErrorState) {
+    // A clear message and a way to ask again: without the lists no registration can be sent.
     return (
-      <div style={{ marginTop: 10, textAlign: 'center' }}>
+      <div
+        data-testid="address-error"
+        style={{ marginTop: 10, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
         <NetworkErrorWidget />
+        <span>{AppTexts.text('addressNotLoaded')}</span>
+        <button
+          type="button"
+          data-testid="address-retry"
+          onClick={load}
+          style={{ alignSelf: 'center', padding: '6px 20px', borderRadius: 16, border: 'none' }}
+        >
+          {AppTexts.text('tryAgain')}
+        </button>
       </div>
     );
   }

@@ -5,6 +5,7 @@ import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
+import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
@@ -14,11 +15,6 @@ import { DateBox } from '../../../Widgets/Reports/DateBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
 import { FilterCard } from './FilterCard';
-
-/** The first day of the date's month as report date text (2024-03-07 gives 2024-03-01). */
-export function firstDayOfMonth(today: Date): string {
-  return ReportDate.format(new Date(today.getFullYear(), today.getMonth(), 1));
-}
 
 /** The bills of one client number between two dates (from the first of this month to today at first). */
 export function Search() {

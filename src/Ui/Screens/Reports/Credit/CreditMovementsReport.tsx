@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import { CreditMovementsReportBody } from '../../../../Model/Body/Reports/CreditMovementsReportBody';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
@@ -6,6 +6,7 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
 import { movementGroups } from '../../../../Utils/Reports/CreditMovements';
+import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
@@ -16,32 +17,8 @@ import { DateBox } from '../../../Widgets/Reports/DateBox';
 import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { FilterCard } from '../Bills/FilterCard';
-import { firstDayOfMonth } from '../Bills/Search';
 import { CreditMovementsReportResult } from './CreditMovementsReportResult';
-import { type CreditType, loadCreditTypesPatiently } from './creditTypes';
-
-/** The credit types of a filter: none until loaded, then the first one preselected. */
-export function useCreditTypes(): {
-  types: CreditType[] | undefined;
-  chosen: CreditType | undefined;
-  choose: (value: string) => void;
-} {
-  const [types, setTypes] = useState<CreditType[] | undefined>(undefined);
-  const [chosen, setChosen] = useState<CreditType | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void loadCreditTypesPatiently(() => open).then((list) => {
-      if (list === undefined || !open) return;
-      setTypes(list);
-      setChosen(list[0]);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  const choose = (value: string) => setChosen(types?.find((type) => type.value === value));
-  return { types, chosen, choose };
-}
+import { useCreditTypes } from './useCreditTypes';
 
 /** The filter of the credit-movement report: dates, credit type and movement group. */
 export function CreditMovementsReport(_props: { text?: string }) {

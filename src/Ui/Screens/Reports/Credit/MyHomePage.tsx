@@ -9,7 +9,9 @@ import {
 import type { CSSProperties } from 'react';
 import type { CreditMovementsReportResponse } from '../../../../Model/Response/Reports/CreditMovementsReportResponse';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
-import { movementCells } from '../../../../Utils/Reports/CreditMovements';
+import { Translations } from '../../../../Utils/Language/translation';
+import { type MovementCells, movementCells } from '../../../../Utils/Reports/CreditMovements';
+import { ScaleDownText } from '../../../Utils/ScaleDownText';
 
 type Movement = CreditMovementsReportResponse.Data;
 
@@ -18,18 +20,31 @@ export const rowsPerPage = 10;
 const rowHeight = 56;
 const line = '2px solid #000000';
 
-const shrink: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  maxWidth: '100%',
-  fontSize: 13,
-};
+const shrink: CSSProperties = { fontSize: 13, color: '#000000' };
+
+// The records never change: each row's cell texts are worked out once.
+const cellCache = new WeakMap<Movement, MovementCells>();
+function cellsOf(movement: Movement): MovementCells {
+  let cells = cellCache.get(movement);
+  if (cells === undefined) {
+    cells = movementCells(movement);
+    cellCache.set(movement, cells);
+  }
+  return cells;
+}
+
+/** One line of a cell, scaled down as a whole when it is wider than the cell. */
+function Fit({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
+  return (
+    <div style={{ width: '100%', minWidth: 0 }}>
+      <ScaleDownText text={text} style={{ ...shrink, ...style }} testId={testId} />
+    </div>
+  );
+}
 
 function DataCell({ movement }: { movement: Movement }) {
-  const cells = movementCells(movement);
+  const cells = cellsOf(movement);
   const style = (struck: boolean): CSSProperties => ({
-    ...shrink,
     color: struck ? 'red' : '#000000',
     textDecoration: struck ? 'line-through' : undefined,
   });
@@ -63,11 +78,19 @@ export function getColumns(): ColumnDef<Movement>[] {
       id: 'date',
       header: 'التاريخ',
       cell: ({ row }) => {
-        const cells = movementCells(row.original);
+        const cells = cellsOf(row.original);
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <span style={shrink}>{cells.date}</span>
-            <span style={shrink}>{cells.time}</span>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              width: '100%',
+              minWidth: 0,
+            }}
+          >
+            <Fit text={cells.date} />
+            <Fit text={cells.time} />
           </div>
         );
       },
@@ -76,12 +99,18 @@ export function getColumns(): ColumnDef<Movement>[] {
       id: 'value',
       header: 'القيمة',
       cell: ({ row }) => {
-        const cells = movementCells(row.original);
+        const cells = cellsOf(row.original);
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <span data-testid="cell-value-text" style={shrink}>
-              {cells.value}
-            </span>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              width: '100%',
+              minWidth: 0,
+            }}
+          >
+            <Fit testId="cell-value-text" text={cells.value} />
             <span
               data-testid="cell-commission"
               style={{
@@ -103,13 +132,7 @@ export function getColumns(): ColumnDef<Movement>[] {
       id: 'status',
       header: 'الحالة',
       cell: ({ row }) => (
-        <img
-          data-testid="cell-status-icon"
-          src={movementCells(row.original).icon}
-          alt=""
-          width={30}
-          height={30}
-        />
+        <img data-testid="cell-status-icon" src={cellsOf(row.original).icon} alt="" width={30} height={30} />
       ),
     },
   ];
@@ -177,6 +200,14 @@ export function MyHomePage({ movements, pagination, onPagination, onTap }: Props
   const current = pagination.pageIndex;
   const first = Math.max(0, Math.min(current - 2, pages - 5));
   const numbers = Array.from({ length: Math.min(5, pages) }, (_, i) => first + i);
+  // In a right-to-left layout the first page is at the right: the arrows point the other way.
+  const rtl = Translations.of().localeName?.startsWith('ar') ?? true;
+  const glyph = {
+    first: rtl ? '»' : '«',
+    previous: rtl ? '›' : '‹',
+    next: rtl ? '‹' : '›',
+    last: rtl ? '«' : '»',
+  };
   const widths = (id: string): CSSProperties =>
     id === 'data' ? { width: 180, flex: 'none' } : { flex: '1 1 0', minWidth: 0 };
 
@@ -250,13 +281,13 @@ export function MyHomePage({ movements, pagination, onPagination, onTap }: Props
       >
         <PagerButton
           testId="pager-first"
-          label="«"
+          label={glyph.first}
           disabled={!table.getCanPreviousPage()}
           onTap={() => table.firstPage()}
         />
         <PagerButton
           testId="pager-previous"
-          label="‹"
+          label={glyph.previous}
           disabled={!table.getCanPreviousPage()}
           onTap={() => table.previousPage()}
         />
@@ -271,13 +302,13 @@ export function MyHomePage({ movements, pagination, onPagination, onTap }: Props
         ))}
         <PagerButton
           testId="pager-next"
-          label="›"
+          label={glyph.next}
           disabled={!table.getCanNextPage()}
           onTap={() => table.nextPage()}
         />
         <PagerButton
           testId="pager-last"
-          label="»"
+          label={glyph.last}
           disabled={!table.getCanNextPage()}
           onTap={() => table.lastPage()}
         />

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import { CreditMovementsReportBody } from '../../../../Model/Body/Reports/CreditMovementsReportBody';
-import type { RequestedCreditMovementsDetialesResponse } from '../../../../Model/Response/Reports/RequestedCreditMovementsDetialesResponse';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
 import { Translations } from '../../../../Utils/Language/translation';
-import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
 import { Prefs } from '../../../../Utils/Preferences/Prefs';
-import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
-import { requestedCreditDateText } from '../../../../Utils/Reports/RequestedCreditDate';
+import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
@@ -17,62 +14,11 @@ import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
-import { LabelRow } from '../../../Widgets/Reports/LabelRow';
 import { PickBox } from '../../../Widgets/Reports/PickBox';
-import { ReportCard } from '../../../Widgets/Reports/ReportCard';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { FilterCard } from '../Bills/FilterCard';
-import { firstDayOfMonth } from '../Bills/Search';
-import { useCreditTypes } from '../Credit/CreditMovementsReport';
-
-type Movement = RequestedCreditMovementsDetialesResponse.Datum;
-
-/** The full record of one requested-credit movement. */
-export function DetailsRequestedCredit({ movement }: { movement: Movement }) {
-  const t = Translations.of();
-  return (
-    <div data-testid="screen-requested-credit-record" className="screen" style={{ overflowY: 'auto' }}>
-      <AppBarCustom title={t.text('RequestedCredit')} />
-      <ReportCard testId="requested-record">
-        <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
-        <LabelRow label={t.text('merchantCode')} value={movement.userCode} />
-        <LabelRow label={t.text('merchantName')} value={movement.fullName} />
-        <LabelRow label={t.text('requestedCredit')} value={ReportNumbers.any(movement.requestedCredit)} />
-        <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
-        <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
-        <LabelRow label={t.text('notes')} value={movement.paymentNotes} />
-      </ReportCard>
-    </div>
-  );
-}
-
-/** One card per requested-credit movement, in the answer's order. */
-export function ResellerRequestedCreditDetails({ movements }: { movements: Movement[] }) {
-  const context = useBuildContext();
-  const t = Translations.of();
-  return (
-    <div data-testid="screen-requested-credit-details" className="screen" style={{ overflowY: 'auto' }}>
-      <AppBarCustom title={t.text('RequestedCredit')} />
-      {Array.from(movements.entries(), ([index, movement]) => (
-        <ReportCard key={index} testId="requested-card">
-          <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
-          <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
-          <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
-          <div data-testid="requested-details" style={{ margin: '8px 20px 0' }}>
-            <RoundedButton
-              label={t.text('details')}
-              onTap={() =>
-                Navigator.of(context).push(() => <DetailsRequestedCredit movement={movement} />, {
-                  name: 'DetailsRequestedCredit',
-                })
-              }
-            />
-          </div>
-        </ReportCard>
-      ))}
-    </div>
-  );
-}
+import { useCreditTypes } from '../Credit/useCreditTypes';
+import { ResellerRequestedCreditDetails } from './ResellerRequestedCreditDetails';
 
 /** The requested-credit filter: dates, the credit type; the stored user code goes with the request. */
 export function ResellerRequestedCreditReport() {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import {
   DailyCreditErrorState,
@@ -6,19 +6,14 @@ import {
   DailyCreditSuccessState,
 } from '../../../../Cubit/Reports/ReportsState';
 import { DailyCreditBody } from '../../../../Model/Body/Reports/DailyCreditBody';
-import type { DailyCreditResponse } from '../../../../Model/Response/Reports/DailyCreditResponse';
 import { Log } from '../../../../platform/Log';
-import { Quorvel } from '../../../../platform/Quorvel';
 import { BlocProvider } from '../../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../../Utils/Bloc/useBlocState';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
-import { reprint } from '../../../../Utils/Printing/ReprintDispatch';
-import { dailyCreditPage, dailyCreditRows } from '../../../../Utils/Reports/ReportTotals';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { NetworkErrorFullPage } from '../../../Utils/NetworkErrorFullPage';
@@ -26,57 +21,9 @@ import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
-import { LabelRow } from '../../../Widgets/Reports/LabelRow';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { FilterCard } from '../Bills/FilterCard';
-
-/** The daily-credit totals with their print button. */
-export function DailyCreditSection({ totals }: { totals: DailyCreditResponse.Data }) {
-  const [printer] = useState(() => new Quorvel());
-  const rows = dailyCreditRows(totals);
-  return (
-    <div>
-      <div
-        data-testid="daily-credit-totals"
-        style={{
-          margin: 10,
-          padding: 8,
-          border: `2px solid ${GeneralColor.appColor.css}`,
-          borderRadius: 15,
-          background: '#fff',
-        }}
-      >
-        {Array.from(rows.entries(), ([index, row]) => (
-          <div key={index} style={{ marginBottom: 5 }}>
-            <LabelRow testId="total-row" label={row.key} value={row.value} />
-          </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <button
-          type="button"
-          data-testid="print-button"
-          onClick={() =>
-            void reprint(printer, (target, logo) => [dailyCreditPage(target, dailyCreditRows(totals), logo)])
-          }
-          style={{
-            width: 'calc(100vw - 60px)',
-            height: 45,
-            borderRadius: 10,
-            border: 0,
-            background: GeneralColor.appColor.css,
-            color: GeneralColor.white.css,
-            fontWeight: 700,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
-          {Translations.of().text('print')}
-        </button>
-      </div>
-    </div>
-  );
-}
+import { DailyCreditSection } from './DailyCreditSection';
 
 function DailyCreditArea({ body }: { body: DailyCreditBody }) {
   const context = useBuildContext();

@@ -21,7 +21,8 @@ import javax.net.ssl.SSLException;
  *
  * Time limit: {@code timeoutMs} is an idle limit, used both as the connect
  * time-out and as the read time-out, which HttpURLConnection applies to each
- * read: a slow but moving body is never cut off, a stuck one is.
+ * read: a slow but moving body is never cut off, a stuck one is. Progress is
+ * told while the request body goes out and while the answer comes in.
  *
  * No replay: every POST streams its body (an empty one included) with a fixed
  * length, so the connection cannot send it a second time by itself after a
@@ -76,7 +77,7 @@ public final class RawHttpTransfer {
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(sent.length);
                 try (OutputStream out = connection.getOutputStream()) {
-                    out.write(sent);
+                    writeAll(out, sent, Math.max(1, timeoutMs / 4), progress);
                 }
             }
             int status = connection.getResponseCode();
@@ -108,6 +109,19 @@ public final class RawHttpTransfer {
             if (cause instanceof InterruptedIOException) return "TIMEOUT";
         }
         return "NETWORK";
+    }
+
+    /** Writes the body in parts, telling progress as it goes out (a large photo on a slow line). */
+    private static void writeAll(OutputStream out, byte[] body, long everyMs, Progress progress) throws IOException {
+        long told = System.nanoTime();
+        for (int at = 0; at < body.length; at += 16 * 1024) {
+            out.write(body, at, Math.min(16 * 1024, body.length - at));
+            long now = System.nanoTime();
+            if (progress != null && (now - told) / 1_000_000L >= everyMs) {
+                told = now;
+                progress.moved();
+            }
+        }
     }
 
     private static byte[] readAll(InputStream stream, long everyMs, Progress progress) throws IOException {

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { EnquiryFlow, type EnquiryRequest } from '../../../Cubit/Services/EnquiryFlow';
+import type { ServiceRouteArgs } from '../../../Cubit/Services/ServicesOutcome';
+import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
+import { Log } from '../../../platform/Log';
+import type { CardServiceType } from '../../../platform/PosChannel';
+import { ApiUrl } from '../../../Utils/Api/ApiUrl';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
+import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
+import { Translations } from '../../../Utils/Language/translation';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
+import { EnquiryRoutes } from '../../Routes/EnquiryRoutes';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { Progress } from '../../Utils/Progress';
+import { RoundedButton } from '../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { EnquiryTexts } from './EnquiryTexts';
+import { ServiceFavouriteStar } from './ServiceFavouriteStar';
+
+export interface ElectricityEnquiryProps extends ServiceRouteArgs {
+  /** Which card the reader reads: electricity, water or gas. */
+  readonly cardType: CardServiceType;
+}
+
+const appLogo = 'assets/images/app_logo.png';
+
+/** The service image on the back end's host; the app logo when the path makes no address there. */
+function imageAddress(iconPath: string): string {
+  try {
+    return ApiUrl.build(iconPath).href;
+  } catch (error) {
+    Log.w('ElectricityEnquiry', `no image address: ${error instanceof Error ? error.name : 'failure'}`);
+    return appLogo;
+  }
+}
+
+function ServiceImage({ iconPath }: { iconPath: string }) {
+  const [src, setSrc] = useState(() => imageAddress(iconPath));
+  return (
+    <img
+      data-testid="card-service-image"
+      src={src}
+      alt=""
+      width={45}
+      height={45}
+      style={{ display: 'block', width: 45, height: 45 }}
+      onError={() => setSrc(appLogo)}
+    />
+  );
+}
+
+/**
+ * The enquiry of the prepaid meter cards (electricity, water, gas): the
+ * agent lays the customer's card on the reader and presses "استمرار"; the
+ * card's content goes out as the service's one value.
+ */
+export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
+  const context = useBuildContext();
+  const guard = useInFlightGuard();
+  const [flow] = useState(() => new EnquiryFlow());
+  const [cardParameterId, setCardParameterId] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    DataBaseRepositry.getParameters(props.serviceId).then(
+      (parameters) => {
+        const first = parameters[0];
+        if (current && first !== undefined) setCardParameterId(first.id);
+      },
+      (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [props.serviceId]);
+
+  const enquiry = async (fields: FieldEntry[]) => {
+    const currentServiceProviderId = StrictNumber.parseInt(props.currentServiceProviderId);
+    if (currentServiceProviderId === undefined) {
+      UtilsFunctions.createToast(Translations.of().text('errorPleaseTryAgain'));
+      return;
+    }
+    const request: EnquiryRequest = {
+      fields,
+      currentServiceProviderId,
+      serviceId: props.serviceId,
+      inqueryAmount: '0',
+      cardCount: '1',
+    };
+    const outcome = await Progress.run(context, (dialog) => flow.enquireCard(request, dialog));
+    await EnquiryRoutes.followEnquiry(context, outcome, {
+      args: { ...props, description: '', chargingCompanies: '', exceptionCase: 0 },
+      fields,
+      currentServiceProviderId,
+      cardCount: '1',
+      publicText: '',
+      amountText: '',
+    });
+  };
+
+  const validate = async () => {
+    const outcome = await flow.readCard(props.cardType, cardParameterId);
+    switch (outcome.next) {
+      case 'noParameter':
+        UtilsFunctions.createToast(outcome.toast);
+        return;
+      case 'stay':
+        if (outcome.toast !== undefined) UtilsFunctions.createToast(outcome.toast);
+        return;
+      case 'enquire':
+        await enquiry([{ id: outcome.parameterId, value: outcome.value }]);
+    }
+  };
+
+  return (
+    <div
+      data-testid="screen-electricity-enquiry"
+      data-service-id={props.serviceId}
+      data-card-type={props.cardType}
+      className="screen"
+    >
+      <AppBarCustom title={props.serviceName} />
+      <div
+        style={{
+          overflowY: 'auto',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <div style={{ height: 40 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ width: 40 }} />
+          <ServiceImage iconPath={props.icon} />
+          <ServiceFavouriteStar serviceId={props.serviceId} />
+        </div>
+        <div
+          style={{
+            color: GeneralColor.appColor.css,
+            fontWeight: 700,
+            fontSize: 15,
+            textAlign: 'center',
+            marginTop: 8,
+          }}
+        >
+          {props.serviceName}
+        </div>
+        <hr style={{ height: 2, border: 'none', background: '#bdbdbd', width: '100%' }} />
+        <div style={{ color: 'green', fontWeight: 700, fontSize: 17, textAlign: 'center' }}>
+          {EnquiryTexts.cardInstruction}
+        </div>
+        <div style={{ color: 'red', fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+          {EnquiryTexts.cardPress}
+        </div>
+        <div data-testid="card-continue" style={{ width: '50%', alignSelf: 'center', marginTop: 16 }}>
+          <RoundedButton label={EnquiryTexts.cardContinue} onTap={() => void guard.run(validate)} />
+        </div>
+      </div>
+    </div>
+  );
+}

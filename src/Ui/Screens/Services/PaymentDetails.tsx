@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { StartValues } from '../../../App/StartValues';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
+import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
+import type { PaymentDetailsArgs, ServiceRouteArgs } from '../../../Cubit/Services/ServicesOutcome';
+import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
+import type { Service } from '../../../Datebase/Entity/Service';
+import { Log } from '../../../platform/Log';
+import { Quorvel } from '../../../platform/Quorvel';
+import { RestartWidget } from '../../../RestartWidget';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Translations } from '../../../Utils/Language/translation';
+import { Navigator } from '../../../Utils/Navigation/Navigator';
+import { useBackHandler } from '../../../Utils/Navigation/useBackHandler';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { PrinterChoice } from '../../../Utils/Printing/PrinterChoice';
+import { resolveServiceLogo } from '../../../Utils/Printing/ServiceLogo';
+import { PrintReceipt } from '../../../Utils/Receipt/PrintReceipt';
+import { ServicesRoutes } from '../../Routes/ServicesRoutes';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { ShareStep } from '../../Utils/ShareStep';
+import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
+import { ReceiptView } from '../../Widgets/Services/ReceiptView';
+import { ServicesEnquiry } from './ServicesEnquiry';
+
+const TAG = 'PaymentDetails';
+
+interface Logo {
+  customLogo: boolean;
+  logoText: string;
+}
+
+/** The enquiry the back action opens: the same service, no provider or category. */
+function enquiryArgs(args: PaymentDetailsArgs, row: Service | undefined): ServiceRouteArgs {
+  return {
+    serviceId: args.serviceId,
+    serviceName: args.serviceName,
+    // Taken from the catalogue row; "" without one, which the enquiry refuses to send.
+    currentServiceProviderId: row === undefined ? '' : String(row.currentServiceProviderId),
+    providerId: '',
+    providerName: '',
+    categoryId: '',
+    categoryName: '',
+    paymentType: args.paymentType,
+    description: args.description,
+    chargingCompanies: args.chargingCompanies,
+    exceptionCase: args.exceptionCase,
+    icon: args.icon,
+  };
+}
+
+const button = (background: string, color: string) => ({
+  flex: 1,
+  height: 45,
+  borderRadius: 10,
+  border: 0,
+  background,
+  color,
+  fontFamily: 'inherit',
+  fontWeight: 700,
+  fontSize: 15,
+});
+
+/**
+ * The receipt after a payment: the balance refresh, the receipt on screen,
+ * print on the chosen printer, share of the receipt image and exit. The receipt and its buttons appear
+ * once the service logo is resolved (at most the download's time limit).
+ */
+export function PaymentDetails(props: PaymentDetailsArgs) {
+  const context = useBuildContext();
+  const [quorvel] = useState(() => new Quorvel());
+  const [logo, setLogo] = useState<Logo>();
+  const row = useRef<Service | undefined>(undefined);
+  const layout = useRef<HTMLDivElement>(null);
+  const t = Translations.of();
+
+  useEffect(() => {
+    let open = true;
+    try {
+      void HomeCubit.get(context)
+        .getAccountInfo()
+        .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${String(e)}`));
+    } catch (error) {
+      Log.w(TAG, `no account holder above the receipt: ${String(error)}`);
+    }
+    void PrinterChoice.getPermission();
+    void DataBaseRepositry.isFav(props.serviceId)
+      .catch((e: unknown) => {
+        Log.w(TAG, `catalogue row not read: ${String(e)}`);
+        return undefined;
+      })
+      .then(async (found) => {
+        row.current = found;
+        const resolved = await resolveServiceLogo(async () => found);
+        if (open) setLogo(resolved);
+      });
+    return () => {
+      open = false;
+    };
+  }, [context, props.serviceId]);
+
+  // Back never returns to the payment: a fresh enquiry for the same service
+  // takes the receipt's place (a prepaid card through its card screen).
+  useBackHandler(() => {
+    const args = enquiryArgs(props, row.current);
+    const nav = Navigator.of(context);
+    if (props.paymentType === 5) {
+      const outcome = context.read(ServicesCubit).checkDirectPay(args);
+      if ('failed' in outcome || outcome.next !== 'electricityEnquiry') {
+        ServicesRoutes.followDirectPay(context, outcome);
+        return true;
+      }
+      nav.pop();
+      ServicesRoutes.followDirectPay(context, outcome);
+      return true;
+    }
+    void nav.pushReplacement(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
+    return true;
+  });
+
+  const print = () => {
+    if (logo === undefined) return;
+    void PrintReceipt(
+      {
+        data: props.data,
+        serviceId: props.serviceId,
+        serviceName: props.serviceName,
+        cardTransactionId: props.cardTransactionId,
+        customLogo: logo.customLogo,
+        logoText: logo.logoText,
+      },
+      quorvel,
+      (key) => t.text(key),
+    );
+  };
+
+  // The covered print layout, captured at the device's pixel ratio a moment after the press.
+  const share = () => {
+    setTimeout(() => {
+      void ShareStep.shareElement(layout.current, window.devicePixelRatio || 1);
+    }, 20);
+  };
+
+  return (
+    <div
+      data-testid="screen-payment-details"
+      data-service-id={props.serviceId}
+      data-transaction-id={props.data?.printBill?.transactionId ?? ''}
+      data-card-transaction-id={props.cardTransactionId}
+      className="screen"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <AppBarCustom title={props.serviceName} />
+      {logo === undefined ? (
+        <div
+          data-testid="receipt-waiting"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularSpinner size={36} strokeWidth={4} color={GeneralColor.appColor.css} />
+        </div>
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <ReceiptView args={props} />
+            {/* The share image's layout: laid out, but covered by a white area of its own size. */}
+            <div style={{ position: 'relative', width: 160, margin: '0 auto' }}>
+              <ReceiptPrintLayout ref={layout} args={props} />
+              <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: 10, padding: 10 }}>
+            <button
+              type="button"
+              data-testid="receipt-print"
+              onClick={print}
+              style={button(GeneralColor.appColor.css, '#ffffff')}
+            >
+              {t.text('print')}
+            </button>
+            <button
+              type="button"
+              data-testid="receipt-share"
+              onClick={share}
+              style={button(GeneralColor.wGrey.css, GeneralColor.appColor.css)}
+            >
+              {t.text('share')}
+            </button>
+            <button
+              type="button"
+              data-testid="receipt-exit"
+              onClick={() => RestartWidget.restartApp(StartValues.restartAnchor)}
+              style={button('#f44336', '#ffffff')}
+            >
+              خروج
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

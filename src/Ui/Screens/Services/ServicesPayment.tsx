@@ -1,0 +1,335 @@
+import { useEffect, useState } from 'react';
+import { EnquiryFlow } from '../../../Cubit/Services/EnquiryFlow';
+import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
+import type { PaidService, PaymentOutcome } from '../../../Cubit/Services/ServicesOutcome';
+import { Fields } from '../../../Model/Body/ServicesBody/Fields';
+import { PaymentBody } from '../../../Model/Body/ServicesBody/PaymentBody';
+import type { CalculateFessResponse } from '../../../Model/Response/ServicesResponse/CalculateFessResponse';
+import type { EnquiryResponse } from '../../../Model/Response/ServicesResponse/EnquiryResponse';
+import { Log } from '../../../platform/Log';
+import { useBloc } from '../../../Utils/Bloc/useBloc';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../../Utils/Colors/HexColor';
+import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
+import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
+import { Translations } from '../../../Utils/Language/translation';
+import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
+import { showDialog } from '../../../Utils/Navigation/showDialog';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
+import { ServicesRoutes } from '../../Routes/ServicesRoutes';
+import { DottedDivider } from '../../Utils/DottedDivider';
+import { GeneralInputField } from '../../Utils/GeneralInputField';
+import { Progress } from '../../Utils/Progress';
+import { RoundedButton } from '../../Utils/RoundedButton';
+import { TextEditingController } from '../../Utils/TextEditingController';
+import { TextInputType } from '../../Utils/TextInputType';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { EnquiryTexts } from './EnquiryTexts';
+import { DialogFrame, IconButton, LabelledValue, plainValue, useCloseDialog } from './PaymentParts';
+import { ServiceIcon } from './ServiceIcon';
+import { usePayLock } from './usePayLock';
+
+/** The arguments of both payment screens (the bill-list screen ignores the last two). */
+export interface ServicesPaymentProps {
+  readonly serviceId: string;
+  readonly serviceName: string;
+  readonly data: EnquiryResponse.Data;
+  readonly fields: readonly FieldEntry[];
+  readonly currentServiceProviderId: number;
+  readonly paymentType: number;
+  readonly cardCount: string;
+  readonly providerId: string;
+  readonly providerName: string;
+  readonly icon: string;
+  readonly description: string;
+  readonly chargingCompanies: string;
+  readonly exceptionCase: number;
+  /** The enquiry's public price, "" when none. */
+  readonly publicText: string;
+  /** The enquiry's amount field, "" when none. */
+  readonly amountText: string;
+}
+
+const publicHighlight = new HexColor('#2e7da8').css;
+
+function text(key: string): string {
+  return Translations.of().text(key);
+}
+
+export function paidServiceOf(props: ServicesPaymentProps): PaidService {
+  return {
+    serviceId: props.serviceId,
+    serviceName: props.serviceName,
+    providerId: props.providerId,
+    providerName: props.providerName,
+    paymentType: props.paymentType,
+    description: props.description,
+    chargingCompanies: props.chargingCompanies,
+    exceptionCase: props.exceptionCase,
+    icon: props.icon,
+  };
+}
+
+export function fieldsOf(entries: readonly FieldEntry[]): Fields[] {
+  return entries.map((entry) => new Fields(entry.id, entry.value));
+}
+
+/**
+ * Hands the payment to the application-wide state holder with the progress
+ * dialog open and follows its outcome. Resolves once the payment settled.
+ */
+export async function handOver(
+  context: BuildContext,
+  cubit: ServicesCubit,
+  body: PaymentBody,
+  service: PaidService,
+): Promise<PaymentOutcome> {
+  const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));
+  ServicesRoutes.followPayment(context, outcome);
+  return outcome;
+}
+
+/** The fee check of an amount text, with the progress dialog; undefined when the call failed. */
+export async function feeCheck(
+  context: BuildContext,
+  flow: EnquiryFlow,
+  amountText: string,
+  serviceId: string,
+): Promise<CalculateFessResponse | undefined> {
+  try {
+    return await Progress.run(context, () => flow.fees(amountText, serviceId));
+  } catch (error) {
+    Log.w('ServicesPayment', `fee check failed: ${error instanceof Error ? error.name : 'failure'}`);
+    return undefined;
+  }
+}
+
+/** The amount edit: the new amount, then "pay" runs the fee check. */
+function AmountEditDialog({ onPay }: { onPay: (typed: string) => void }) {
+  const close = useCloseDialog();
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <DialogFrame testId="amount-edit-dialog">
+      <GeneralInputField label={text('amount')} controller={controller} keyboardType={TextInputType.number} />
+      <div data-testid="amount-edit-pay">
+        <RoundedButton
+          label={text('pay')}
+          onTap={() => {
+            const typed = controller.text;
+            close();
+            onPay(typed);
+          }}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The priced amount, confirmed before it is paid. */
+export function FeeConfirmDialog({
+  lines,
+  onConfirm,
+}: {
+  lines: readonly (readonly [string, string])[];
+  onConfirm: () => void;
+}) {
+  const close = useCloseDialog();
+  return (
+    <DialogFrame testId="fee-confirm-dialog">
+      {lines.map(([label, value]) => (
+        <div key={label} data-testid="fee-confirm-line" style={{ fontWeight: 700 }}>
+          {`${label} : ${value}`}
+        </div>
+      ))}
+      <div data-testid="fee-confirm">
+        <RoundedButton
+          label={text('confirm')}
+          onTap={() => {
+            close();
+            onConfirm();
+          }}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The enquiry result of one service and its payment: the detail rows, the
+ * value and the deducted amount, the customer's name for some providers,
+ * "تنفيذ العملية", "الغاء التنفيذ" and, for the open-amount bills and the
+ * prepaid cards, "تعديل القيمة" after a fee check.
+ */
+export function ServicesPayment(props: ServicesPaymentProps) {
+  const context = useBuildContext();
+  const cubit = useBloc(ServicesCubit);
+  const lock = usePayLock();
+  const [flow] = useState(() => new EnquiryFlow());
+  const [customerName] = useState(() => new TextEditingController(props.data.clientName ?? ''));
+  useEffect(() => () => customerName.dispose(), [customerName]);
+  const { data } = props;
+  const rows = PaymentFigures.detailRows(
+    data.billDetailes?.map((row) => ({ key: row.key, value: row.value, isSeperator: row.isSeperator })),
+    props.paymentType === 4 ? { label: text('num'), count: props.cardCount } : undefined,
+  );
+  const totals = PaymentFigures.totals(data.totalAmount, data.commission, props.cardCount);
+  const payable = totals.complete && !lock.locked;
+
+  /** Builds the payment of an amount text and hands it on; nothing is sent for an amount that is no number. */
+  const validate = async (amount: number | undefined): Promise<PaymentOutcome | undefined> => {
+    if (amount === undefined || !totals.complete) return undefined;
+    const body = new PaymentBody({
+      fields: fieldsOf(props.fields),
+      currentServiceProviderId: props.currentServiceProviderId,
+      serviceId: props.serviceId,
+      paymentBillInfo: data.paymentBillInfo,
+      clientName: customerName.text,
+      amount,
+      billRefNumber: [],
+      cardCount: props.cardCount,
+    });
+    return handOver(context, cubit, body, paidServiceOf(props));
+  };
+
+  const editAmount = () => {
+    if (!payable) return;
+    void showDialog(
+      context,
+      () => (
+        <AmountEditDialog
+          onPay={(typed) =>
+            lock.run(async () => {
+              const answer = await feeCheck(context, flow, typed, props.serviceId);
+              if (answer === undefined) {
+                UtilsFunctions.createToast(EnquiryTexts.feeFailed);
+                return undefined;
+              }
+              if (answer.code !== 200) {
+                UtilsFunctions.createToast(answer.message ?? EnquiryTexts.feeFailed);
+                return undefined;
+              }
+              const fee = answer.data;
+              void showDialog(
+                context,
+                () => (
+                  <FeeConfirmDialog
+                    lines={[
+                      [text('amount'), plainValue(fee?.amount)],
+                      [text('serviceCost'), plainValue(fee?.serviceCost)],
+                      [text('totalAmount'), plainValue(fee?.totalAmount)],
+                    ]}
+                    onConfirm={() => lock.run(() => validate(StrictNumber.parse(typed)))}
+                  />
+                ),
+                { name: 'fee-confirm' },
+              );
+              return undefined;
+            })
+          }
+        />
+      ),
+      { name: 'amount-edit' },
+    );
+  };
+
+  const close = () => {
+    if (lock.isBusy()) return;
+    if (context.route !== undefined) context.navigator?.removeRoute(context.route);
+  };
+
+  return (
+    <div data-testid="screen-services-payment" data-service-id={props.serviceId} className="screen">
+      <CustomAppBar />
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div
+          style={{
+            margin: 10,
+            padding: 10,
+            borderRadius: 10,
+            background: GeneralColor.white.css,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ fontWeight: 700 }}>{text('serviceName')}</span>
+            <span
+              data-testid="payment-service-name"
+              style={{ flex: 1, fontWeight: 700, textAlign: 'center' }}
+            >
+              {props.serviceName}
+            </span>
+            <ServiceIcon iconPath={props.icon} width={50} height={40} />
+          </div>
+          <div data-testid="payment-details">
+            {rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
+              <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
+            ))}
+          </div>
+          {props.publicText !== '' ? (
+            <div style={{ display: 'flex', gap: 8 }}>
+              <LabelledValue
+                testId="payment-public"
+                label={EnquiryTexts.publicPrice}
+                value={props.publicText}
+                highlight={publicHighlight}
+              />
+              <LabelledValue testId="payment-balance" label={EnquiryTexts.balance} value={props.amountText} />
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', gap: 8 }}>
+            <LabelledValue testId="payment-value" label={EnquiryTexts.paymentValue} value={totals.value} />
+            <LabelledValue testId="payment-deducted" label={EnquiryTexts.deducted} value={totals.deducted} />
+          </div>
+          {PaymentFigures.showsCustomerName(props.providerId) ? (
+            <div data-testid="payment-customer-name">
+              <GeneralInputField
+                label={EnquiryTexts.customerName}
+                controller={customerName}
+                keyboardType={TextInputType.text}
+              />
+            </div>
+          ) : null}
+          <DottedDivider />
+          <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+            <IconButton
+              testId="payment-pay"
+              label={EnquiryTexts.pay}
+              icon="assets/images/correct2.png"
+              color={GeneralColor.appColor.css}
+              disabled={!payable || data.amount === undefined}
+              onTap={() => {
+                if (payable) lock.run(() => validate(data.amount));
+              }}
+            />
+            <IconButton
+              testId="payment-cancel"
+              label={EnquiryTexts.cancel}
+              icon="assets/images/cancel2.png"
+              color={GeneralColor.secondColor.css}
+              onTap={close}
+            />
+          </div>
+          {PaymentFigures.offersAmountEdit(props.paymentType) ? (
+            <div style={{ display: 'flex', marginTop: 6 }}>
+              <IconButton
+                testId="payment-edit-amount"
+                label={EnquiryTexts.editAmount}
+                icon="assets/images/arrow.png"
+                color={GeneralColor.appColor.css}
+                disabled={!payable}
+                onTap={editAmount}
+              />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { EnquiryFlow } from '../../../Cubit/Services/EnquiryFlow';
+import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
+import type { PaymentOutcome } from '../../../Cubit/Services/ServicesOutcome';
+import { PaymentBody } from '../../../Model/Body/ServicesBody/PaymentBody';
+import type { Bil } from '../../../Model/Response/ServicesResponse/Bil';
+import { useBloc } from '../../../Utils/Bloc/useBloc';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
+import { Translations } from '../../../Utils/Language/translation';
+import { showDialog } from '../../../Utils/Navigation/showDialog';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
+import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { RoundedButton } from '../../Utils/RoundedButton';
+import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { EnquiryTexts } from './EnquiryTexts';
+import { plainValue } from './PaymentParts';
+import {
+  FeeConfirmDialog,
+  feeCheck,
+  fieldsOf,
+  handOver,
+  paidServiceOf,
+  type ServicesPaymentProps,
+} from './ServicesPayment';
+import { usePayLock } from './usePayLock';
+
+function text(key: string): string {
+  return Translations.of().text(key);
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function BillLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 6, fontWeight: 700 }}>
+      <span>{label}</span>
+      <span>:</span>
+      <span style={{ overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The bills found by the enquiry: the agent chooses one with its radio
+ * button, sees its fees and pays that bill.
+ */
+export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
+  const context = useBuildContext();
+  const cubit = useBloc(ServicesCubit);
+  const lock = usePayLock();
+  const [flow] = useState(() => new EnquiryFlow());
+  const bills: readonly Bil[] = props.data.bil ?? [];
+  const [selected, setSelected] = useState(() => ({
+    ref: bills[0]?.BillRefNumber ?? '',
+    amount: bills[0]?.aVSA ?? '',
+  }));
+
+  const validate = async (amountText: string, ref: string): Promise<PaymentOutcome | undefined> => {
+    const amount = StrictNumber.parse(amountText);
+    const billInfo = props.data.paymentBillInfo;
+    if (amount === undefined || billInfo === undefined) return undefined;
+    const body = new PaymentBody({
+      fields: fieldsOf(props.fields),
+      currentServiceProviderId: props.currentServiceProviderId,
+      serviceId: props.serviceId,
+      paymentBillInfo: billInfo,
+      clientName: '',
+      amount,
+      billRefNumber: [ref],
+      cardCount: props.cardCount,
+    });
+    return handOver(context, cubit, body, paidServiceOf(props));
+  };
+
+  const pay = () => {
+    if (lock.locked) return;
+    blurFocus();
+    const { ref, amount } = selected;
+    lock.run(async () => {
+      const answer = await feeCheck(context, flow, amount, props.serviceId);
+      if (answer === undefined) return undefined;
+      if (answer.code !== 200) {
+        if (answer.message !== undefined) UtilsFunctions.createToast(answer.message);
+        return undefined;
+      }
+      const fee = answer.data;
+      void showDialog(
+        context,
+        () => (
+          <FeeConfirmDialog
+            lines={[
+              [text('amount'), plainValue(fee?.amount)],
+              [text('serviceCost'), plainValue(fee?.serviceCost)],
+              [text('commission'), plainValue(fee?.commission)],
+              [text('totalAmount'), plainValue(fee?.totalAmount)],
+            ]}
+            onConfirm={() => {
+              blurFocus();
+              lock.run(() => validate(amount, ref));
+            }}
+          />
+        ),
+        { name: 'fee-confirm' },
+      );
+      return undefined;
+    });
+  };
+
+  return (
+    <div data-testid="screen-services-payment-taminat" data-service-id={props.serviceId} className="screen">
+      <AppBarCustom title={props.serviceName} />
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div
+          style={{
+            margin: 10,
+            padding: 10,
+            borderRadius: 10,
+            background: GeneralColor.white.css,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+          }}
+        >
+          {bills.map((bill, index) => {
+            const on = bill.BillRefNumber === selected.ref;
+            return (
+              <label
+                // biome-ignore lint/suspicious/noArrayIndexKey: the bill list is fixed for the screen's life
+                key={index}
+                data-testid={`bill-${index}`}
+                data-selected={on}
+                style={{
+                  display: 'flex',
+                  gap: 10,
+                  alignItems: 'flex-start',
+                  margin: '6px 0',
+                  padding: 8,
+                  borderRadius: 8,
+                  boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+                }}
+              >
+                <input
+                  type="radio"
+                  name="bill"
+                  data-testid={`bill-radio-${index}`}
+                  checked={on}
+                  onChange={() => setSelected({ ref: bill.BillRefNumber, amount: bill.aVSA })}
+                />
+                <div style={{ flex: 1 }}>
+                  <BillLine label={EnquiryTexts.billDate} value={PaymentFigures.billDate(bill.DUE)} />
+                  <BillLine label={EnquiryTexts.billName} value={bill.NME} />
+                  <BillLine label={EnquiryTexts.billNumber} value={bill.NUM} />
+                  <BillLine label={EnquiryTexts.billAmount} value={bill.aVSA} />
+                  {bill.PaymentNotes !== '' ? (
+                    <BillLine label={EnquiryTexts.billNotes} value={bill.PaymentNotes} />
+                  ) : null}
+                </div>
+              </label>
+            );
+          })}
+          <div data-testid="bills-pay" data-disabled={lock.locked} style={{ marginTop: 10 }}>
+            <RoundedButton label={text('pay')} onTap={pay} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+import { useState, useSyncExternalStore } from 'react';
+import { LastPhoneNumber } from '../../../Cubit/Services/LastPhoneNumber';
+import type { Parameter } from '../../../Datebase/Entity/Parameter';
+import { ContactPicker } from '../../../platform/ContactPicker';
+import { Log } from '../../../platform/Log';
+import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { HexColor } from '../../../Utils/Colors/HexColor';
+import { ContactNumber } from '../../../Utils/Enquiry/ContactNumber';
+import { Prefs } from '../../../Utils/Preferences/Prefs';
+import { ScaleDownText } from '../../Utils/ScaleDownText';
+import type { TextEditingController } from '../../Utils/TextEditingController';
+import { TextInputType } from '../../Utils/TextInputType';
+
+interface Props {
+  parameter: Parameter;
+  /** The row's controller, owned by the enquiry screen for its whole life. */
+  controller: TextEditingController;
+  index: number;
+}
+
+type Variant = 'typeAhead' | 'numeric' | 'text';
+
+const mobileName = 'رقم الموبايل';
+const rowColor = new HexColor('#414143').css;
+const inputColor = new HexColor('#fefefe').css;
+
+/** The remembered numbers, each once, in stored order. */
+function rememberedNumbers(): string[] {
+  return [...new Set(Prefs.suggestions.get([]))];
+}
+
+/** Which field a row shows: the first that applies. */
+export function parameterVariant(parameter: Parameter, keepNumbers: boolean): Variant {
+  if (parameter.controleType === 3 || (parameter.nameAr === mobileName && keepNumbers)) return 'typeAhead';
+  if (parameter.controleType === 0) return 'numeric';
+  return 'text';
+}
+
+/** The remembered numbers that contain the typed text (compared in lower case), in list order. */
+export function matchingNumbers(numbers: readonly string[], typed: string): string[] {
+  const wanted = typed.toLowerCase();
+  return numbers.filter((number) => number.toLowerCase().includes(wanted));
+}
+
+/**
+ * The most characters the field takes: the maximum length, or the minimum
+ * when the maximum lies below it (such a row is accepted at exactly the
+ * minimum, which a field cut at the maximum could never reach).
+ */
+function fieldLimit(parameter: Parameter): number {
+  return Math.max(parameter.maxLength, parameter.minLength);
+}
+
+function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * One input row of the enquiry form: the parameter's name and a field with
+ * the keyboard and filter of its control type. Phone-number rows offer the
+ * remembered numbers as the agent types; control type 3 also has the
+ * contact picker.
+ */
+export function ParameterTile({ parameter, controller, index }: Props) {
+  // Loaded once when the row starts; later changes reach it when it is made again.
+  const [numbers] = useState(rememberedNumbers);
+  const [keepNumbers] = useState(() => Prefs.keepNumbers.get(false));
+  const [focused, setFocused] = useState(false);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const keyboard =
+    parameter.controleType === 0 || parameter.controleType === 3 ? TextInputType.number : TextInputType.text;
+  const variant = parameterVariant(parameter, keepNumbers);
+  const limit = fieldLimit(parameter);
+
+  const typed = (raw: string) => {
+    const next = (variant === 'text' ? raw : digitsOnly(raw)).slice(0, limit);
+    controller.text = next;
+    if (variant === 'typeAhead') LastPhoneNumber.set(next);
+  };
+
+  const choose = (number: string) => {
+    controller.text = number;
+    LastPhoneNumber.set(number);
+    setFocused(false);
+  };
+
+  const pickContact = async () => {
+    const phones = await ContactPicker.pickPhoneNumbers();
+    const first = phones?.[0];
+    if (first === undefined || first === '') return;
+    const clean = ContactNumber.clean(first);
+    controller.text = clean;
+    LastPhoneNumber.set(clean);
+  };
+
+  const suggestions = variant === 'typeAhead' && focused ? matchingNumbers(numbers, text) : [];
+
+  return (
+    <div data-testid={`parameter-tile-${index}`} data-variant={variant} style={{ margin: '5px 10px' }}>
+      {parameter.controleType === 3 ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            className="kit-plain-button"
+            data-testid={`parameter-contact-${index}`}
+            aria-label="contact"
+            onClick={() => {
+              pickContact().catch((error: unknown) =>
+                Log.w('ParameterTile', `contact pick failed: ${String(error)}`),
+              );
+            }}
+          >
+            <img src="assets/images/contact.png" alt="" width={30} height={30} style={{ display: 'block' }} />
+          </button>
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'center', background: rowColor, borderRadius: 10 }}>
+        <div style={{ flex: 1, minWidth: 0, padding: '0 5px' }}>
+          <ScaleDownText
+            text={parameter.nameAr}
+            style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 15, lineHeight: 1.5 }}
+          />
+        </div>
+        <div style={{ flex: 3, minWidth: 0, position: 'relative' }}>
+          <div style={{ margin: 5, background: inputColor, borderRadius: 5, display: 'flex' }}>
+            <input
+              type="text"
+              data-testid={`parameter-input-${index}`}
+              aria-label={parameter.nameAr}
+              inputMode={keyboard.inputMode}
+              data-keyboard={keyboard.name}
+              value={text}
+              maxLength={limit}
+              autoComplete="off"
+              onChange={(event) => typed(event.target.value)}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                width: '100%',
+                border: 'none',
+                outline: 'none',
+                padding: '4px 0',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                fontWeight: 700,
+                fontSize: 17,
+                textAlign: 'center',
+              }}
+            />
+          </div>
+          {suggestions.length > 0 ? (
+            <ul
+              data-testid={`parameter-suggestions-${index}`}
+              style={{
+                position: 'absolute',
+                insetInline: 5,
+                top: '100%',
+                zIndex: 5,
+                margin: 0,
+                padding: 0,
+                listStyle: 'none',
+                maxHeight: 200,
+                overflowY: 'auto',
+                background: GeneralColor.white.css,
+                boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
+                borderRadius: 5,
+              }}
+            >
+              {suggestions.map((number, at) => (
+                <li key={number}>
+                  <button
+                    type="button"
+                    className="kit-plain-button"
+                    data-testid={`parameter-suggestion-${index}-${at}`}
+                    // Chosen before the field loses its focus and the list goes.
+                    onMouseDown={(event) => {
+                      event.preventDefault();
+                      choose(number);
+                    }}
+                    style={{ display: 'block', width: '100%', padding: '8px 10px', textAlign: 'start' }}
+                  >
+                    <span dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+                      {number}
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { Contacts } from '@capacitor-community/contacts';
+import type { ContactPicker } from '../ContactPicker';
+import { Log } from '../Log';
+
+/** The system's contact picker through the community contacts plugin (it asks for the permission itself). */
+export class NativeContactPicker implements ContactPicker {
+  async pickPhoneNumbers(): Promise<string[] | undefined> {
+    try {
+      const { contact } = await Contacts.pickContact({ projection: { phones: true } });
+      return (contact.phones ?? []).map((phone) => phone.number ?? '');
+    } catch (error) {
+      // A cancelled pick and a refused permission both end here.
+      Log.i('ContactPicker', `no contact picked: ${error instanceof Error ? error.name : 'failure'}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import type { ContactPicker } from '../ContactPicker';
+import { Log } from '../Log';
+
+interface BrowserContact {
+  tel?: string[];
+}
+
+interface BrowserContactsManager {
+  select(properties: string[], options?: { multiple?: boolean }): Promise<BrowserContact[]>;
+}
+
+declare global {
+  interface Window {
+    /**
+     * End-to-end builds only: the next pick answers these numbers, [] for a
+     * contact without numbers, or null for a cancelled pick.
+     */
+    __nextContactPick?: string[] | null;
+  }
+}
+
+const testHooks = import.meta.env?.VITE_TEST_HOOKS === '1';
+
+/**
+ * In a browser: the Contact Picker API where the browser has it (Chrome on
+ * Android); the end-to-end build answers from `window.__nextContactPick`.
+ */
+export class WebContactPicker implements ContactPicker {
+  async pickPhoneNumbers(): Promise<string[] | undefined> {
+    if (testHooks && typeof window !== 'undefined' && window.__nextContactPick !== undefined) {
+      const next = window.__nextContactPick;
+      window.__nextContactPick = undefined;
+      return next === null ? undefined : [...next];
+    }
+    const manager = (navigator as Navigator & { contacts?: BrowserContactsManager }).contacts;
+    if (manager === undefined) {
+      Log.i('ContactPicker', 'this browser has no contact picker');
+      return undefined;
+    }
+    try {
+      const [contact] = await manager.select(['tel'], { multiple: false });
+      return contact === undefined ? undefined : [...(contact.tel ?? [])];
+    } catch (error) {
+      Log.i('ContactPicker', `no contact picked: ${error instanceof Error ? error.name : 'failure'}`);
+      return undefined;
+    }
+  }
+}
