@@ -35,6 +35,15 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
+// The tabs after the first load on demand; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../src/Ui/Screens/Reports/ReportsCategory'),
+    import('../../../../src/Ui/Screens/Settings/SettingsCategory'),
+    import('../../../../src/Ui/Screens/SellersServices/SellersServicesCategory'),
+  ]);
+}, 60_000);
+
 beforeEach(async () => {
   handler = undefined;
   platform = await installFakePlatform({ secrets: { token: 'tok-123' }, load: false });
