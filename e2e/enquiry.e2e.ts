@@ -218,3 +218,27 @@ test('an insufficient-credit answer keeps the agent on the payment screen with i
   await expect(payment).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 });
+
+test('a payment left without an answer locks the pay routes: no second payment on a retry', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { __httpIdleMs?: number }).__httpIdleMs = 1_500;
+  });
+  const tab = await signedIn(page);
+  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
+  const enquiry = tab.getByTestId('screen-services-enquiry');
+  await enquiry.getByTestId('parameter-input-0').fill('12345678');
+  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
+  const payment = tab.getByTestId('screen-services-payment');
+  await expect(payment).toBeVisible();
+  await forceNext({ path: PAYMENT, times: 3, delayMs: 600_000 });
+  await payment.getByTestId('payment-pay').click();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'لم يصل رد الدفع، راجع التقارير قبل اعادة المحاولة' }),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(payment.getByTestId('payment-pay')).toBeDisabled();
+  await payment.getByTestId('payment-pay').click({ force: true });
+  expect(await postsTo(PAYMENT)).toHaveLength(1);
+});

@@ -52,6 +52,13 @@ test('the account tab shows both deferred credits; the list filters on the serve
   await expect(first.getByTestId('merchant-badge')).toHaveText('5250.5');
 
   await page.getByTestId('merchant-filter-bar').click();
+  // Pairs in either letter case, "الكل" in front, a repeated value offered once.
+  await expect(page.getByTestId('merchant-role').locator('option:not([hidden])')).toHaveText([
+    'الكل',
+    'موزع',
+    'وكيل',
+    'تاجر',
+  ]);
   await page.getByTestId('merchant-status-filter').selectOption({ label: 'موقوف' });
   await page.getByTestId('merchant-search-button').click();
   await expect(page.getByTestId('merchant-filter-panel')).toBeHidden();

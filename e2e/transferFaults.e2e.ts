@@ -80,3 +80,40 @@ for (const kind of allFaultKinds) {
     }
   });
 }
+
+test('a deposit whose answer never came is not sent again from its form', async ({ page }) => {
+  const DEPOSIT = 'api/V1/Bank/Deposit/AddNew';
+  const DEPOSIT_LOCKED = 'لم يصل رد الايداع، راجع الايداعات قبل اعادة المحاولة';
+  await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
+  await signIn(page, 'reseller1', 'Reseller@123');
+  await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('tab-item-3').click();
+  await page.getByTestId('tab-page-3').getByTestId('tile-showReceipts').click();
+  await page.getByTestId('deposit-add-button').click();
+  await page.getByTestId('deposit-bank').selectOption({ index: 1 });
+  await page.getByTestId('deposit-order-no').locator('input').fill('445566');
+  await page.getByTestId('deposit-amount').locator('input').fill('300.5');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('deposit-receipt').click();
+  await (await chooser).setFiles({
+    name: 'receipt.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByTestId('deposit-receipt')).toHaveAttribute('data-chosen', 'true');
+  const api = await control();
+  expect((await api.post('/__control/next', { data: faultBody('held answer', DEPOSIT) })).status()).toBe(200);
+  await api.dispose();
+
+  await page.getByTestId('deposit-add').click();
+  await expect(page.getByTestId('toast')).toHaveText(DEPOSIT_LOCKED, { timeout: LIMIT_MS + 8_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('deposit-add').click();
+  await expect(page.getByTestId('toast')).toHaveText(DEPOSIT_LOCKED);
+  expect(await postsTo(DEPOSIT)).toHaveLength(1);
+  await expect(page.getByTestId('screen-upload-receipt')).toBeVisible();
+});

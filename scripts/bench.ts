@@ -11,6 +11,9 @@
  * 20,000 services under 10 ms per query. The catalogue answer's reading is
  * shown both ways: the lossless parser alone, and the scan with the
  * platform's parser that the database worker uses.
+ *
+ * Then the report screens in Chromium (scripts/benchReports.ts, given the
+ * same options).
  */
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -368,3 +371,15 @@ for (const broad of searches.filter((r) => r.label.includes('common word'))) {
     `  a common word: ${ms(broad.app)} for ${broad.rows} rows, of which the engine's own row reading is ${ms(broad.raw)}`,
   );
 }
+
+// The report screens are measured in the browser, by a script of their own (it builds, serves and
+// drives what it needs on ports of its own, and skips with a message when Chromium is missing).
+const { spawnSync } = await import('node:child_process');
+const reports = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', 'scripts/benchReports.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
+if (reports.status !== 0) process.exitCode = reports.status ?? 1;

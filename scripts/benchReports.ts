@@ -1,9 +1,14 @@
 /**
  * Browser benchmark of the report screens, in Chromium against the local back
- * end, on the end-to-end build (`npx vite build --mode e2e` first, with the
- * same E2E_BACKEND_PORT):
+ * end. `npm run bench` runs it after the catalogue benchmark; alone:
  *
- *   E2E_BACKEND_PORT=6018 E2E_APP_PORT=4218 npx tsx scripts/benchReports.ts [--runs 5]
+ *   npx tsx scripts/benchReports.ts [--runs 5]
+ *
+ * It builds the end-to-end bundle into a folder of its own (pointed at its
+ * own back end), serves it and starts the back end on ports of its own
+ * (BENCH_BACKEND_PORT, default 6097; BENCH_APP_PORT, default 4297), so it
+ * touches neither dist/ nor the test ports. Without Chromium it says so and
+ * stops without failing.
  *
  * Bills report: time from the answer's arrival to the first table rows drawn,
  * for 2,000 bills next to 20, and the mean time per scroll step through the
@@ -12,14 +17,28 @@
  * the next rows drawn) and searching (a keystroke -> the grid redrawn), for
  * 5,000 movements next to 50. Target: every action under 50 ms.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startBackend } from '../dev-backend/server';
+import { Chromium } from './Chromium';
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 5998);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+function port(name: string, fallback: number): number {
+  const text = process.env[name] ?? String(fallback);
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535)
+    throw new RangeError(`${name} needs a port number`);
+  return Number(text);
+}
+
+const backendPort = port('BENCH_BACKEND_PORT', 6097);
+const appPort = port('BENCH_APP_PORT', 4297);
 const runsAt = process.argv.indexOf('--runs');
-const RUNS = runsAt < 0 ? 5 : Number(process.argv[runsAt + 1]);
+const runsText = runsAt < 0 ? '5' : (process.argv[runsAt + 1] ?? '');
+if (!/^\d+$/.test(runsText) || Number(runsText) < 1)
+  throw new RangeError('--runs needs a whole number from 1');
+const RUNS = Number(runsText);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -191,18 +210,41 @@ async function scrollStep(page: Page): Promise<number> {
   });
 }
 
-async function main(): Promise<void> {
-  const backend = await startBackend({ port: backendPort });
-  const preview: ChildProcess = spawn(
+/** The end-to-end bundle, pointed at the benchmark's back end, in a folder of its own. */
+function buildBundle(outDir: string): void {
+  const build = spawnSync(
     'node_modules/.bin/vite',
-    ['preview', '--port', String(appPort), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
+    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, E2E_BACKEND_PORT: String(backendPort) } },
   );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  if (build.status !== 0) throw new Error('the end-to-end bundle did not build');
+}
+
+async function main(): Promise<void> {
+  const lookup = Chromium.lookup();
+  if (!('found' in lookup)) {
+    console.log(
+      'Report screens benchmark skipped: Chromium was not found (CHROMIUM_PATH, /usr/bin/chromium, PATH).',
+    );
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-reports-'));
+  let backend: Awaited<ReturnType<typeof startBackend>> | undefined;
+  let preview: ChildProcess | undefined;
+  let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
   try {
+    console.log('\nReport screens: building the end-to-end bundle...');
+    buildBundle(outDir);
+    backend = await startBackend({ port: backendPort });
+    preview = spawn(
+      'node_modules/.bin/vite',
+      ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock'],
+      { stdio: 'ignore' },
+    );
+    browser = await chromium.launch({
+      executablePath: lookup.found,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
     await waitForHttp(`http://127.0.0.1:${appPort}/`);
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
     await openBillsFilter(page);
@@ -246,9 +288,10 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
-    preview.kill();
-    await backend.close();
+    await browser?.close();
+    preview?.kill();
+    await backend?.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

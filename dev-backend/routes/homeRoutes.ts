@@ -33,9 +33,12 @@ const notifications = [
   },
 ];
 
+/** Both letter cases of the pair keys, and a repeated value the list offers once. */
 const roles = [
   { Key: 'موزع', Value: '1' },
   { Key: 'وكيل', Value: '2' },
+  { key: 'تاجر', value: '3' },
+  { Key: 'وكيل فرعي', Value: '2' },
 ];
 
 const idPattern = /^\d{1,15}$/;

@@ -51,6 +51,8 @@ describe('home routes', () => {
     expect(roles.body.Data).toEqual([
       { Key: 'موزع', Value: '1' },
       { Key: 'وكيل', Value: '2' },
+      { key: 'تاجر', value: '3' },
+      { Key: 'وكيل فرعي', Value: '2' },
     ]);
     for (const path of ['/api/V1/Notifications/GetNotifications', '/api/V1/Agent/GetAgentRoles']) {
       expect((await call('GET', path)).status).toBe(401);

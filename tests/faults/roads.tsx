@@ -9,6 +9,9 @@ import { SettingCubit } from '../../src/Cubit/Settings/SettingCubit';
 import { CreateNewAccountBody } from '../../src/Model/Body/Authorization/CreateNewAccountBody';
 import { LoginBody } from '../../src/Model/Body/Authorization/LoginBody';
 import { BillsReportsBody } from '../../src/Model/Body/Reports/BillsReportsBody';
+import { CreditMovementsReportBody } from '../../src/Model/Body/Reports/CreditMovementsReportBody';
+import { DailyCreditBody } from '../../src/Model/Body/Reports/DailyCreditBody';
+import { DetailedReportBody } from '../../src/Model/Body/Reports/DetailedReportBody';
 import { AddDepositBody } from '../../src/Model/Body/Sellers/AddDepositBody';
 import { CreateNewAgentUnderAgentBody } from '../../src/Model/Body/Sellers/CreateNewAgentUnderAgentBody';
 import { TransferBody } from '../../src/Model/Body/Sellers/TransferBody';
@@ -315,6 +318,57 @@ export const roads: Road[] = [
     ownTexts: ['500'],
     run: async () =>
       outcomeSeen(await new ReportsCubit().getBillsReportsByPhone('01012345678', '2026-01-01', '2026-01-31')),
+    noAnswer: failedTryAgain,
+  },
+  {
+    name: 'daily credit',
+    path: 'api/V1/Reports/GetDailyTransactions',
+    dialog: false,
+    run: async () => {
+      const cubit = new ReportsCubit();
+      return statesOf(cubit, () => cubit.getDailyCredit(new DailyCreditBody('2026-01-01', '2026-01-31')));
+    },
+    // The error state carries the failure's own text, shown with the full-page error view.
+    noAnswer: {
+      timedOut: ['state:DailyCreditLoadState', 'state:DailyCreditErrorState'],
+      dropped: ['state:DailyCreditLoadState', 'state:DailyCreditErrorState'],
+    },
+  },
+  {
+    name: 'totals by category',
+    path: 'api/V1/Reports/GetTotalsByCategory',
+    dialog: true,
+    ownTexts: ['500'],
+    run: async () =>
+      outcomeSeen(
+        await new ReportsCubit().getDetailedReport(new DetailedReportBody('2026-01-01', '2026-01-31')),
+      ),
+    noAnswer: failedTryAgain,
+  },
+  {
+    name: 'returned bills',
+    path: 'api/V1/Reports/GetReversalBills',
+    dialog: true,
+    ownTexts: ['500'],
+    run: async () =>
+      outcomeSeen(
+        await new ReportsCubit().getReturnedReports(
+          new CreditMovementsReportBody('2026-01-01', '2026-01-31', '', ''),
+        ),
+      ),
+    noAnswer: failedTryAgain,
+  },
+  {
+    name: 'requested credit',
+    path: 'api/V1/Reports/GetDashbordRequestedCreditMovementsDetialesReport',
+    dialog: true,
+    ownTexts: ['500'],
+    run: async () =>
+      outcomeSeen(
+        await new ReportsCubit().getResellerRequestedCreditDetailedReport(
+          new CreditMovementsReportBody('2026-01-01', '2026-01-31', '100100', '1'),
+        ),
+      ),
     noAnswer: failedTryAgain,
   },
   {

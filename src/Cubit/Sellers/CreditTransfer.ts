@@ -104,9 +104,10 @@ export const CreditTransfer = {
       response = await deps.sellers.transferCreditApi(body);
     } catch (error) {
       Log.w(TAG, `transfer failed: ${note(error)}`);
-      if (OutcomeUnknown.after(error)) return { failed: TRANSFER_LOCKED, locked: true };
+      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: TRANSFER_LOCKED, locked: true };
       return { failed: text('errorPleaseTryAgain') };
     }
+    if (OutcomeUnknown.status(response.status)) return { failed: TRANSFER_LOCKED, locked: true };
     if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
     try {
       const answer = objectOf(response);

@@ -84,11 +84,12 @@ export const DepositUpload = {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
       Log.w(TAG, `deposit failed: ${note(error)}`);
-      if (OutcomeUnknown.after(error)) return { failed: DEPOSIT_LOCKED, locked: true };
+      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: DEPOSIT_LOCKED, locked: true };
       return { failed: Failure.text(error) };
     }
     Log.i(TAG, `deposit answered ${response.status}`);
     if (response.status === 401) return { next: 'logout' };
+    if (OutcomeUnknown.status(response.status)) return { failed: DEPOSIT_LOCKED, locked: true };
     if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
     try {
       const answer = Decode.object(Json.parse(response.body));

@@ -1,13 +1,25 @@
 /**
- * Whether a failed money request may still have reached the back end: the
- * answer took too long or the connection broke after the request left. A
- * request that was never prepared, or that never left (no network, no
- * secure connection), is known not to have done anything.
+ * Whether a failed money request may still have reached the back end.
  */
 export const OutcomeUnknown = {
-  after(error: unknown): boolean {
-    if (!(error instanceof Error) || error.name !== 'HttpFailure') return false;
-    const code = (error as { code?: unknown }).code;
-    return code === 'TIMEOUT' || code === 'NETWORK';
+  /**
+   * The rule of every money request (payment, credit transfer, bank
+   * deposit): only a request that could not be prepared (headers, address or body could not
+   * be made) is known never to have left. Every failed transfer counts as
+   * unknown, "no network" and a failed secure connection included: both
+   * clients say OFFLINE when the device has no network at the moment the
+   * request failed, which may be after it went out.
+   */
+  afterAnyFailure(error: unknown): boolean {
+    return !(error instanceof Error && error.name === 'PrepareRequestError');
+  },
+
+  /**
+   * Whether an answer's status says the request timed out on its way: a
+   * gateway time-out (504) comes from a proxy that gave up waiting for the
+   * back end, which may still have carried the request out.
+   */
+  status(status: number): boolean {
+    return status === 504;
   },
 };

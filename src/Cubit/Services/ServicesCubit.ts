@@ -15,6 +15,7 @@ import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
 import { Session } from '../../Utils/Session/Session';
+import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
 import { KeptNumbers } from './KeptNumbers';
 import { LastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
@@ -46,6 +47,8 @@ export const ServicesTexts = {
   cardWritten: 'تم كتابة الشحنة بنجاح',
   cardWriteFailed: 'خطا اثناء كتابة الشحنة',
   serviceRefreshed: 'تم تحديث الخدمه حاول مره اخري',
+  /** No answer came back, but the payment may have reached the back end. */
+  paymentUnknown: 'لم يصل رد الدفع، راجع التقارير قبل اعادة المحاولة',
 } as const;
 
 function text(key: string): string {
@@ -200,6 +203,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
       Log.w(TAG, `payment not answered: ${note(error)}`);
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
+      // A request that may have reached the back end may have been paid: no blind second payment.
+      if (OutcomeUnknown.afterAnyFailure(error)) return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
       return { next: 'stay', toast: text('errorPleaseTryAgain') };
     }
     if (session !== this.deps.sessionId()) {
@@ -212,6 +217,10 @@ export class ServicesCubit extends Cubit<ServicesState> {
       case 'logout':
         return { next: 'logout' };
       case 'httpStatus':
+        // A gateway time-out: the back end may still have carried the payment out.
+        if (OutcomeUnknown.status(response.status)) {
+          return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
+        }
         return { next: 'stay', toast: decision.text };
       case 'message':
         return { next: 'stay', toast: decision.message };

@@ -115,6 +115,7 @@ export const EnquiryRoutes = {
         toast(outcome.toast);
         return;
       case 'serviceGrid': {
+        for (const notice of outcome.notices) toast(notice);
         toast(outcome.toast);
         if (!context.mounted) return;
         const nav = Navigator.of(context);

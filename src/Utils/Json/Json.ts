@@ -1,6 +1,7 @@
 import { isLosslessNumber, type LosslessNumber, parse } from 'lossless-json';
 import { JsonNumber } from '../Numbers/JsonNumber';
 import type { JsonValue } from './JsonValue';
+import { QuickParse } from './QuickParse';
 
 /**
  * What a request body may be built from: plain JS numbers (integers are
@@ -64,6 +65,8 @@ export const Json = {
    * message gives the position only, never a piece of the text.
    */
   parse(text: string): JsonValue {
+    const quick = QuickParse.tree(text);
+    if (quick !== undefined) return quick;
     try {
       return parse(text) as JsonValue;
     } catch (error) {

@@ -16,11 +16,12 @@ function idValue(id: string | undefined): bigint {
   return id !== undefined && /^-?\d+$/.test(id) ? BigInt(id) : -1n;
 }
 
-/** Largest "TransactionId" first, compared exactly (ids may pass 2^53). */
-export function byTransactionIdDesc(a: Movement, b: Movement): number {
-  const x = idValue(a.transactionId);
-  const y = idValue(b.transactionId);
-  return x === y ? 0 : x > y ? -1 : 1;
+/** Largest "TransactionId" first, compared exactly (ids may pass 2^53); each id is read once. */
+function sortByTransactionIdDesc(movements: readonly Movement[]): Movement[] {
+  return movements
+    .map((movement) => ({ movement, id: idValue(movement.transactionId) }))
+    .sort((a, b) => (a.id === b.id ? 0 : a.id > b.id ? -1 : 1))
+    .map((entry) => entry.movement);
 }
 
 /**
@@ -47,8 +48,7 @@ export function movementsOfGroup(data: readonly Movement[] | undefined, group: s
     if (isBelow(netAfter, netBefore)) consumed.push(movement);
     else added.push(movement);
   });
-  const chosen = group === 'المستهلك' ? consumed : group === 'المضاف' ? added : [...data];
-  return chosen.sort(byTransactionIdDesc);
+  return sortByTransactionIdDesc(group === 'المستهلك' ? consumed : group === 'المضاف' ? added : data);
 }
 
 /** a < b, exactly on the numbers' decimal texts. */

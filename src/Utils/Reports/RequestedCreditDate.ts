@@ -1,11 +1,12 @@
 /**
  * The dates of the requested-credit records: an ISO 8601 date or date-time
- * (a blank may stand for the "T"), with or without a zone offset. Read from
+ * (a blank may stand for the "T"; the fraction of a second may have any
+ * number of digits, after "." or ","), with or without a zone offset. Read from
  * the text's own fields, never through the device's local time: a date-time
  * with an offset gives its UTC date, any other its date as written.
  */
 const pattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 export interface RequestedCreditDate {
   year: number;
@@ -32,7 +33,7 @@ export function readRequestedCreditDate(text: string): RequestedCreditDate | und
   const second = Number(s);
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (zone === undefined || zone === 'Z') return { year, month, day };
+  if (zone === undefined || zone === 'Z' || zone === 'z') return { year, month, day };
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));

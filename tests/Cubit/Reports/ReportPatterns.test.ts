@@ -4,11 +4,13 @@ import { ReportsCubit } from '../../../src/Cubit/Reports/ReportsCubit';
 import { BillsReportsBody } from '../../../src/Model/Body/Reports/BillsReportsBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { Http, type HttpResponse } from '../../../src/platform/Http';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { ReportsRepositry } from '../../../src/Repositry/ReportsRepositry';
 import { Cubit } from '../../../src/Utils/Bloc/Cubit';
 import { Failure } from '../../../src/Utils/Failure/Failure';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { LatestRequest } from '../../../src/Utils/Session/LatestRequest';
 import { Session } from '../../../src/Utils/Session/Session';
@@ -39,6 +41,7 @@ const outcomes: Array<[string, HttpResponse | Error, unknown]> = [
   ['not JSON', answer('<html>'), { failed: retry }],
   ['wrong type', answer('{"Code":200,"Data":"x"}'), { failed: retry }],
   ['transfer failure', new TypeError('Failed to fetch'), { failed: retry }],
+  ['time-out', new HttpFailure('TIMEOUT'), { failed: retry }],
 ];
 
 describe('Pattern A', () => {
@@ -122,20 +125,25 @@ describe('Pattern B', () => {
     ['401', answer('{}', 401), ['load'], 'logout'],
     ['500', answer('', 500), ['load', `error ${'Please try again'}`], 'done'],
     ['not JSON', answer('nope'), ['load', 'error UNREADABLE'], 'done'],
+    ['time-out', new HttpFailure('TIMEOUT'), ['load', 'error TIMED OUT'], 'done'],
   ])('%s', async (_name, reply, emitted, result) => {
     const holder = new Holder();
     const seen: string[] = [];
     holder.subscribe((s) => seen.push(s));
     const outcome = await patternB(holder, new LatestRequest(), states, {
       tag: 't',
-      send: async () => reply,
+      send: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
       decode,
     });
     expect(outcome).toBe(result);
     const unreadable = Failure.text(new SyntaxError('Invalid JSON text'));
+    const timedOut = AppTexts.text('requestTimedOut');
     expect(
       seen.map((s) =>
-        s.replace(Translations.of().text(retry), 'Please try again').replace(unreadable, 'UNREADABLE'),
+        s
+          .replace(Translations.of().text(retry), 'Please try again')
+          .replace(unreadable, 'UNREADABLE')
+          .replace(timedOut, 'TIMED OUT'),
       ),
     ).toEqual(emitted);
   });

@@ -14,6 +14,8 @@ describe('values of an answer as shown', () => {
     ['95', '95'],
     ['"نص"', 'نص'],
     ['null', '0.0'],
+    ['1234567890123456.75', '1234567890123456.75'],
+    ['-0.10', '-0.1'],
   ])('%s shows as %j', (json, shown) => {
     expect(AnswerText(answerValue(json), '0.0')).toBe(shown);
   });

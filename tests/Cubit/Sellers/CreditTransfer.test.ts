@@ -96,6 +96,12 @@ describe('the transfer', () => {
       { failed: 'الرصيد غير كاف' },
     ],
     ['HTTP 401 stays signed in', () => http.answerStatus(401, ''), { failed: ERROR }],
+    ['HTTP 500 may be tried again', () => http.answerStatus(500, '<html></html>'), { failed: ERROR }],
+    [
+      'a gateway time-out locks it',
+      () => http.answerStatus(504, '<html></html>'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
     [
       'a time-out locks the screen',
       () => http.failTransfer(new HttpFailure('TIMEOUT')),
@@ -107,9 +113,19 @@ describe('the transfer', () => {
       { failed: TRANSFER_LOCKED, locked: true },
     ],
     [
-      'no network at all sent nothing',
+      'no network (lost after sending, maybe) locks it too',
       () => http.failTransfer(new HttpFailure('OFFLINE')),
-      { failed: ERROR },
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'a failed secure connection locks it',
+      () => http.failTransfer(new HttpFailure('TLS')),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'a failure of the client of no known kind locks it',
+      () => http.failTransfer(new TypeError('Failed to fetch')),
+      { failed: TRANSFER_LOCKED, locked: true },
     ],
     [
       'an unreadable answer of HTTP 200 locks it too',

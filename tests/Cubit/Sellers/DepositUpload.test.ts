@@ -55,9 +55,23 @@ describe('the deposit', () => {
     ['HTTP 401 ends the session', stored, json('', 401), { next: 'logout' }, true],
     ['another status', stored, json('{}', 500), { failed: ERROR }, true],
     [
+      'a gateway time-out locks the form',
+      stored,
+      json('', 504),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
       'a lost answer locks the form',
       stored,
       new HttpFailure('TIMEOUT'),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
+      'no network (lost after sending, maybe) locks it too',
+      stored,
+      new HttpFailure('OFFLINE'),
       { failed: DEPOSIT_LOCKED, locked: true },
       true,
     ],

@@ -14,10 +14,12 @@ import { FakeKeyValueBackend } from '../../../src/platform/fakes/FakeKeyValueBac
 import { FakePosChannel } from '../../../src/platform/fakes/FakePosChannel';
 import { MemoryFileStore } from '../../../src/platform/fakes/MemoryFileStore';
 import type { HttpResponse } from '../../../src/platform/Http';
+import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { KeyValueStore } from '../../../src/platform/KeyValueStore';
 import { Sqlite } from '../../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../../src/platform/sqlite/SqlJsSqlite';
 import { UtilsFunctions } from '../../../src/Ui/Utils/UtilsFunctions';
+import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError';
 import { Decode } from '../../../src/Utils/Json/Decode';
 import { Json } from '../../../src/Utils/Json/Json';
 import { Translations } from '../../../src/Utils/Language/translation';
@@ -130,7 +132,42 @@ describe('payServices outcomes', () => {
       billService,
       { next: 'stay', toast: '500' },
     ],
-    ['a failed transfer', new Error('offline'), billService, { next: 'stay', toast: 'errorPleaseTryAgain' }],
+    [
+      'a request that could not be prepared never left',
+      new PrepareRequestError(new Error('no token')),
+      billService,
+      { next: 'stay', toast: 'errorPleaseTryAgain' },
+    ],
+    [
+      'a failed transfer may have been paid: the pay routes lock',
+      new Error('offline'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'the network lost after sending may have been paid',
+      new HttpFailure('OFFLINE'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a gateway time-out may have been paid',
+      response(504, '<html>'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a timed-out payment may have been paid: the pay routes lock',
+      new HttpFailure('TIMEOUT'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a connection broken after sending may have been paid',
+      new HttpFailure('NETWORK'),
+      cardService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
     [
       'a body that is not JSON',
       response(200, 'oops'),

@@ -40,4 +40,12 @@ describe('report outcomes on the asking screen', () => {
     ReportsRoutes.follow(contextOn(new NavigatorState(() => null)), { next: 'logout' }, open);
     expect(logout).toHaveBeenCalledTimes(1);
   });
+
+  it('ends the session and opens the sign-in above the filter on the requested-credit 401', () => {
+    const logout = vi.spyOn(Common, 'logout').mockResolvedValue(undefined);
+    const nav = new NavigatorState(() => null);
+    ReportsRoutes.follow(contextOn(nav), { next: 'login' }, open);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(nav.routes.map((r) => r.options.name ?? 'filter')).toEqual(['filter', 'Login']);
+  });
 });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PrintBody } from '../../../src/Model/Body/Reports/PrintBody';
 import { CreditMovementsReportResponse } from '../../../src/Model/Response/Reports/CreditMovementsReportResponse';
+import { PendingBillsResponse } from '../../../src/Model/Response/Reports/PendingBillsResponse';
 import { PrintResponse } from '../../../src/Model/Response/Reports/PrintResponse';
 import { Json } from '../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
@@ -59,6 +60,18 @@ describe('movement groups', () => {
   it('takes one movement without an id and an empty list', () => {
     expect(movementsOfGroup(list(['{"NetBefore":1,"NetAfter":1}']), 'الكل')).toHaveLength(1);
     expect(movementsOfGroup([], 'الكل')).toEqual([]);
+  });
+});
+
+describe('transaction ids', () => {
+  it.each([
+    ['a movement', (text: string) => movement(text)],
+    ['a fetched record', (text: string) => record(text)],
+    ['a pending bill', (text: string) => PendingBillsResponse.Data.fromJson(Json.parse(text) as JsonObject)],
+  ])('%s takes an integer of any length and refuses a text or a decimal', (_name, read) => {
+    expect(read('{"TransactionId":12345678901234567890}').transactionId).toBe('12345678901234567890');
+    expect(() => read('{"TransactionId":"77"}')).toThrow();
+    expect(() => read('{"TransactionId":77.5}')).toThrow();
   });
 });
 
@@ -278,12 +291,15 @@ describe('transaction details', () => {
 
   it('prints a charge code on the card page without cost and total rows', () => {
     const r = record(
-      `{${base},"serviceId":12,"PrintServiceDetailes":[{"Key":"كود الشحن","Value":"12-34-56","IsSeperator":false},{"Key":"السريال","Value":"S9","IsSeperator":false}],"DescriptionAr":"D","PoweredByAr":"P"}`,
+      `{${base},"serviceId":12,"Commission":0.5,"PrintServiceDetailes":[{"Key":"كود الشحن","Value":"12-34-56","IsSeperator":false},{"Key":"السريال","Value":"S9","IsSeperator":false}],"DescriptionAr":"D","PoweredByAr":"P"}`,
     );
     expect(hasChargeCode(r)).toBe(true);
     const rows = transactionRows(r, true, noBalances);
     expect(rows.map((x) => x.key)).not.toContain('تكلفة الخدمة');
-    expect(transactionRows(r, false, noBalances).map((x) => x.key)).not.toContain('اجمالي التكلفة');
+    const screenRows = transactionRows(r, false, noBalances);
+    expect(screenRows.map((x) => x.key)).not.toContain('اجمالي التكلفة');
+    // The deduction still counts the cost.
+    expect(screenRows.find((x) => x.key === 'المخصوم')?.value).toBe('102.00');
     expect(
       transactionPage('bluetooth', r, rows, { customLogo: false, logoText: 'fail', appLogo: 'APP' }),
     ).toEqual([

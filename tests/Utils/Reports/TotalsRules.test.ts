@@ -70,6 +70,8 @@ describe('requested credit', () => {
     ['2024-03-07T23:30:00Z', '2024-03-07 '],
     ['2024-03-07T01:30:00+03:00', '2024-03-06 '],
     ['2024-03-07T22:30:00-0200', '2024-03-08 '],
+    ['2024-03-07T01:30:00.1234567890+03:00', '2024-03-06 '],
+    ['2024-03-07T23:30:00,5z', '2024-03-07 '],
     ['2024-02-30', ''],
     ['07/03/2024', ''],
   ])('date %s shows "%s"', (text, shown) => {
@@ -96,6 +98,16 @@ describe('requested credit', () => {
     ['a null Message', `{"Code":200,"Message":null,"Data":[]}`, false],
     ['no Data', '{"Code":200,"Message":""}', false],
     ['an unreadable date', `{"Code":200,"Message":"","Data":[${record('2024-13-01')}]}`, false],
+    [
+      'a user code sent as a text',
+      `{"Code":200,"Message":"","Data":[${record('2024-03-07').replace('"UserCode":100000', '"UserCode":"100000"')}]}`,
+      false,
+    ],
+    [
+      'an id sent as a text',
+      `{"Code":200,"Message":"","Data":[${record('2024-03-07').replace('"Id":1', '"Id":"1"')}]}`,
+      false,
+    ],
     [
       'a missing status',
       '{"Code":200,"Message":"","Data":[{"Id":1,"UserCode":1,"FullName":"x","Date":"2024-03-07","Time":"t","PaymentNotes":""}]}',

@@ -2,7 +2,7 @@ import { Key } from '../../../Utils/Json/Key';
 import { Model } from '../../../Utils/Json/Model';
 import { PrintServiceDetailes } from './PrintServiceDetailes';
 
-/** One credit movement; every key may be absent or null. "TransactionId" keeps every digit. */
+/** One credit movement; every key may be absent or null. "TransactionId" keeps every digit (an integer only). */
 class CreditMovement extends Model.of({
   userCode: Key.id('UserCode'),
   fullName: Key.text('FullName'),
@@ -25,7 +25,7 @@ class CreditMovement extends Model.of({
   actionUserId: Key.any('ActionUserId'),
   userId: Key.any('UserId'),
   clientNumber: Key.any('ClientNumber'),
-  transactionId: Key.id('TransactionId'),
+  transactionId: Key.digits('TransactionId'),
   transactionStatus: Key.text('TransactionStatus'),
 }) {}
 

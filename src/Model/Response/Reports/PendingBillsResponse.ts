@@ -5,7 +5,7 @@ import { PrintServiceDetailes } from './PrintServiceDetailes';
 /** One pending bill; every key may be absent or null. */
 class PendingBill extends Model.of({
   id: Key.id('Id'),
-  transactionId: Key.id('TransactionId'),
+  transactionId: Key.digits('TransactionId'),
   amount: Key.num('Amount'),
   serviceCost: Key.num('ServiceCost'),
   commission: Key.num('Commission'),

@@ -4,7 +4,10 @@ import { Key } from '../../../Utils/Json/Key';
 import { type JsonMap, Model } from '../../../Utils/Json/Model';
 import { readRequestedCreditDate } from '../../../Utils/Reports/RequestedCreditDate';
 
-/** One requested-credit movement; read strictly. "Date" must be an ISO 8601 date or date-time. */
+/**
+ * One requested-credit movement; read strictly. "Id" and "UserCode" are
+ * integers (every digit kept); "Date" must be an ISO 8601 date or date-time.
+ */
 class RequestedCreditMovement extends Model.of({
   id: Key.id('Id').required(),
   userCode: Key.id('UserCode').required(),
@@ -27,16 +30,26 @@ class RequestedCreditMovement extends Model.of({
   }
 }
 
+/** The integer keys of a movement that the id form would also take as a text. */
+const integerKeys = ['Id', 'UserCode'] as const;
+
 /** The requested-credit answer: "Data", "Code" and "Message" are all required. */
 export class RequestedCreditMovementsDetialesResponse extends Model.requiredResponse(
   Key.list('Data', RequestedCreditMovement),
 ) {
   static readonly Datum = RequestedCreditMovement;
 
-  /** The strict reading, dates included: an unreadable "Date" fails the whole answer. */
+  /**
+   * The strict reading, dates included: an unreadable "Date", or an "Id" or
+   * "UserCode" sent as a text, fails the whole answer.
+   */
   static read(json: JsonObject): RequestedCreditMovementsDetialesResponse {
     const answer = RequestedCreditMovementsDetialesResponse.fromJson(json);
+    const rows = json.Data as readonly JsonObject[];
     answer.data.forEach((movement, index) => {
+      for (const key of integerKeys)
+        if (typeof rows[index]?.[key] === 'string')
+          throw new DecodeError('expected an integer, got a text', ['Data', index, key]);
       if (readRequestedCreditDate(movement.date) === undefined)
         throw new DecodeError('not an ISO 8601 date', ['Data', index, 'Date']);
     });

@@ -4,6 +4,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
@@ -16,6 +17,8 @@ const TAG = 'AccountsScreen';
 export function AccountsScreen() {
   const context = useBuildContext();
   const [answer, setAnswer] = useState<BanksResponse | undefined>(undefined);
+  /** Every attempt failed: the page says so instead of loading for ever. */
+  const [gaveUp, setGaveUp] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -26,7 +29,9 @@ export function AccountsScreen() {
       (error, attempt) =>
         Log.w(TAG, `banks, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
     ).then((banks) => {
-      if (alive && banks !== undefined) setAnswer(banks);
+      if (!alive) return;
+      if (banks === undefined) setGaveUp(true);
+      else setAnswer(banks);
     });
     return () => {
       alive = false;
@@ -36,7 +41,14 @@ export function AccountsScreen() {
   return (
     <div data-testid="screen-accounts" className="screen" style={{ background: GeneralColor.wGrey.css }}>
       <AppBarCustom title={ACCOUNTS_TITLE} />
-      {answer === undefined ? (
+      {answer === undefined && gaveUp ? (
+        <div
+          data-testid="accounts-failed"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+        >
+          {Translations.of().text('errorPleaseTryAgain')}
+        </div>
+      ) : answer === undefined ? (
         <div
           data-testid="accounts-loading"
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

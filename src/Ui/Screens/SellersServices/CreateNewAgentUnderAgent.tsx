@@ -24,9 +24,10 @@ import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 import { useTextController } from '../Authoriation/useTextController';
+import { SellersTexts } from './SellersTexts';
 
 const TAG = 'CreateNewAgentUnderAgent';
-const NO_PHOTO = 'يرجي اختيار صورة البطاقة';
+const NO_PHOTO = SellersTexts.newAgent.noPhoto;
 const darkField = KitColors.frameGrey;
 
 type Side = 'front' | 'back';
@@ -186,7 +187,7 @@ export function CreateNewAgentUnderAgent() {
           <BlocProvider type={AuthCubit} create={() => new AuthCubit()}>
             <CreateNewAccount.AddressBlock />
           </BlocProvider>
-          <div style={{ textAlign: 'center', fontWeight: 700 }}>صور بطاقتك الشخصية</div>
+          <div style={{ textAlign: 'center', fontWeight: 700 }}>{SellersTexts.newAgent.photosHead}</div>
           <div style={{ display: 'flex', gap: 10 }}>
             <button
               type="button"
@@ -196,7 +197,7 @@ export function CreateNewAgentUnderAgent() {
               onClick={() => openSheet('front')}
               style={photoButton}
             >
-              امامي
+              {SellersTexts.newAgent.front}
               <img
                 src={front ? 'assets/images/img_10.png' : 'assets/images/img_43.png'}
                 alt=""
@@ -212,7 +213,7 @@ export function CreateNewAgentUnderAgent() {
               onClick={() => openSheet('back')}
               style={photoButton}
             >
-              خلفي
+              {SellersTexts.newAgent.back}
               <img
                 src={back ? 'assets/images/img_10.png' : 'assets/images/img_43.png'}
                 alt=""

@@ -1,9 +1,9 @@
+import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import type { GetDepositResponse } from '../../../Model/Response/Sellers/GetDepositResponse';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
-import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { ViewImage } from './ViewImage';
@@ -19,7 +19,7 @@ export function FollowDepositDetails({ deposit }: { deposit: GetDepositResponse.
     ['time', t.text('time'), deposit.time],
     ['bank', t.text('bank'), deposit.bankName],
     ['client', t.text('clientName'), deposit.clientName],
-    ['amount', t.text('amount'), NumberText.ofJson(deposit.amount)],
+    ['amount', t.text('amount'), AnswerText.number(deposit.amount)],
     ['credit', t.text('creditType'), deposit.creditType],
     ['order', t.text('orderNumber'), deposit.orderNo],
     ['status', t.text('status'), deposit.status],

@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import { type Choice, type DepositFilter, DepositRules } from '../../../Cubit/Sellers/DepositRules';
 import type { GetDepositBody } from '../../../Model/Body/Sellers/GetDepositBody';
 import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
@@ -7,15 +8,14 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Decode } from '../../../Utils/Json/Decode';
 import { Json } from '../../../Utils/Json/Json';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import type { Decimal } from '../../../Utils/Numbers/Decimal';
-import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { KitColors } from '../../Utils/KitColors';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { selectReportDate } from '../../Widgets/Reports/ReportDatePicker';
@@ -23,9 +23,9 @@ import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
-const dark = new HexColor('#414143').css;
-const green = new HexColor('#08a301').css;
-const lightGrey = new HexColor('#f2f2f2').css;
+const dark = KitColors.frameGrey;
+const green = KitColors.fieldGreen;
+const lightGrey = KitColors.rowGrey;
 
 interface Shown {
   rows: GetDepositResponse.Datum[];
@@ -339,7 +339,7 @@ export function FollowDepositResult() {
             }}
           >
             <span data-testid="deposit-row-amount" style={column(2)}>
-              {NumberText.ofJson(row.amount)}
+              {AnswerText.number(row.amount)}
             </span>
             <span data-testid="deposit-row-date" style={column(3)}>{`${row.day} `}</span>
             <span data-testid="deposit-row-state" style={column(2)}>

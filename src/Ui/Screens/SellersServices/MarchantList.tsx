@@ -10,7 +10,6 @@ import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Failure } from '../../../Utils/Failure/Failure';
 import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
@@ -20,11 +19,12 @@ import { KitColors } from '../../Utils/KitColors';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { CreateNewAgentUnderAgent } from './CreateNewAgentUnderAgent';
+import { SellersTexts } from './SellersTexts';
 
 const TAG = 'MarchantList';
 const darkField = KitColors.frameGrey;
-const lightGrey = new HexColor('#f2f2f2').css;
-const green = new HexColor('#08a301').css;
+const lightGrey = KitColors.rowGrey;
+const green = KitColors.fieldGreen;
 const red = KitColors.closeRed;
 
 /** The agent code as received: a number's digits or the text. */
@@ -114,7 +114,7 @@ function MerchantRow({ agent, index }: { agent: MerchantListResponse.Datum; inde
         <div>
           <span data-testid="merchant-phone">{`${agent.phoneNumber ?? ''} - `}</span>
           <span data-testid="merchant-status" style={{ color: active ? green : red }}>
-            {active ? '( نشط )' : '( موقوف )'}
+            {active ? SellersTexts.merchants.active : SellersTexts.merchants.suspended}
           </span>
         </div>
       </div>
@@ -164,10 +164,10 @@ export function MarchantList() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [filter, setFilter] = useState<MerchantFilter>(MerchantListRules.initialFilter);
   const [labels, setLabels] = useState<Labels>({
-    role: 'الكل',
-    sort: ' الكود',
-    status: ' الكل',
-    searchType: ' الكل',
+    role: SellersTexts.merchants.allRoles,
+    sort: MerchantListRules.sortOptions[0]!.label,
+    status: MerchantListRules.statusOptions[0]!.label,
+    searchType: MerchantListRules.searchTypeOptions[0]!.label,
   });
   const [roles, setRoles] = useState<FilterOption[]>([]);
   const latest = useRef(0);
@@ -227,7 +227,12 @@ export function MarchantList() {
   };
 
   const statusHint = labels.status === '' ? Translations.of().text('status') : labels.status;
-  const roleHint = roles.length === 0 ? 'الكل' : labels.role === '' ? 'أختر' : labels.role;
+  const roleHint =
+    roles.length === 0
+      ? SellersTexts.merchants.allRoles
+      : labels.role === ''
+        ? SellersTexts.merchants.chooseRole
+        : labels.role;
 
   return (
     <div data-testid="screen-marchant-list" className="screen">
@@ -250,7 +255,7 @@ export function MarchantList() {
           fontWeight: 700,
         }}
       >
-        <span>فلتر التجار</span>
+        <span>{SellersTexts.merchants.filterBar}</span>
         <img
           src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'}
           alt=""
@@ -270,8 +275,8 @@ export function MarchantList() {
           }}
         >
           <div style={pair}>
-            <span style={head}>المجموعة</span>
-            <span style={head}>الترتيب</span>
+            <span style={head}>{SellersTexts.merchants.roleHead}</span>
+            <span style={head}>{SellersTexts.merchants.sortHead}</span>
           </div>
           <div style={pair}>
             <DropDown
@@ -296,8 +301,8 @@ export function MarchantList() {
             />
           </div>
           <div style={pair}>
-            <span style={head}>الحالة</span>
-            <span style={head}>نوع البحث</span>
+            <span style={head}>{SellersTexts.merchants.statusHead}</span>
+            <span style={head}>{SellersTexts.merchants.searchTypeHead}</span>
           </div>
           <div style={pair}>
             <DropDown
@@ -321,11 +326,11 @@ export function MarchantList() {
               }}
             />
           </div>
-          <div style={{ ...head, margin: '5px 0' }}>اكتب نص البحث</div>
+          <div style={{ ...head, margin: '5px 0' }}>{SellersTexts.merchants.searchTextHead}</div>
           <input
             data-testid="merchant-search-text"
             value={filter.searchText}
-            placeholder="نص البحث هنا..."
+            placeholder={SellersTexts.merchants.searchHint}
             onChange={(event) => {
               const text = event.target.value;
               setFilter((f) => ({ ...f, searchText: text }));
@@ -356,7 +361,7 @@ export function MarchantList() {
                 fontWeight: 700,
               }}
             >
-              بحث
+              {SellersTexts.merchants.search}
             </button>
           </div>
         </div>
@@ -385,7 +390,7 @@ export function MarchantList() {
           <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1 }}>
             +
           </span>
-          انشاء حساب جديد
+          {SellersTexts.merchants.add}
         </button>
       </div>
       {answer !== undefined && totals !== undefined && (
@@ -400,21 +405,23 @@ export function MarchantList() {
             }}
           >
             <div>
-              <span data-testid="merchant-count">{`العدد ( ${totals.count} )`}</span>
+              <span data-testid="merchant-count">{SellersTexts.merchants.count(totals.count)}</span>
               <span>{' - '}</span>
               <span data-testid="merchant-deferred-total">
-                {`آجل ( ${MerchantListRules.amountText(totals.deferred)} )`}
+                {SellersTexts.merchants.deferred(MerchantListRules.amountText(totals.deferred))}
               </span>
             </div>
             <div data-testid="merchant-grand-total">
-              {`الرصيد و الآجل : ${MerchantListRules.amountText(totals.balance.plus(totals.deferred))}`}
+              {SellersTexts.merchants.grandTotal(
+                MerchantListRules.amountText(totals.balance.plus(totals.deferred)),
+              )}
             </div>
           </div>
           <div style={{ height: 1, background: GeneralColor.greyText.css }} />
           <div style={{ display: 'flex', fontWeight: 700, padding: '4px 0' }}>
-            <span style={{ flex: 5, textAlign: 'center' }}>التاجر</span>
+            <span style={{ flex: 5, textAlign: 'center' }}>{SellersTexts.merchants.agentHead}</span>
             <span style={{ width: 1, background: GeneralColor.greyText.css }} />
-            <span style={{ flex: 2, textAlign: 'center' }}>الرصيد</span>
+            <span style={{ flex: 2, textAlign: 'center' }}>{SellersTexts.merchants.balanceHead}</span>
           </div>
         </div>
       )}

@@ -7,7 +7,6 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { Common } from '../../../Utils/Common';
 import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
@@ -21,10 +20,11 @@ import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { PersonalProfile } from '../Home/PersonalProfile';
 import { SellersScreens } from './SellersScreens';
+import { SellersTexts } from './SellersTexts';
 
 const TAG = 'SellersServicesCategory';
 const tileFace = GeneralColor.appColor.css;
-const logoutField = new HexColor('#08a301').css;
+const logoutField = KitColors.fieldGreen;
 const closeField = KitColors.closeRed;
 const darkField = KitColors.frameGrey;
 
@@ -173,8 +173,16 @@ function DeferredCreditHeader() {
         onClick={load}
         style={frame}
       >
-        <CreditLine testId="deferred-agent" label="آجل المندوب" value={data?.currentRequestedServiceCredit} />
-        <CreditLine testId="deferred-company" label="آجل الشركة" value={data?.requestedServiceCredit} />
+        <CreditLine
+          testId="deferred-agent"
+          label={SellersTexts.account.agentDeferred}
+          value={data?.currentRequestedServiceCredit}
+        />
+        <CreditLine
+          testId="deferred-company"
+          label={SellersTexts.account.companyDeferred}
+          value={data?.requestedServiceCredit}
+        />
       </button>
     );
   }
@@ -211,7 +219,7 @@ export function SellersServicesCategory() {
   return (
     <div data-testid="screen-sellers-services-category" className="screen">
       <CustomAppBar />
-      <CustomTitleBar title="حســـابـــي" />
+      <CustomTitleBar title={SellersTexts.account.title} />
       <div style={{ overflowY: 'auto', padding: '0 5px' }}>
         <div style={{ display: 'flex' }}>
           <div style={half}>
@@ -268,7 +276,7 @@ export function SellersServicesCategory() {
           <div style={half}>
             {itemTail(
               'accounts',
-              'ارقام حسابات الشركة',
+              SellersTexts.account.companyAccounts,
               'assets/images/ايقون ارقام حسابات الشركه.png',
               open('AccountsScreen', SellersScreens.accounts),
             )}
@@ -276,7 +284,7 @@ export function SellersServicesCategory() {
           <div style={half}>
             {itemTail(
               'customerService',
-              'التواصل مع خدمة العملاء',
+              SellersTexts.account.customerService,
               'assets/images/ايقون التواصل مع خدمة العملاء.png',
               open('TechnicalSupportMainScreen', SellersScreens.customerService),
             )}
@@ -320,7 +328,7 @@ export function SellersServicesCategory() {
             width={25}
             height={25}
           />
-          اغـــــلاق التطبيـــــق
+          {SellersTexts.account.closeApp}
         </button>
       </div>
     </div>

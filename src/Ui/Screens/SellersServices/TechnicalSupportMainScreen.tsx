@@ -15,6 +15,7 @@ import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ItemTile } from '../../Widgets/Home/ItemTile';
 import { Login } from '../Authoriation/Login';
+import { SellersTexts } from './SellersTexts';
 
 const TAG = 'TechnicalSupportMainScreen';
 
@@ -88,7 +89,7 @@ function SupportLinks() {
   }, [cubit]);
   if (state instanceof AppInfoLoadingState) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="support-links-loading" style={{ display: 'flex', justifyContent: 'center' }}>
         <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
       </div>
     );
@@ -109,7 +110,7 @@ export function TechnicalSupportMainScreen() {
       className="screen"
       style={{ background: GeneralColor.white.css }}
     >
-      <AppBarCustom title="التواصل مع خدمة العملاء" />
+      <AppBarCustom title={SellersTexts.support.title} />
       <div style={{ overflowY: 'auto', flex: 1, margin: '0 10px 30px' }}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           {items.map((item) => (

@@ -54,7 +54,8 @@ export function TransferCredit({ initialCode, lock }: Props) {
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
-    Navigator.of(context).push(
+    // Held until the confirmation closes: no second enquiry opens a second confirmation meanwhile.
+    await Navigator.of(context).push(
       () => (
         <TransferCreditPayment
           recipient={outcome.recipient}

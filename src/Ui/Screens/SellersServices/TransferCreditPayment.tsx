@@ -6,13 +6,13 @@ import type { CreditResponse } from '../../../Model/Response/Sellers/CreditRespo
 import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -21,7 +21,7 @@ import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 
 const TAG = 'TransferCreditPayment';
-const blueCell = { background: new HexColor('#2e7da8').css, color: GeneralColor.white.css };
+const blueCell = { background: KitColors.tabBlue, color: GeneralColor.white.css };
 
 interface Props {
   recipient: JsonObject;
@@ -56,7 +56,10 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [shownKey, setShownKey] = useState('');
   const [chosenValue, setChosenValue] = useState<string | undefined>(undefined);
-  const [locked, setLocked] = useState(false);
+  // A ref, not state: a tap that comes before the next redraw must already see it.
+  const locked = useRef(false);
+  /** Set once the transfer went through: the screen is closing and sends nothing more. */
+  const done = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,7 +82,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   }, []);
 
   const _validate = async () => {
-    if (locked) {
+    if (done.current) return;
+    if (locked.current) {
       UtilsFunctions.createToast(TRANSFER_LOCKED);
       return;
     }
@@ -91,10 +95,11 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
     const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
-      if (outcome.locked) setLocked(true);
+      if (outcome.locked) locked.current = true;
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
+    done.current = true;
     UtilsFunctions.createToast(outcome.toast);
     Navigator.of(context).popCount(2);
   };

@@ -55,7 +55,10 @@ export function UploadReceipt() {
   const [creditValue, setCreditValue] = useState('');
   const [ownCode, setOwnCode] = useState('');
   const [receipt, setReceipt] = useState<PickedImage | undefined>(undefined);
-  const [locked, setLocked] = useState(false);
+  // A ref, not state: a tap that comes before the next redraw must already see it.
+  const locked = useRef(false);
+  /** Set once the deposit was recorded (or the session ended): the form sends nothing more. */
+  const done = useRef(false);
   const mounted = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the form opens
@@ -96,7 +99,8 @@ export function UploadReceipt() {
   };
 
   const validate = async () => {
-    if (locked) {
+    if (done.current) return;
+    if (locked.current) {
       UtilsFunctions.createToast(DEPOSIT_LOCKED);
       return;
     }
@@ -123,10 +127,11 @@ export function UploadReceipt() {
     const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
-      if (outcome.locked) setLocked(true);
+      if (outcome.locked) locked.current = true;
       UtilsFunctions.createToast(outcome.failed);
       return;
     }
+    done.current = true;
     if (outcome.next === 'logout') {
       SellersRoutes.logout();
       return;

@@ -3,6 +3,7 @@ import { ImageAddress } from '../../../Utils/Api/ImageAddress';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { KitColors } from '../../Utils/KitColors';
 
 interface Props {
   /** The path of the image on the API host, as the back end stores it. */
@@ -13,7 +14,10 @@ interface Props {
 function ErrorIcon() {
   return (
     <svg data-testid="view-image-error" width="48" height="48" viewBox="0 0 24 24" aria-label="error">
-      <path fill="#b00020" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+      <path
+        fill={KitColors.errorRed}
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
     </svg>
   );
 }

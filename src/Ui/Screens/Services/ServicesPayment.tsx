@@ -202,6 +202,12 @@ export function ServicesPayment(props: ServicesPaymentProps) {
         <AmountEditDialog
           onPay={(typed) =>
             lock.run(async () => {
+              // An amount that is no number is neither priced nor paid.
+              const amount = StrictNumber.parse(typed);
+              if (amount === undefined) {
+                UtilsFunctions.createToast(EnquiryTexts.feeFailed);
+                return undefined;
+              }
               const answer = await feeCheck(context, flow, typed, props.serviceId);
               if (answer === undefined) {
                 UtilsFunctions.createToast(EnquiryTexts.feeFailed);
@@ -221,7 +227,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                       [text('serviceCost'), plainValue(fee?.serviceCost)],
                       [text('totalAmount'), plainValue(fee?.totalAmount)],
                     ]}
-                    onConfirm={() => lock.run(() => validate(StrictNumber.parse(typed)))}
+                    onConfirm={() => lock.run(() => validate(amount))}
                   />
                 ),
                 { name: 'fee-confirm' },

@@ -63,7 +63,11 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
   const validate = async (amountText: string, ref: string): Promise<PaymentOutcome | undefined> => {
     const amount = StrictNumber.parse(amountText);
     const billInfo = props.data.paymentBillInfo;
-    if (amount === undefined || billInfo === undefined) return undefined;
+    if (amount === undefined || billInfo === undefined) {
+      // Nothing can be paid for this bill: say so rather than close the confirmation silently.
+      UtilsFunctions.createToast(text('errorPleaseTryAgain'));
+      return undefined;
+    }
     const body = new PaymentBody({
       fields: fieldsOf(props.fields),
       currentServiceProviderId: props.currentServiceProviderId,

@@ -1,8 +1,9 @@
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import '../../Utils/UiKit.css';
+import { KitColors } from '../../Utils/KitColors';
 
-const dark = new HexColor('#414143').css;
+const dark = KitColors.frameGrey;
 const blue = new HexColor('#216083').css;
 
 interface Props {

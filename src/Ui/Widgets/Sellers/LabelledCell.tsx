@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
+import { KitColors } from '../../Utils/KitColors';
 
-const dark = new HexColor('#414143').css;
+const dark = KitColors.frameGrey;
 
 interface Props {
   label: string;

@@ -5,9 +5,14 @@ import { ReportsCubit } from '../../../../src/Cubit/Reports/ReportsCubit';
 import { DailyCreditBody } from '../../../../src/Model/Body/Reports/DailyCreditBody';
 import { CreditMovementsReportResponse } from '../../../../src/Model/Response/Reports/CreditMovementsReportResponse';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
+import { CreditMovementsReport } from '../../../../src/Ui/Screens/Reports/Credit/CreditMovementsReport';
 import { CreditMovementsReportResult } from '../../../../src/Ui/Screens/Reports/Credit/CreditMovementsReportResult';
+import {
+  SearchByTransactionId,
+  transactionNumberTexts,
+} from '../../../../src/Ui/Screens/Reports/Lookup/SearchByTransactionId';
 import { PendingBills } from '../../../../src/Ui/Screens/Reports/Pending/PendingBills';
-import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCredit';
+import { DailyCreditResult } from '../../../../src/Ui/Screens/Reports/Totals/DailyCreditResult';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Json } from '../../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../../src/Utils/Json/JsonValue';
@@ -76,6 +81,63 @@ describe('credit movements grid', () => {
   });
 });
 
+describe('credit movements filter', () => {
+  it('asks for a credit type until one is there, then sends the first one', async () => {
+    let release: ((answer: ReturnType<typeof FakeHttp.json>) => void) | undefined;
+    http.respondWith((request) =>
+      request.url.pathname.endsWith('Credit/GetAll')
+        ? new Promise((resolve) => {
+            release = resolve;
+          })
+        : FakeHttp.json('{"Code":200,"Data":[]}'),
+    );
+    mount(() => <CreditMovementsReport />);
+    act(() => fireEvent.click(screen.getByTestId('show-reports').querySelector('button')!));
+    expect(takeToasts()).toEqual(['أختر نوع الرصيد']);
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () =>
+      release?.(FakeHttp.json('{"Code":200,"Data":[{"Key":"رصيد","Value":"7"},{"Key":"آخر","Value":"8"}]}')),
+    );
+    await waitFor(() => expect(screen.getByTestId('credit-type')).toBeTruthy());
+    act(() => fireEvent.click(screen.getByTestId('show-reports').querySelector('button')!));
+    await waitFor(() => expect(screen.getByTestId('no-movements')).toBeTruthy());
+    expect(JSON.parse(http.last?.body ?? '{}')).toMatchObject({ UserCode: '0', CreditType: '7' });
+  });
+});
+
+describe('transaction lookup', () => {
+  it.each([
+    ['', 'fillAllData'],
+    ['99999999999999999999', transactionNumberTexts.tooLarge],
+    ['+7', transactionNumberTexts.notANumber],
+  ])('"%s" sends nothing', (typed, toast) => {
+    mount(() => <SearchByTransactionId />);
+    act(() => fireEvent.change(screen.getByTestId('operation-number'), { target: { value: typed } }));
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    const expected = toast === 'fillAllData' ? Translations.of().text('fillAllData') : toast;
+    expect(takeToasts()).toEqual([expected]);
+    expect(http.last).toBeUndefined();
+  });
+
+  it('opens the details without balances, or toasts the refusal and stays', async () => {
+    http.answer(
+      FakeHttp.json('{"Code":404,"Message":"غير موجود"}'),
+      FakeHttp.json('{"Code":200,"Data":{"TransactionId":42,"ServiceName":"خدمة","Amount":10.0}}'),
+    );
+    mount(() => <SearchByTransactionId />);
+    act(() => fireEvent.change(screen.getByTestId('operation-number'), { target: { value: '0042' } }));
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    await waitFor(() => expect(takeToasts()).toEqual(['غير موجود']));
+    expect(http.last?.body).toBe('{"TransactionNumber":42}');
+    expect(screen.queryByTestId('screen-transaction-details')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('search-button').querySelector('button')!));
+    await waitFor(() => expect(screen.getByTestId('details-table')).toBeTruthy());
+    const keys = screen.getAllByTestId('details-row-key').map((cell) => cell.textContent);
+    expect(keys).toContain(Translations.of().text('operNumber'));
+    expect(keys).not.toContain(Translations.of().text('balanceBefore'));
+  });
+});
+
 describe('pending bills screen', () => {
   it.each([
     [
@@ -119,6 +181,14 @@ describe('daily credit result', () => {
     await waitFor(() => expect(screen.getAllByTestId('total-row-value')).toHaveLength(9));
     expect(screen.getAllByTestId('total-row-value')[0]?.textContent).toBe('1500.0');
     expect(screen.getAllByTestId('total-row-value')[8]?.textContent).toBe('12');
+  });
+
+  it('toasts an error once, with the error view', async () => {
+    http.answer(FakeHttp.json('', { status: 500 }));
+    mount(() => <DailyCreditResult body={new DailyCreditBody('', '')} />);
+    await waitFor(() => expect(screen.getByText(Translations.of().text('errorPleaseTryAgain'))).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]);
   });
 
   it('shows the error view, not zeros, for an answer without totals', async () => {

@@ -78,4 +78,35 @@ describe('the transfer confirmation', () => {
     await waitFor(() => expect(harness.toasts.at(-1)).toBe(TRANSFER_LOCKED));
     expect(harness.requestsTo(TRANSFER)).toHaveLength(1);
   });
+
+  it('refuses a tap that comes right after a lost answer, before the screen is drawn again', async () => {
+    const harness = await screenWith([
+      (r) =>
+        r.url.pathname === CREDITS ? json({ Code: 200, Data: [{ Key: 'نقدي', Value: '2' }] }) : undefined,
+      (r) => (r.url.pathname === TRANSFER ? Promise.reject(new HttpFailure('TIMEOUT')) : undefined),
+    ]);
+    await screen.findByTestId('payment-credit-type');
+    execute();
+    // Only microtasks: the answer is handled, the tap guard released, no redraw has run yet.
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.toasts).toEqual([TRANSFER_LOCKED]);
+    execute();
+    await waitFor(() => expect(harness.toasts).toHaveLength(2));
+    expect(harness.requestsTo(TRANSFER)).toHaveLength(1);
+  });
+
+  it('sends nothing more once the transfer went through, even before the screens are gone', async () => {
+    const harness = await screenWith([
+      (r) =>
+        r.url.pathname === CREDITS ? json({ Code: 200, Data: [{ Key: 'نقدي', Value: '2' }] }) : undefined,
+      (r) => (r.url.pathname === TRANSFER ? json({ Code: 200, Message: 'تم' }) : undefined),
+    ]);
+    await screen.findByTestId('payment-credit-type');
+    execute();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.toasts).toEqual(['تم']);
+    execute();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+    expect(harness.requestsTo(TRANSFER)).toHaveLength(1);
+  });
 });

@@ -154,6 +154,43 @@ describe('the receipt screen', () => {
   });
 });
 
+describe('the numbers of the screen and of the share image', () => {
+  const card = PaymentResponse.fromJson(
+    Decode.object(
+      Json.parse(
+        '{"Code":200,"Data":{"TransactionNumber":"T1","RefTransactionNumber":"RT1","CardVM":{"Code":"11-22","Serial":"S"},' +
+          '"Amount":50,"ServiceCost":2,"PrintBill":{"TransactionId":77,"Amount":50.0,"ServiceCost":2.0,"RefNumber":"R1"},' +
+          '"CardList":[{"TransactionNumber":"T2","RefTransactionNumber":"RT2","CardVM":{"Code":"33-44"}}]}}',
+      ),
+    ),
+  ).data;
+
+  it('the screen shows "PrintBill" "TransactionId", the share image "TransactionNumber"; only the image drops the service cost of a card', async () => {
+    await store(false);
+    await mount(args({ data: card, paymentType: 5, cardTransactionId: '42' }));
+    const view = screen.getByTestId('receipt-view');
+    const viewText = [...view.querySelectorAll('[data-testid="receipt-oper-number"]')].map(
+      (e) => e.textContent,
+    );
+    expect(viewText).toEqual(['رقم العملية:77', 'رقم العملية:T2']);
+    expect(view.textContent).toContain('الرقم المرجعي:42');
+    expect(view.textContent).toContain('تكلفة الخدمة:2.0');
+    const lines = [...screen.getByTestId('print-layout').querySelectorAll('[data-testid="print-line"]')].map(
+      (e) => e.textContent,
+    );
+    expect(lines.filter((line) => line?.startsWith('رقم العملية'))).toEqual([
+      'رقم العملية : T1',
+      'رقم العملية : T2',
+    ]);
+    expect(lines.filter((line) => line?.startsWith('الرقم المرجعي'))).toEqual([
+      'الرقم المرجعي : 42',
+      'الرقم المرجعي : RT2',
+    ]);
+    expect(lines.some((line) => line?.startsWith('تكلفة الخدمة'))).toBe(false);
+    expect(screen.getByTestId('print-layout').textContent).toContain('1122');
+  });
+});
+
 describe('the service logo', () => {
   const row = (extra: Partial<Service>) =>
     ({ PrintLogo: true, icon: '/Attachements/Logos/s.png', ...extra }) as unknown as Service;

@@ -197,6 +197,29 @@ describe('the enquiry form', () => {
   });
 });
 
+describe('the refresh of an outdated service', () => {
+  it('stores the new definition, tells "Done" and the retry text, and opens the provider grid', async () => {
+    const http = await installStore([service(46, 11)], [parameter(461, 46, { MinLength: 1, MaxLength: 5 })]);
+    await open({ serviceId: '46' });
+    type('parameter-input-0', '123');
+    const fresh = JSON.stringify({
+      Code: 200,
+      Data: {
+        ServiceList: { Services: [service(46, 11)], Parameters: [parameter(462, 46)] },
+        Version: { Api: '1' },
+      },
+    });
+    answer(http, '{"Code":888,"Message":"outdated"}');
+    answer(http, fresh);
+    tapEnquiry();
+    await settle(12);
+    expect(takeToasts()).toEqual(['Done', 'تم تحديث الخدمه حاول مره اخري']);
+    expect(queryId('screen-services-enquiry')).toBeNull();
+    expect(byId('screen-services').getAttribute('data-provider-id')).toBe('11');
+    expect(queryId('progress-dialog')).toBeNull();
+  });
+});
+
 describe('the parameter rows', () => {
   it('offers the remembered numbers; choosing one makes it the number to keep', async () => {
     await installStore(

@@ -9,6 +9,7 @@ import {
 import { ServicesPaymentTaminat } from '../../../../src/Ui/Screens/Services/ServicesPaymentTaminat';
 import { Decode } from '../../../../src/Utils/Json/Decode';
 import { Json } from '../../../../src/Utils/Json/Json';
+import { Translations } from '../../../../src/Utils/Language/translation';
 import { takeToasts } from '../../../support/takeToasts';
 import {
   byId,
@@ -173,6 +174,24 @@ describe('the payment screen', () => {
     expect(rawBodiesTo(http, paymentPath)).toEqual([]);
   });
 
+  it('refuses an edited amount that is no number before any fee check, and pays nothing', async () => {
+    const http = await installStore([], []);
+    await open(http, () => (
+      <ServicesPayment {...props('{"Amount":1.0,"TotalAmount":1.0,"Commission":0.0}', { paymentType: 1 })} />
+    ));
+    for (const typed of ['', '12x', '1e3', ' 5']) {
+      fireEvent.click(byId('payment-edit-amount'));
+      fireEvent.change(byId('amount-edit-dialog').querySelector('input')!, { target: { value: typed } });
+      http.answerJson('{"Code":200,"Data":{"Amount":12,"ServiceCost":1,"TotalAmount":13}}');
+      fireEvent.click(byId('amount-edit-pay').querySelector('button')!);
+      await settle();
+    }
+    expect(takeToasts()).toEqual(['يوجد خطا', 'يوجد خطا', 'يوجد خطا', 'يوجد خطا']);
+    expect(queryId('fee-confirm-dialog')).toBeNull();
+    expect(rawBodiesTo(http, feesPath)).toEqual([]);
+    expect(rawBodiesTo(http, paymentPath)).toEqual([]);
+  });
+
   it('keeps the pay routes locked for good after a card payment that took the money without a card id', async () => {
     const http = await installStore([], []);
     http.answerJson(
@@ -244,6 +263,23 @@ describe('the bill list', () => {
     await settle();
     fireEvent.click(byId('fee-confirm').querySelector('button')!);
     await settle();
+    expect(rawBodiesTo(http, paymentPath)).toEqual([]);
+  });
+
+  it.each([
+    ['no "PaymentBillInfo"', '10.5', false],
+    ['an amount that is no number', '1,050.00', true],
+  ])('tells the agent when the confirmed bill cannot be paid: %s', async (_case, amount, withInfo) => {
+    const http = await installStore([], []);
+    const odd = `{"NME":"x","NUM":"N","DUE":"2024","BNM":"b","aVSA":"${amount}","BillRefNumber":"R9","PaymentNotes":""}`;
+    const info = withInfo ? '"PaymentBillInfo":"P",' : '';
+    await open(http, () => <ServicesPaymentTaminat {...props(`{${info}"BIL":[${odd}]}`)} />);
+    http.answerJson('{"Code":200,"Data":{"Amount":10.5}}');
+    fireEvent.click(byId('bills-pay').querySelector('button')!);
+    await settle();
+    fireEvent.click(byId('fee-confirm').querySelector('button')!);
+    await settle();
+    expect(takeToasts()).toEqual([Translations.of().text('errorPleaseTryAgain')]);
     expect(rawBodiesTo(http, paymentPath)).toEqual([]);
   });
 });

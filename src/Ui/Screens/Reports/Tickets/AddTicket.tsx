@@ -5,7 +5,6 @@ import { Log } from '../../../../platform/Log';
 import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../../Utils/Colors/HexColor';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -13,12 +12,14 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { KitColors } from '../../../Utils/KitColors';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { SellersTexts } from '../../SellersServices/SellersTexts';
 
 const TAG = 'AddTicket';
-const red = new HexColor('#e40405').css;
+const red = KitColors.closeRed;
 
 const box = {
   minHeight: 50,
@@ -110,7 +111,7 @@ export function AddTicket() {
             gap: 8,
           }}
         >
-          <span style={{ fontWeight: 700 }}>النوع</span>
+          <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.typeLabel}</span>
           <div style={box}>
             {types === undefined ? (
               <span data-testid="ticket-types-loading">
@@ -139,12 +140,12 @@ export function AddTicket() {
           </div>
           {bill && (
             <>
-              <span style={{ fontWeight: 700 }}>الفاتورة</span>
+              <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.billLabel}</span>
               <div style={box}>
                 <input
                   data-testid="ticket-bill"
                   inputMode="numeric"
-                  placeholder="ادخل رقم الفاتورة"
+                  placeholder={SellersTexts.tickets.billHint}
                   value={billNumber}
                   onChange={(event) => setBillNumber(event.target.value)}
                   style={field}
@@ -152,12 +153,12 @@ export function AddTicket() {
               </div>
             </>
           )}
-          <span style={{ fontWeight: 700 }}>الرسالة</span>
+          <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.messageLabel}</span>
           <div style={{ ...box, padding: 8 }}>
             <textarea
               data-testid="ticket-message"
               rows={4}
-              placeholder="اكتب طلبك تفصيلي ورقم للتواصل عند الحاجه"
+              placeholder={SellersTexts.tickets.messageHint}
               value={message}
               onChange={(event) => setMessage(event.target.value)}
               style={{ ...field, resize: 'none' }}

@@ -13,6 +13,7 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { KitColors } from '../../../Utils/KitColors';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { RoundedInputField } from '../../../Utils/RoundedInputField';
 import type { TextEditingController } from '../../../Utils/TextEditingController';
@@ -54,7 +55,7 @@ function ImageTile({ path, onTap }: { path: string; onTap: () => void }) {
         />
       )}
       {state === 'loading' && <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />}
-      {state === 'failed' && <span style={{ color: '#b00020', fontSize: 28 }}>⚠</span>}
+      {state === 'failed' && <span style={{ color: KitColors.errorRed, fontSize: 28 }}>⚠</span>}
     </button>
   );
 }

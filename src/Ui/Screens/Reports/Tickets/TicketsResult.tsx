@@ -3,18 +3,19 @@ import { SupportTickets } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTicketsReport';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../../Utils/Colors/HexColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { KitColors } from '../../../Utils/KitColors';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { SellersTexts } from '../../SellersServices/SellersTexts';
 import { AddTicket } from './AddTicket';
 import { TicketDetails } from './TicketDetails';
 
-const dark = new HexColor('#414143').css;
-const green = new HexColor('#08a301').css;
+const dark = KitColors.frameGrey;
+const green = KitColors.fieldGreen;
 
 const column = (flex: number): CSSProperties => ({
   flex,
@@ -85,7 +86,7 @@ export function TicketsResult({ body }: { body?: AllTicketsReportBody }) {
             fontWeight: 700,
           }}
         >
-          + إضافة
+          {`+ ${SellersTexts.tickets.add}`}
         </button>
       </div>
       {tickets === undefined ? (
@@ -97,7 +98,7 @@ export function TicketsResult({ body }: { body?: AllTicketsReportBody }) {
         </div>
       ) : tickets.length === 0 ? (
         <div data-testid="tickets-empty" style={{ textAlign: 'center', fontSize: 20, marginTop: 20 }}>
-          لا توجد شكاوي
+          {SellersTexts.tickets.none}
         </div>
       ) : (
         <div
@@ -116,10 +117,10 @@ export function TicketsResult({ body }: { body?: AllTicketsReportBody }) {
               fontSize: 14,
             }}
           >
-            <span style={column(2)}>الحالة</span>
-            <span style={column(3)}>التاريخ</span>
-            <span style={column(2)}>الفاتورة</span>
-            <span style={column(2)}>الشكوي</span>
+            <span style={column(2)}>{SellersTexts.tickets.statusHead}</span>
+            <span style={column(3)}>{SellersTexts.tickets.dateHead}</span>
+            <span style={column(2)}>{SellersTexts.tickets.billHead}</span>
+            <span style={column(2)}>{SellersTexts.tickets.ticketHead}</span>
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {tickets.map((ticket) => (

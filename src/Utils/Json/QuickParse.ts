@@ -1,0 +1,103 @@
+import { LosslessNumber } from 'lossless-json';
+import type { JsonObject, JsonValue } from './JsonValue';
+
+/** Marks a number lexeme carried through the platform parser as a string. */
+const MARK = '\\u0000';
+
+/** A rewritten text and the number of object keys it holds. */
+interface Rewritten {
+  text: string;
+  keys: number;
+}
+
+/**
+ * Copies the text with every number lexeme outside a string turned into a
+ * marked string ("\u0000" + the lexeme), counting the keys on the way.
+ * Undefined for an unterminated string.
+ */
+function rewrite(text: string): Rewritten | undefined {
+  const parts: string[] = [];
+  const n = text.length;
+  let last = 0;
+  let keys = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // A string: jump to the quote that no odd run of backslashes escapes.
+      let quote = text.indexOf('"', i + 1);
+      for (;;) {
+        if (quote < 0) return undefined;
+        let back = quote - 1;
+        while (text.charCodeAt(back) === 92) back--;
+        if ((quote - 1 - back) % 2 === 0) break;
+        quote = text.indexOf('"', quote + 1);
+      }
+      i = quote + 1;
+      let next = text.charCodeAt(i);
+      let j = i;
+      while (next === 32 || next === 10 || next === 13 || next === 9) next = text.charCodeAt(++j);
+      if (next === 58) keys++;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i++;
+      for (;;) {
+        const d = text.charCodeAt(i);
+        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
+        else break;
+      }
+      parts.push(text.slice(last, start), '"', MARK, text.slice(start, i), '"');
+      last = i;
+    } else {
+      i++;
+    }
+  }
+  parts.push(text.slice(last));
+  return { text: parts.join(''), keys };
+}
+
+class Restorer {
+  keys = 0;
+
+  /** The value with every marked string back as a number; throws on a lexeme that is no JSON number. */
+  value(node: unknown): JsonValue {
+    if (typeof node === 'string') return node.charCodeAt(0) === 0 ? new LosslessNumber(node.slice(1)) : node;
+    if (node === null || typeof node !== 'object') return node as JsonValue;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) node[i] = this.value(node[i]);
+      return node as JsonValue[];
+    }
+    const object = node as Record<string, unknown>;
+    const keys = Object.keys(object);
+    this.keys += keys.length;
+    for (const key of keys) {
+      // "__proto__" would set the prototype when assigned; a marked key was a number in key place.
+      if (key === '__proto__' || key.charCodeAt(0) === 0) throw new SyntaxError('Left to the full reader');
+      object[key] = this.value(object[key]);
+    }
+    return object as JsonObject;
+  }
+}
+
+/**
+ * A fast road to the same tree as the lossless reader: the numbers are
+ * carried through the platform's JSON parser as marked strings and turned
+ * back into `LosslessNumber`s holding their lexemes, so every digit and
+ * "150.0" survive. Undefined whenever the fast road cannot vouch for the
+ * result (invalid text, a key seen twice in an object, a text that holds
+ * "\u0000" itself, a "__proto__" key): the lossless reader then decides.
+ */
+export const QuickParse = {
+  tree(text: string): JsonValue | undefined {
+    if (text.includes(MARK)) return undefined;
+    const rewritten = rewrite(text);
+    if (rewritten === undefined) return undefined;
+    try {
+      const restorer = new Restorer();
+      const tree = restorer.value(JSON.parse(rewritten.text));
+      // Fewer keys in the tree than in the text: an object repeated a key.
+      return restorer.keys === rewritten.keys ? tree : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+};
