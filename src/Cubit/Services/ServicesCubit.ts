@@ -204,7 +204,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
       // A request that may have reached the back end may have been paid: no blind second payment.
-      if (OutcomeUnknown.afterAnyFailure(error)) return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
+      if (OutcomeUnknown.afterAnyFailure(error))
+        return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
       return { next: 'stay', toast: text('errorPleaseTryAgain') };
     }
     if (session !== this.deps.sessionId()) {
