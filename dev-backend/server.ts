@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyRequest } from 'fastify';
 import { BackendState } from './BackendState';
+import { Compression } from './Compression';
 import { Cors } from './Cors';
 import { Envelope } from './Envelope';
 import { NotificationHub } from './hub/NotificationHub';
@@ -28,6 +29,7 @@ import { transactionRoutes } from './routes/transactionRoutes';
 import { transferRoutes } from './routes/transferRoutes';
 import { Sleeper } from './Sleeper';
 import { StalledAnswer } from './StalledAnswer';
+import { generateCatalogue } from './seed/generateCatalogue';
 import { loadSeed } from './seed/loadSeed';
 import { readCatalogue } from './seed/readCatalogue';
 import type { BackendSeed } from './seed/SeedTypes';
@@ -140,7 +142,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = entries.get(request.raw);
     if (entry) entry.status = reply.statusCode;
-    return payload;
+    return isControl(request.url) ? payload : Compression.onSend(request, reply, payload);
   });
 
   app.setNotFoundHandler(async (request, reply) =>
@@ -196,9 +198,35 @@ function portFromEnv(): number {
   return Number(text);
 }
 
+/**
+ * DEV_BACKEND_CATALOGUE_SERVICES=20000 serves a generated catalogue of that
+ * many services (3 parameters each, 40 categories, 1,000 providers) in place
+ * of the seeded one.
+ */
+function catalogueFromEnv(): Partial<BackendSeed> {
+  const text = process.env.DEV_BACKEND_CATALOGUE_SERVICES;
+  if (text === undefined || text === '') return {};
+  if (!/^\d{1,7}$/.test(text)) {
+    throw new RangeError(`DEV_BACKEND_CATALOGUE_SERVICES must be a number of services, not "${text}"`);
+  }
+  const services = Number(text);
+  return {
+    catalogue: generateCatalogue({
+      categories: Math.min(40, Math.max(1, services)),
+      providers: Math.min(1000, Math.max(1, services)),
+      services,
+      paramsPerService: 3,
+      seed: 1,
+    }),
+  };
+}
+
 async function main(): Promise<void> {
-  const backend = await startBackend({ port: portFromEnv() });
+  const seed = catalogueFromEnv();
+  const backend = await startBackend({ port: portFromEnv(), seed });
   console.log(`dev-backend listening on ${backend.url}`);
+  if (seed.catalogue)
+    console.log(`  catalogue: ${seed.catalogue.Data.ServiceList.Services.length} generated services`);
   console.log(
     `  hub: ${backend.url.replace('http', 'ws')}${NotificationHub.path}   control: ${backend.url}${controlPrefix}health`,
   );

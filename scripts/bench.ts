@@ -7,8 +7,10 @@
  *
  *   npm run bench [-- --runs 5 --queries 200]
  *
- * Targets: the full store within 1.5 times the raw engine; a search over
- * 20,000 services under 10 ms per query.
+ * Targets: the full store within 1.3 times the raw engine; a search over
+ * 20,000 services under 10 ms per query. The catalogue answer's reading is
+ * shown both ways: the lossless parser alone, and the scan with the
+ * platform's parser that the database worker uses.
  *
  * Then the report screens in Chromium (scripts/benchReports.ts, given the
  * same options).
@@ -42,6 +44,7 @@ const { Sqlite } = await import('../src/platform/Sqlite');
 const { SqlJsSqlite } = await import('../src/platform/sqlite/SqlJsSqlite');
 const { Decode } = await import('../src/Utils/Json/Decode');
 const { Json } = await import('../src/Utils/Json/Json');
+const { CatalogueJson } = await import('../src/Datebase/Catalogue/CatalogueJson');
 const { HomeCubit } = await import('../src/Cubit/Home/HomeCubit');
 const { FavouritesSuccessState } = await import('../src/Cubit/Home/HomeState');
 const { ServicesCubit } = await import('../src/Cubit/Services/ServicesCubit');
@@ -91,6 +94,14 @@ let data: InstanceType<typeof ServicesListResponse.Data> | undefined;
 const decodeMs = await timed(() => {
   data = ServicesListResponse.fromJson(Decode.object(Json.parse(text))).data;
 });
+const readRuns: Array<{ lossless: number; scanned: number }> = [];
+for (let run = 0; run < RUNS; run++) {
+  const lossless = await timed(() => ServicesListResponse.fromJson(Decode.object(Json.parse(text))));
+  const scanned = await timed(() =>
+    ServicesListResponse.fromJson(Decode.object(CatalogueJson.parse(text).tree)),
+  );
+  readRuns.push({ lossless, scanned });
+}
 
 // --- the raw engine ---------------------------------------------------------------------------------
 const SQL = await initSqlJs();
@@ -99,6 +110,11 @@ const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS `Provider` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `descriptionAr` TEXT NOT NULL, `icon` TEXT NOT NULL, `sort` INTEGER NOT NULL, `categoryId` INTEGER NOT NULL, PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `Service` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `icon` TEXT NOT NULL, `sort` INTEGER NOT NULL, `providerId` INTEGER NOT NULL, `currentServiceProviderId` INTEGER NOT NULL, `descriptionAr` TEXT NOT NULL, `poweredByAr` TEXT NOT NULL, `priceValue` REAL NOT NULL, `priceMinValue` REAL NOT NULL, `priceMaxValue` REAL NOT NULL, `paymentType` INTEGER NOT NULL, `isFavourite` INTEGER NOT NULL, `PrintLogo` INTEGER NOT NULL, `FawryCode` TEXT NOT NULL , `DescriptionArService` TEXT NOT NULL , `ChargingCombanies` TEXT NOT NULL , `ExceptionCase` INTEGER NOT NULL  ,  PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `Parameter` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `minLength` INTEGER NOT NULL, `maxLength` INTEGER NOT NULL, `controleType` INTEGER NOT NULL, `serviceId` INTEGER NOT NULL, PRIMARY KEY (`id`))',
+  // The lookup indexes the app's file has.
+  'CREATE INDEX `index_Service_FawryCode` ON `Service` (`FawryCode`)',
+  'CREATE INDEX `index_Service_providerId_sort` ON `Service` (`providerId`, `sort`)',
+  'CREATE INDEX `index_Parameter_serviceId` ON `Parameter` (`serviceId`)',
+  'CREATE INDEX `index_Provider_categoryId_sort` ON `Provider` (`categoryId`, `sort`)',
 ];
 const rawRows: Array<[string, SqlValue[][]]> = [
   [
@@ -152,6 +168,8 @@ function rawStore(db: Database): void {
     statement.free();
   }
   db.run('COMMIT');
+  // The store says done once the file is saved: the whole-file export is part of it.
+  db.export();
 }
 
 function rawQuery(db: Database, sql: string, args: SqlValue[] = []): Array<Record<string, SqlValue>> {
@@ -315,7 +333,11 @@ console.log(
   `Catalogue: ${list.Categories.length} categories, ${list.Providers.length} providers, ` +
     `${list.Services.length} services, ${list.Parameters.length} parameters (${(text.length / 1e6).toFixed(1)} MB of JSON)`,
 );
-console.log(`Decoding the answer: ${ms(decodeMs)}`);
+console.log(`Decoding the answer: ${ms(decodeMs)} (first run)`);
+console.log(
+  `  read and checked, median of ${RUNS}: lossless parser ${ms(median(readRuns.map((r) => r.lossless)))}, ` +
+    `scan and platform parser ${ms(median(readRuns.map((r) => r.scanned)))}`,
+);
 console.log(`\nFull store, median of ${RUNS} runs on a new file:`);
 console.log(
   `  DataBaseRepositry.storeData  ${ms(storeMedian)}   (runs: ${storeMs.map((v) => v.toFixed(0)).join(', ')})`,
@@ -327,7 +349,7 @@ console.log(
   `  ratio ${ratio.toFixed(2)}, median of the paired runs (${ratios.map((r) => r.toFixed(2)).join(', ')}); ` +
     `best against best ${(Math.min(...storeMs) / Math.min(...rawStoreMs)).toFixed(2)}`,
 );
-console.log(`  target at most 1.5: ${ratio <= 1.5 ? 'met' : 'MISSED'}`);
+console.log(`  target at most 1.3: ${ratio <= 1.3 ? 'met' : 'MISSED'}`);
 console.log(`\nReads, median of ${QUERIES} queries each:`);
 for (const r of results) {
   console.log(

@@ -5,11 +5,13 @@ import './styles.css';
 import { createRoot } from 'react-dom/client';
 import { StartValues } from './App/StartValues';
 import { startApp } from './App/startApp';
+import { startSqliteWorker } from './Datebase/Worker/startSqliteWorker';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/installBackKey';
 import { KeyValueStore } from './platform/KeyValueStore';
 import { Log } from './platform/Log';
 import { ProtectedStorage } from './platform/ProtectedStorage';
+import { Sqlite } from './platform/Sqlite';
 import { Translations } from './Utils/Language/translation';
 import { Prefs } from './Utils/Preferences/Prefs';
 
@@ -21,6 +23,8 @@ import { Prefs } from './Utils/Preferences/Prefs';
  * relaxes that.
  */
 function main(): void {
+  // The database engine, its statements and its saves, off the screen's thread.
+  Sqlite.runInWorker(startSqliteWorker);
   const element = document.getElementById('root');
   if (!element) {
     Log.e('main', 'No root element');

@@ -11,11 +11,26 @@ import { Envelope } from '../Envelope';
  */
 const idPattern = /^\d{1,15}$/;
 
+/**
+ * The last catalogue answer written, as a production server would keep it:
+ * written again only when the catalogue or a favourite mark changed (an
+ * 18 MB catalogue takes a quarter of a second to write).
+ */
+let written: { catalogue: object; favourites: string; text: string } | undefined;
+
+function catalogueText(state: BackendState): string {
+  const favourites = state.catalogue.Data.ServiceList.Services.map((s) => (s.isFav ? '1' : '0')).join('');
+  if (written?.catalogue !== state.catalogue || written.favourites !== favourites) {
+    const { Code, Message, Data } = state.catalogue;
+    written = { catalogue: state.catalogue, favourites, text: Envelope.text(Code, Message, Data) };
+  }
+  return written.text;
+}
+
 export function catalogueRoutes(app: FastifyInstance, state: BackendState): void {
   app.post('/api/Services/GetServiceList', async (request, reply) => {
     if (!BearerAuth.check(request, reply, state)) return reply;
-    const { Code, Message, Data } = state.catalogue;
-    return Envelope.send(reply, 200, Code, Message, Data);
+    return reply.code(200).header('content-type', Envelope.contentType).send(catalogueText(state));
   });
 
   app.post<{ Params: { id: string } }>(

@@ -1,142 +1,56 @@
 import type {
   Categories,
-  Item,
   Parameters,
   Providers,
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
 import { Failure } from '../Utils/Failure/Failure';
+import { CatalogueAnswer } from './Catalogue/CatalogueAnswer';
+import { CatalogueRows } from './Catalogue/CatalogueRows';
+import { HeldCatalogue } from './Catalogue/HeldCatalogue';
 import { AppDatabase } from './Datebase/AppDatabase';
-import { Category } from './Entity/Category';
-import { Parameter } from './Entity/Parameter';
-import { Provider } from './Entity/Provider';
-import { Service } from './Entity/Service';
+import type { Category } from './Entity/Category';
+import type { Parameter } from './Entity/Parameter';
+import type { Provider } from './Entity/Provider';
+import type { Service } from './Entity/Service';
 
 const TAG = 'DataBaseRepositry';
+
+const {
+  required,
+  insertCatalogue,
+  insertCategories,
+  insertProviders,
+  insertServices,
+  insertParameters,
+  wipe,
+} = CatalogueRows;
 
 /** Shown once a catalogue, or one refreshed service, is stored. */
 const DONE = 'Done';
 
 type CatalogueService = ServicesListResponse.Services;
 
-/** A download item that lacks a value the store needs. */
-class MissingValueError extends Error {
-  override readonly name = 'MissingValueError';
-}
-
-function required<T>(value: T | undefined, what: string, where: string | (() => string)): T {
-  if (value === undefined) {
-    throw new MissingValueError(`${typeof where === 'string' ? where : where()}: ${what} is missing`);
+/** Passes a store's failure on after the log line "EX : ...". */
+async function logged(store: Promise<void>): Promise<void> {
+  try {
+    await store;
+  } catch (error) {
+    Log.e(TAG, `EX : ${Failure.detail(error)}`);
+    throw error;
   }
-  return value;
 }
 
-/** Where an item sits, for the failure message (made only when one is needed). */
-function at(list: string, index: number, id: number | undefined): () => string {
-  return () => (id === undefined ? `${list}[${index}]` : `${list}[${index}] (id ${id})`);
-}
-
-function categoryOf(item: Categories, index: number): Category {
-  const where = at('Categories', index, item.id);
-  return new Category({
-    id: required(item.id, 'Id', where),
-    nameAr: required(item.nameAr, 'NameAr', where),
-    descriptionAr: required(item.descriptionAr, 'DescriptionAr', where),
-    icon: required(item.icon, 'Icon', where),
-    sort: required(item.sort, 'Sort', where),
-  });
-}
-
-function providerOf(item: Providers, index: number): Provider {
-  const where = at('Providers', index, item.id);
-  return new Provider({
-    id: required(item.id, 'Id', where),
-    nameAr: required(item.nameAr, 'NameAr', where),
-    descriptionAr: required(item.descriptionAr, 'DescriptionAr', where),
-    icon: required(item.icon, 'Icon', where),
-    sort: required(item.sort, 'Sort', where),
-    categoryId: required(item.categoryId, 'CategoryId', where),
-  });
-}
-
-function serviceOf(item: CatalogueService, index: number): Service {
-  const where = at('Services', index, item.id);
-  const config = required(item.serviceConfig, 'ServiceConfig', where);
-  return new Service({
-    id: required(item.id, 'Id', where),
-    nameAr: required(item.nameAr, 'NameAr', where),
-    icon: required(item.icon, 'Icon', where),
-    sort: required(item.sort, 'Sort', where),
-    providerId: required(item.providerId, 'ProviderId', where),
-    currentServiceProviderId: required(item.currentServiceProviderId, 'CurrentServiceProviderId', where),
-    descriptionAr: required(config.descriptionAr, 'ServiceConfig.DescriptionAr', where),
-    poweredByAr: required(config.poweredByAr, 'ServiceConfig.PoweredByAr', where),
-    priceValue: required(config.priceValue, 'ServiceConfig.PriceValue', where).value,
-    priceMinValue: required(config.priceMinValue, 'ServiceConfig.PriceMinValue', where).value,
-    priceMaxValue: required(config.priceMaxValue, 'ServiceConfig.PriceMaxValue', where).value,
-    paymentType: required(config.paymentType, 'ServiceConfig.PaymentType', where),
-    isFavourite: required(item.isFav, 'isFav', where),
-    PrintLogo: item.printLogo ?? false,
-    FawryCode: item.fawryCode ?? '-',
-    DescriptionArService: item.descriptionAr ?? '',
-    ChargingCombanies: item.chargingCombanies ?? '',
-    ExceptionCase: config.exceptionCase ?? 0,
-  });
-}
-
-function parameterOf(item: Parameters, index: number): Parameter {
-  const where = at('Parameters', index, item.id);
-  return new Parameter({
-    id: required(item.id, 'Id', where),
-    nameAr: required(item.nameAr, 'NameAr', where),
-    minLength: required(item.minLength, 'MinLength', where),
-    maxLength: required(item.maxLength, 'MaxLength', where),
-    controleType: required(item.controleType, 'ControleType', where),
-    serviceId: required(item.serviceId, 'ServiceId', where),
-  });
-}
-
-// Each list is checked whole, then inserted with one prepared statement. Inside a
-// transaction a failure anywhere undoes everything, so the order of checks and
-// inserts only decides which failure is reported: within one list a missing value
-// is found before a repeated id, even when the repeated id comes earlier.
-function insertCategories(db: AppDatabase, items: readonly Categories[]): Promise<void> {
-  return db.categoryDao.insertCategories(items.map(categoryOf));
-}
-
-function insertProviders(db: AppDatabase, items: readonly Providers[]): Promise<void> {
-  return db.providerDao.insertProviders(items.map(providerOf));
-}
-
-function insertServices(db: AppDatabase, items: readonly CatalogueService[]): Promise<void> {
-  return db.serviceDao.insertServices(items.map(serviceOf));
-}
-
-function insertParameters(db: AppDatabase, items: readonly Parameters[]): Promise<void> {
-  return db.parameterDao.insertParameters(items.map(parameterOf));
-}
-
-async function insertCatalogue(db: AppDatabase, data: ServicesListResponse.Data | undefined): Promise<void> {
-  const list: Item = required(data?.serviceList, 'ServiceList', 'catalogue');
-  await insertCategories(db, required(list.categories, 'Categories', 'ServiceList'));
-  await insertProviders(db, required(list.providers, 'Providers', 'ServiceList'));
-  await insertServices(db, required(list.services, 'Services', 'ServiceList'));
-  await insertParameters(db, required(list.parameters, 'Parameters', 'ServiceList'));
-}
-
-async function wipe(db: AppDatabase): Promise<void> {
-  await db.parameterDao.deleteAllParameters();
-  await db.providerDao.deleteAllProviders();
-  await db.serviceDao.deleteAllServices();
-  await db.categoryDao.deleteAllCategories();
-}
-
-/** Runs `fn` in one transaction; a failure is logged ("EX : ...") and passed on. */
+/**
+ * Runs `fn` in one transaction and waits until the file is saved; a failure
+ * (also of the save) is logged ("EX : ...") and passed on.
+ */
 async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise<void> {
   try {
     const db = await AppDatabase.open();
     await db.transaction(fn);
+    await db.flush();
   } catch (error) {
     Log.e(TAG, `EX : ${Failure.detail(error)}`);
     throw error;
@@ -177,7 +91,8 @@ export const DataBaseRepositry = {
    * lacks a required value or a repeated id rolls everything back and fails.
    */
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
-    await inOneTransaction((db) => insertCatalogue(db, data));
+    if (data instanceof HeldCatalogue) await logged(CatalogueAnswer.store(data, false));
+    else await inOneTransaction((db) => insertCatalogue(db, data));
   },
 
   /**
@@ -186,10 +101,14 @@ export const DataBaseRepositry = {
    * old catalogue as it was.
    */
   async replaceCatalogue(data: ServicesListResponse.Data | undefined): Promise<void> {
-    await inOneTransaction(async (db) => {
-      await wipe(db);
-      await insertCatalogue(db, data);
-    });
+    if (data instanceof HeldCatalogue) {
+      await logged(CatalogueAnswer.store(data, true));
+    } else {
+      await inOneTransaction(async (db) => {
+        await wipe(db);
+        await insertCatalogue(db, data);
+      });
+    }
   },
 
   /**

@@ -1,3 +1,4 @@
+import { CatalogueAnswer } from '../Datebase/Catalogue/CatalogueAnswer';
 import type { EnquiryBody } from '../Model/Body/ServicesBody/EnquiryBody';
 import type { PaymentBody } from '../Model/Body/ServicesBody/PaymentBody';
 import { ServicesListResponse } from '../Model/Response/Services/ServicesListResponse';
@@ -10,17 +11,19 @@ const TAG = 'ServicesRepositry';
 
 /** The services endpoints; each function is one request (see `CallApi`). */
 export const ServicesRepositry = {
-  /** The whole catalogue: POST without a body, with the bearer token. */
-  getServicesListApi(): Promise<ServicesListResponse> {
-    return CallApi.decoded(
-      {
-        tag: TAG,
-        method: 'POST',
-        headers: 'withToken',
-        url: () => ApiUrl.build('api/Services/GetServiceList'),
-      },
-      ServicesListResponse.fromJson,
-    );
+  /**
+   * The whole catalogue: POST without a body, with the bearer token. The
+   * answer is read beside the database engine when that runs in a worker;
+   * its "Data" then holds the version only, and the store takes it from there.
+   */
+  async getServicesListApi(): Promise<ServicesListResponse> {
+    const response = await CallApi.raw({
+      tag: TAG,
+      method: 'POST',
+      headers: 'withToken',
+      url: () => ApiUrl.build('api/Services/GetServiceList'),
+    });
+    return CatalogueAnswer.read(response);
   },
 
   /**

@@ -1,20 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  HttpTransportType,
-  type HubConnection,
-  HubConnectionBuilder,
-  type IHttpConnectionOptions,
-} from '@microsoft/signalr';
+import type { HttpTransportType, HubConnection, IHttpConnectionOptions } from '@microsoft/signalr';
 import { HttpLimits } from '../platform/http/HttpLimits';
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
 import { Failure } from '../Utils/Failure/Failure';
 import { Prefs } from '../Utils/Preferences/Prefs';
-import { HubLogger } from './HubLogger';
 import { notificationTapBackground } from './notificationTapBackground';
 
 const TAG = 'SignalRHelper';
+
+/**
+ * The hub client's "WebSockets" transport. Written as its value: the client
+ * library (and its logger) load with the first connection, not with the app.
+ */
+const WEBSOCKETS = 1 as HttpTransportType;
+
+/** The hub client library and our logger for it, loaded once, when first needed. */
+function hubClient() {
+  return Promise.all([import('@microsoft/signalr'), import('./HubLogger')]);
+}
 
 /** The hub's client method for pushed messages (the client files it in lower case). */
 export const CLIENT_METHOD = 'MobileNotifiy';
@@ -120,9 +125,7 @@ export class SignalRHelper {
    * The browser build negotiates as usual, under the app's time limit.
    */
   static connectionOptions(native: boolean): IHttpConnectionOptions {
-    return native
-      ? { skipNegotiation: true, transport: HttpTransportType.WebSockets }
-      : { timeout: HttpLimits.idleMs() };
+    return native ? { skipNegotiation: true, transport: WEBSOCKETS } : { timeout: HttpLimits.idleMs() };
   }
 
   /** The hub address: the API host, the hub path and the stored token ("0" when there is none). */
@@ -147,6 +150,7 @@ export class SignalRHelper {
   async connect(): Promise<void> {
     let connection: HubConnection;
     try {
+      const [{ HubConnectionBuilder }, { HubLogger }] = await hubClient();
       const address = SignalRHelper.hubAddress();
       if (slot !== undefined && !slot.stopped) void stop(slot);
       connection = new HubConnectionBuilder()

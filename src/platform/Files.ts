@@ -14,6 +14,12 @@ export type FileDir = 'documents' | 'temp';
 export interface Files {
   readonly documentsDir: FileDir;
   readonly tempDir: FileDir;
+  /**
+   * True when `writeFile` replaces a file in one step, so a write cut short
+   * never leaves part of the content under the name (IndexedDB is
+   * transactional). Where it is false, write to another name and `rename`.
+   */
+  readonly atomicWrites: boolean;
   /** Creates the file or replaces its content. */
   writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void>;
   /** The file's content; rejects when there is no such file. */
@@ -35,6 +41,9 @@ const slot = new ServiceSlot<Files>(
 export const Files = {
   documentsDir: 'documents' as FileDir,
   tempDir: 'temp' as FileDir,
+  get atomicWrites(): boolean {
+    return slot.current.atomicWrites;
+  },
   writeFile: (dir: FileDir, name: string, bytes: Uint8Array) => slot.current.writeFile(dir, name, bytes),
   readFile: (dir: FileDir, name: string) => slot.current.readFile(dir, name),
   exists: (dir: FileDir, name: string) => slot.current.exists(dir, name),

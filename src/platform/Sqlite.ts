@@ -1,6 +1,7 @@
 import { FileStore } from './FileStore';
 import { Log } from './Log';
-import { SqlJsSqlite } from './sqlite/SqlJsSqlite';
+import type { SqliteClient } from './sqlite/worker/SqliteClient';
+import { WorkerSqlite } from './sqlite/worker/WorkerSqlite';
 
 /** A value bound to or read from SQLite (integers beyond 2^53 are not supported). */
 export type SqlValue = number | string | Uint8Array | null;
@@ -50,12 +51,38 @@ export interface Sqlite {
   /** Closes every connection to the file and removes it; a later open starts empty. */
   deleteDatabase(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /**
+   * Moves a file that is not open under `name`.unreadable (replacing an
+   * earlier one there), so a later open of `name` starts empty; gives the
+   * new name, or undefined when there was no such file.
+   */
+  moveAside(name: string): Promise<string | undefined>;
   /** Saves every open database now (before a process restart). */
   flush(): Promise<void>;
 }
 
+/** The engine in the page, loaded when first used (the app's page never needs it where workers exist). */
+function inPage(): Sqlite {
+  const loading = import('./sqlite/SqlJsSqlite').then(
+    ({ SqlJsSqlite }) => new SqlJsSqlite({ files: FileStore }),
+  );
+  return {
+    open: async (name) => (await loading).open(name),
+    deleteDatabase: async (name) => (await loading).deleteDatabase(name),
+    exists: async (name) => (await loading).exists(name),
+    moveAside: async (name) => (await loading).moveAside(name),
+    flush: async () => (await loading).flush(),
+  };
+}
+
+/**
+ * The engine runs in a worker (browser and the device's web view alike), so
+ * statements, the catalogue store and the whole-file saves never hold up the
+ * screen; where there are no workers it runs in the page.
+ */
 function platformSqlite(): Sqlite {
-  const sqlite = new SqlJsSqlite({ files: FileStore });
+  const start = workerStart;
+  const sqlite: Sqlite = typeof Worker === 'function' && start ? new WorkerSqlite(start) : inPage();
   // A page or app that goes to the background may be ended without notice.
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
@@ -68,6 +95,8 @@ function platformSqlite(): Sqlite {
 }
 
 let current: Sqlite | undefined;
+/** How the app starts its database worker (given at start-up, before the first open). */
+let workerStart: (() => SqliteClient) | undefined;
 let platform: Sqlite | undefined;
 
 function implementation(): Sqlite {
@@ -76,14 +105,26 @@ function implementation(): Sqlite {
   return platform;
 }
 
+declare global {
+  interface Window {
+    /** End-to-end build only: the binding, so a test can drive the real worker. */
+    __sqlite?: Sqlite & { worker(): WorkerSqlite | undefined };
+  }
+}
+
 export const Sqlite: Sqlite & {
   /** Replaces the implementation (tests: new SqlJsSqlite({ files: new MemoryFileStore() })). */
   use(replacement: Sqlite): void;
   reset(): void;
+  /** The binding when the engine runs in a worker (work can then be sent beside it). */
+  worker(): WorkerSqlite | undefined;
+  /** At start-up: run the engine in the worker this starts, where the platform has workers. */
+  runInWorker(start: () => SqliteClient): void;
 } = {
   open: (name) => implementation().open(name),
   deleteDatabase: (name) => implementation().deleteDatabase(name),
   exists: (name) => implementation().exists(name),
+  moveAside: (name) => implementation().moveAside(name),
   flush: () => implementation().flush(),
   use(replacement) {
     current = replacement;
@@ -91,4 +132,13 @@ export const Sqlite: Sqlite & {
   reset() {
     current = undefined;
   },
+  runInWorker(start) {
+    workerStart = start;
+  },
+  worker() {
+    const binding = implementation();
+    return binding instanceof WorkerSqlite ? binding : undefined;
+  },
 };
+
+if (import.meta.env?.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') window.__sqlite = Sqlite;

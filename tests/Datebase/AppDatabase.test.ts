@@ -3,6 +3,7 @@ import { AppDatabase } from '../../src/Datebase/Datebase/AppDatabase';
 import { Category } from '../../src/Datebase/Entity/Category';
 import { Service } from '../../src/Datebase/Entity/Service';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
+import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 
@@ -58,11 +59,11 @@ beforeEach(() => {
 afterEach(() => Sqlite.reset());
 
 describe('AppDatabase', () => {
-  it('creates exactly the four tables of the schema, version 1, no indexes', async () => {
+  it('creates exactly the four tables of the schema and the lookup indexes, version 1', async () => {
     await AppDatabase.open();
     const raw = await Sqlite.open('app_database.db');
     const tables = await raw.query(
-      "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
+      "SELECT type, name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
     );
     // SQLite keeps each statement's text, without its "IF NOT EXISTS".
     expect(tables).toEqual(
@@ -74,6 +75,64 @@ describe('AppDatabase', () => {
     );
     expect(await raw.getUserVersion()).toBe(1);
     expect((await raw.query('PRAGMA foreign_keys'))[0]?.foreign_keys).toBe(1);
+    expect(
+      await raw.query("SELECT tbl_name AS t, name FROM sqlite_master WHERE type = 'index' ORDER BY name"),
+    ).toEqual([
+      { t: 'Parameter', name: 'index_Parameter_serviceId' },
+      { t: 'Provider', name: 'index_Provider_categoryId_sort' },
+      { t: 'Service', name: 'index_Service_FawryCode' },
+      { t: 'Service', name: 'index_Service_providerId_sort' },
+    ]);
+    // The grid lookups use them.
+    const [plan] = await raw.query(
+      'EXPLAIN QUERY PLAN SELECT * FROM Service WHERE providerId = ?1 ORDER BY sort',
+      ['3'],
+    );
+    expect(String(plan?.detail)).toContain('index_Service_providerId_sort');
+  });
+
+  it('adds the indexes to a file made without them, and saves nothing when they are there', async () => {
+    const old = await Sqlite.open('app_database.db');
+    for (const statement of SCHEMA) await old.execute(statement);
+    await old.setUserVersion(1);
+    await old.close();
+    const writes = () => files.writeCounts.get('app_database.db') ?? 0;
+    const before = writes();
+
+    useEngine();
+    const db = await AppDatabase.open();
+    await db.flush();
+    const raw = await Sqlite.open('app_database.db');
+    expect(
+      await raw.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name LIKE 'index_%'"),
+    ).toEqual([{ n: 4 }]);
+    expect(writes()).toBe(before + 1);
+
+    useEngine();
+    await (await AppDatabase.open()).flush();
+    await Sqlite.flush();
+    expect(writes()).toBe(before + 1);
+  });
+
+  it('moves an unreadable file aside, logs it and opens an empty catalogue in its place', async () => {
+    const junk = new TextEncoder().encode('this is not a database file at all, only some junk bytes');
+    files.files.set('app_database.db', junk);
+    const lines: string[] = [];
+    const restore = Log.captureTo([(level, tag, message) => lines.push(`${level} ${tag} ${message}`)]);
+    try {
+      const db = await AppDatabase.open();
+      expect(await db.categoryDao.getCategories()).toEqual([]);
+      await db.categoryDao.insertCategory(cat(1));
+      await db.close();
+    } finally {
+      restore();
+    }
+    expect(files.files.get('app_database.db.unreadable')).toEqual(junk);
+    expect(lines).toEqual([
+      expect.stringMatching(/^error AppDatabase .*cannot be opened.*app_database\.db\.unreadable/),
+    ]);
+    useEngine();
+    expect((await (await AppDatabase.open()).categoryDao.getCategories()).map((c) => c.id)).toEqual([1]);
   });
 
   it('keeps the rows in the file "app_database.db" for the next engine', async () => {

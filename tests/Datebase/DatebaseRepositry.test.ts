@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
+import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
+import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
 import { installFakePlatform } from '../support/installFakePlatform';
 import { catalogueData, category, parameter, provider, service, smallCatalogue } from './catalogueFixture';
@@ -162,6 +164,21 @@ describe('storing a catalogue', () => {
     expect(ids(await DataBaseRepositry.getParameters('12'))).toEqual([1]);
   });
 
+  it("resolves only once the file is saved; a failed save is the store's failure", async () => {
+    const files = new MemoryFileStore();
+    Sqlite.use(new SqlJsSqlite({ files, saveDelayMs: 60_000 }));
+    await DataBaseRepositry.storeData(smallCatalogue());
+    // Saved before the store resolves, not when the coalescing delay is over.
+    expect(files.files.has('app_database.db')).toBe(true);
+
+    files.failWrites = true;
+    await expect(DataBaseRepositry.replaceCatalogue(smallCatalogue())).rejects.toThrow(
+      'fake file write failure',
+    );
+    await expect(DataBaseRepositry.storeData(smallCatalogue())).rejects.toThrow();
+    expect(logLines.filter((line) => line.startsWith('error') && line.includes('EX :'))).toHaveLength(2);
+  });
+
   it('stores lists on their own all or nothing, and passes the failure on', async () => {
     const list = smallCatalogue().serviceList!;
     await DataBaseRepositry.storeCategories(list.categories!);
@@ -255,6 +272,7 @@ describe('removing', () => {
       open: () => Promise.reject(new Error('disk I/O error')),
       deleteDatabase: () => Promise.resolve(),
       exists: () => Promise.resolve(false),
+      moveAside: () => Promise.resolve(undefined),
       flush: () => Promise.resolve(),
     });
     expect(await DataBaseRepositry.removeServiceFromDateBase('12')).toBe(false);

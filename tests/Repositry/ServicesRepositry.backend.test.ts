@@ -1,12 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldCatalogue } from '../../src/Datebase/Catalogue/HeldCatalogue';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
+import { workerTasks } from '../../src/Datebase/Worker/workerTasks';
 import { FakeProtectedStorage } from '../../src/platform/fakes/FakeProtectedStorage';
+import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Http, type HttpClient } from '../../src/platform/Http';
 import { WebHttpClient } from '../../src/platform/http/WebHttpClient';
+import { Log } from '../../src/platform/Log';
 import { ProtectedStorage } from '../../src/platform/ProtectedStorage';
+import { Sqlite } from '../../src/platform/Sqlite';
+import { SqliteClient } from '../../src/platform/sqlite/worker/SqliteClient';
+import { serveSqlite } from '../../src/platform/sqlite/worker/serveSqlite';
+import { WorkerSqlite } from '../../src/platform/sqlite/worker/WorkerSqlite';
 import { ServicesRepositry } from '../../src/Repositry/ServicesRepositry';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
+import { DecodeError } from '../../src/Utils/Json/DecodeError';
 import { installFakePlatform } from '../support/installFakePlatform';
 import { withLocalBackend } from '../support/withLocalBackend';
 
@@ -97,5 +106,68 @@ describe('the catalogue calls against the local back end', () => {
       name: 'HttpFailure',
       code: 'NETWORK',
     });
+  });
+});
+
+describe('the catalogue read and stored beside the engine in the database worker', () => {
+  let channel: MessageChannel;
+  let files: MemoryFileStore;
+
+  beforeEach(() => {
+    channel = new MessageChannel();
+    files = new MemoryFileStore();
+    serveSqlite(channel.port1, { ownFiles: () => files, tasks: workerTasks });
+    const client = new SqliteClient(channel.port2, { files: 'worker', saveDelayMs: 60_000 });
+    Sqlite.use(new WorkerSqlite(() => client));
+  });
+
+  afterEach(() => {
+    channel.port1.close();
+    channel.port2.close();
+  });
+
+  it('moves the answer to the worker, which holds its lists, stores them and saves the file before "Done"', async () => {
+    const answer = await ServicesRepositry.getServicesListApi();
+    expect(answer.code).toBe(200);
+    expect(answer.data).toBeInstanceOf(HeldCatalogue);
+    expect(answer.data?.serviceList).toBeUndefined();
+    expect(answer.data?.version?.api).toBe(backend.state.catalogue.Data.Version.Api);
+    await DataBaseRepositry.storeData(answer.data);
+    expect(files.files.has('app_database.db')).toBe(true);
+    const seeded = backend.state.catalogue.Data.ServiceList;
+    expect((await DataBaseRepositry.getCategories()).length).toBe(seeded.Categories.length);
+    expect((await DataBaseRepositry.getAllServices('')).length).toBe(seeded.Services.length);
+
+    // Held once: a second store of the same answer fails and changes nothing.
+    const restore = Log.captureTo([]);
+    await expect(DataBaseRepositry.replaceCatalogue(answer.data)).rejects.toThrow('no longer held');
+    restore();
+    expect((await DataBaseRepositry.getAllServices('')).length).toBe(seeded.Services.length);
+
+    // A replacement from a new download.
+    await DataBaseRepositry.replaceCatalogue((await ServicesRepositry.getServicesListApi()).data);
+    expect((await DataBaseRepositry.getAllServices('')).length).toBe(seeded.Services.length);
+  });
+
+  it('keeps the strict checks and the failure kinds of the page', async () => {
+    await control({
+      path: 'api/Services/GetServiceList',
+      status: 200,
+      rawBody: '{"Code":200.0,"Message":"m"}',
+      contentType: 'application/json',
+    });
+    const decimal = await ServicesRepositry.getServicesListApi().catch((error: unknown) => error);
+    expect(decimal).toBeInstanceOf(DecodeError);
+    expect(String(decimal)).toContain('Code: expected an integer, got a decimal number');
+    await control({
+      path: 'api/Services/GetServiceList',
+      status: 502,
+      rawBody: '<html>bad</html>',
+      contentType: 'text/html',
+    });
+    await expect(ServicesRepositry.getServicesListApi()).rejects.toBeInstanceOf(SyntaxError);
+    await control({ path: 'api/Services/GetServiceList', status: 500, code: 999, message: 'غير' });
+    const refused = await ServicesRepositry.getServicesListApi();
+    expect([refused.code, refused.message, refused.data]).toEqual([999, 'غير', undefined]);
   });
 });

@@ -72,7 +72,8 @@ describe('home routes', () => {
     expect((await favourite('1', 'true', {})).status).toBe(401);
   });
 
-  it('keeps the new flag in the catalogue it serves', async () => {
+  it('keeps the new flag in the catalogue it serves, also after serving it before', async () => {
+    await call('POST', '/api/Services/GetServiceList', { headers: bearer });
     await favourite('2', 'true'); // not a favourite in the seed
     const list = await call('POST', '/api/Services/GetServiceList', { headers: bearer });
     const services = (list.body.Data as { ServiceList: { Services: { Id: number; isFav: boolean }[] } })

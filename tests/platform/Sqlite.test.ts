@@ -1,17 +1,42 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Log } from '../../src/platform/Log';
 import { Sqlite, type SqliteDatabase } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
+import { SqliteClient } from '../../src/platform/sqlite/worker/SqliteClient';
+import { serveSqlite } from '../../src/platform/sqlite/worker/serveSqlite';
+import { WorkerSqlite } from '../../src/platform/sqlite/worker/WorkerSqlite';
 
 const NAME = 'app_database.db';
 const CREATE =
   'CREATE TABLE T (`id` INTEGER NOT NULL, `name` TEXT NOT NULL, `data` BLOB, PRIMARY KEY (`id`))';
 
-function setup(files = new MemoryFileStore()): { files: MemoryFileStore; sqlite: SqlJsSqlite } {
-  const sqlite = new SqlJsSqlite({ files, saveDelayMs: 5 });
-  Sqlite.use(sqlite);
-  return { files, sqlite };
+type Way =
+  'in the page' | 'through the worker protocol' | 'through the worker protocol, files kept by the page';
+let way: Way = 'in the page';
+const channels: MessageChannel[] = [];
+
+/**
+ * The binding the app would use, over `files`: the engine itself, or the
+ * engine behind the worker's messages on a MessageChannel (the same code a
+ * real worker runs), keeping the files itself or asking the page for them.
+ */
+function setup(files = new MemoryFileStore()): { files: MemoryFileStore } {
+  if (way === 'in the page') {
+    Sqlite.use(new SqlJsSqlite({ files, saveDelayMs: 5 }));
+    return { files };
+  }
+  const channel = new MessageChannel();
+  channels.push(channel);
+  const pageKeepsFiles = way !== 'through the worker protocol';
+  serveSqlite(channel.port1, { ownFiles: () => files });
+  const client = new SqliteClient(channel.port2, {
+    files: pageKeepsFiles ? 'page' : 'worker',
+    pageFiles: pageKeepsFiles ? files : undefined,
+    saveDelayMs: 5,
+  });
+  Sqlite.use(new WorkerSqlite(() => client));
+  return { files };
 }
 
 async function openWithTable(): Promise<SqliteDatabase> {
@@ -26,9 +51,25 @@ async function names(db: SqliteDatabase): Promise<unknown[]> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-afterEach(() => Sqlite.reset());
+afterEach(() => {
+  Sqlite.reset();
+  for (const channel of channels.splice(0)) {
+    channel.port1.close();
+    channel.port2.close();
+  }
+});
 
-describe('Sqlite', () => {
+const WAYS: Way[] = [
+  'in the page',
+  'through the worker protocol',
+  'through the worker protocol, files kept by the page',
+];
+
+describe.each(WAYS)('Sqlite %s', (current) => {
+  beforeEach(() => {
+    way = current;
+  });
+
   it('binds arguments by position, so quotes in a text are data and never SQL', async () => {
     setup();
     const db = await openWithTable();
@@ -41,8 +82,12 @@ describe('Sqlite', () => {
     await db.run('INSERT INTO T (id, name, data) VALUES (?1, ?2, NULL)', ['2', 'x']);
 
     const rows = await db.query('SELECT * FROM T WHERE name = ?1 OR id = ?2 ORDER BY id', [hostile, '2']);
+    // Bytes that crossed a channel in the test runner are of another realm: compare their values.
+    const data = rows[0]?.data;
+    expect(Object.prototype.toString.call(data)).toBe('[object Uint8Array]');
+    expect([...(data as Uint8Array)]).toEqual([0, 255, 7]);
     expect(rows).toEqual([
-      { id: 1, name: hostile, data: new Uint8Array([0, 255, 7]) },
+      { id: 1, name: hostile, data },
       { id: 2, name: 'x', data: null },
     ]);
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'T' }]);
@@ -161,7 +206,8 @@ describe('Sqlite', () => {
     const { files } = setup();
     const db = await openWithTable();
     await db.setUserVersion(1);
-    for (let id = 1; id <= 300; id++) await db.run('INSERT INTO T (id, name) VALUES (?, ?)', [id, `n${id}`]);
+    const ids = Array.from({ length: 300 }, (_, index) => index + 1);
+    await Promise.all(ids.map((id) => db.run('INSERT INTO T (id, name) VALUES (?, ?)', [id, `n${id}`])));
     await db.close();
     expect(files.files.has(NAME)).toBe(true);
     expect(files.writeCounts.get(NAME)).toBeLessThanOrEqual(3);
@@ -172,6 +218,22 @@ describe('Sqlite', () => {
     expect(await reopened.query('SELECT count(*) AS n, max(name) AS top FROM T')).toEqual([
       { n: 300, top: 'n99' },
     ]);
+  });
+
+  it('saves a write made through a query (RETURNING), and nothing after plain reads', async () => {
+    const { files } = setup();
+    const db = await openWithTable();
+    await db.flush();
+    const saved = () => files.writeCounts.get(NAME) ?? 0;
+    const before = saved();
+    expect(await db.query("INSERT INTO T (id, name) VALUES (1, 'r') RETURNING id")).toEqual([{ id: 1 }]);
+    await db.flush();
+    expect(saved()).toBe(before + 1);
+    await db.query('SELECT * FROM T');
+    await db.flush();
+    expect(saved()).toBe(before + 1);
+    setup(files);
+    expect(await names(await Sqlite.open(NAME))).toEqual(['r']);
   });
 
   it('saves without close once the delay has passed', async () => {

@@ -1,3 +1,4 @@
+import { Log } from '../../platform/Log';
 import { Sqlite, type SqliteDatabase } from '../../platform/Sqlite';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { CategoryDao } from '../Dao/CategoryDao';
@@ -16,6 +17,33 @@ const CREATE_STATEMENTS = [
   'CREATE TABLE IF NOT EXISTS `Parameter` (`id` INTEGER NOT NULL, `nameAr` TEXT NOT NULL, `minLength` INTEGER NOT NULL, `maxLength` INTEGER NOT NULL, `controleType` INTEGER NOT NULL, `serviceId` INTEGER NOT NULL, PRIMARY KEY (`id`))',
 ] as const;
 
+/**
+ * Indexes for the lookups the screens make (by biller code, the grids by
+ * parent and order, a service's fields). They do not change what any
+ * statement returns, only how fast; a file made before them gets them on open.
+ */
+const INDEXES: ReadonlyArray<{ name: string; create: string }> = [
+  {
+    name: 'index_Service_FawryCode',
+    create: 'CREATE INDEX IF NOT EXISTS `index_Service_FawryCode` ON `Service` (`FawryCode`)',
+  },
+  {
+    name: 'index_Service_providerId_sort',
+    create: 'CREATE INDEX IF NOT EXISTS `index_Service_providerId_sort` ON `Service` (`providerId`, `sort`)',
+  },
+  {
+    name: 'index_Parameter_serviceId',
+    create: 'CREATE INDEX IF NOT EXISTS `index_Parameter_serviceId` ON `Parameter` (`serviceId`)',
+  },
+  {
+    name: 'index_Provider_categoryId_sort',
+    create:
+      'CREATE INDEX IF NOT EXISTS `index_Provider_categoryId_sort` ON `Provider` (`categoryId`, `sort`)',
+  },
+];
+
+const TAG = 'AppDatabase';
+
 /** Migrations by the version they start from; none so far. */
 const MIGRATIONS: ReadonlyArray<{ from: number; run: (db: SqliteDatabase) => Promise<void> }> = [];
 
@@ -23,7 +51,10 @@ async function prepare(db: SqliteDatabase): Promise<void> {
   // Configure. (Run as a query: it changes no row, so it does not schedule a save of the file.)
   await db.query('PRAGMA foreign_keys = ON');
   const version = await db.getUserVersion();
-  if (version === VERSION) return;
+  if (version === VERSION) {
+    await addMissingIndexes(db);
+    return;
+  }
   if (version > VERSION) {
     throw new Error(`the catalogue file has schema version ${version}; this app knows version ${VERSION}`);
   }
@@ -32,6 +63,7 @@ async function prepare(db: SqliteDatabase): Promise<void> {
     const current = await tx.getUserVersion();
     if (current === 0) {
       for (const statement of CREATE_STATEMENTS) await tx.execute(statement);
+      for (const index of INDEXES) await tx.execute(index.create);
     } else {
       for (let from = current; from < VERSION; from++) {
         const migration = MIGRATIONS.find((m) => m.from === from);
@@ -41,6 +73,32 @@ async function prepare(db: SqliteDatabase): Promise<void> {
     }
     await tx.setUserVersion(VERSION);
   });
+}
+
+/**
+ * Creates the indexes the file lacks. Looked up first: a CREATE that finds
+ * its index would still count as a change and save the whole file again.
+ */
+async function addMissingIndexes(db: SqliteDatabase): Promise<void> {
+  const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'index'");
+  const present = new Set(rows.map((row) => row.name));
+  const missing = INDEXES.filter((index) => !present.has(index.name));
+  if (missing.length === 0) return;
+  await db.transaction(async (tx) => {
+    for (const index of missing) await tx.execute(index.create);
+  });
+}
+
+/** Opens the file; one that SQLite cannot read is moved aside and an empty one opened instead. */
+async function openFile(sqlite: Sqlite, name: string): Promise<SqliteDatabase> {
+  try {
+    return await sqlite.open(name);
+  } catch (error) {
+    if (!(error instanceof Error) || error.name !== 'UnreadableDatabaseError') throw error;
+    const aside = await sqlite.moveAside(name);
+    Log.e(TAG, `${error.message}; moved aside as "${aside ?? '-'}", the catalogue starts empty`);
+    return sqlite.open(name);
+  }
 }
 
 /**
@@ -58,8 +116,13 @@ export class AppDatabase {
   private constructor(private readonly db: SqliteDatabase) {}
 
   /** Opens the file (creating it with the four tables when new). */
-  static async open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
-    const db = await Sqlite.open(name);
+  static open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
+    return AppDatabase.openOn(Sqlite, name);
+  }
+
+  /** `open` on the given binding (the engine itself, where the caller runs beside it). */
+  static async openOn(sqlite: Sqlite, name: string = BuildSettings.databaseName): Promise<AppDatabase> {
+    const db = await openFile(sqlite, name);
     try {
       await prepare(db);
     } catch (error) {
@@ -101,6 +164,11 @@ export class AppDatabase {
    */
   transaction<T>(fn: (db: AppDatabase) => Promise<T>): Promise<T> {
     return this.db.transaction((tx) => fn(new AppDatabase(tx)));
+  }
+
+  /** Resolves once every change made so far is in the stored file; rejects when the save failed. */
+  flush(): Promise<void> {
+    return this.db.flush();
   }
 
   /** Saves pending changes and ends this connection (other opens stay usable). */

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { ChangeRequiredPassword } from '../Screens/Authoriation/ChangeRequiredPassword';
 import { ConfirmCode } from '../Screens/Authoriation/ConfirmCode';
 import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
@@ -5,13 +6,21 @@ import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
 import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
 import { MainHome } from '../Screens/Home/MainHome';
 import { NotificationsScreen } from '../Screens/Home/NotificationsScreen';
-import { ElectricityEnquiry } from '../Screens/Services/ElectricityEnquiry';
-import { PaymentDetails } from '../Screens/Services/PaymentDetails';
 import { Services } from '../Screens/Services/Services';
-import { ServicesEnquiry } from '../Screens/Services/ServicesEnquiry';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { ServicesRoutes } from './ServicesRoutes';
+
+// The enquiry and payment screens load with the first service opened, not with the app.
+const ServicesEnquiry = lazy(() =>
+  import('../Screens/Services/ServicesEnquiry').then((m) => ({ default: m.ServicesEnquiry })),
+);
+const ElectricityEnquiry = lazy(() =>
+  import('../Screens/Services/ElectricityEnquiry').then((m) => ({ default: m.ElectricityEnquiry })),
+);
+const PaymentDetails = lazy(() =>
+  import('../Screens/Services/PaymentDetails').then((m) => ({ default: m.PaymentDetails })),
+);
 
 /** Hands the routes modules the screens they open; the app root calls it once. */
 export function installRoutes(): void {
@@ -25,9 +34,21 @@ export function installRoutes(): void {
   });
   HomeRoutes.use({ notifications: () => <NotificationsScreen /> });
   ServicesRoutes.use({
-    servicesEnquiry: (args) => <ServicesEnquiry {...args} />,
-    electricityEnquiry: (args, cardType) => <ElectricityEnquiry {...args} cardType={cardType} />,
-    paymentDetails: (args) => <PaymentDetails {...args} />,
+    servicesEnquiry: (args) => (
+      <Suspense fallback={null}>
+        <ServicesEnquiry {...args} />
+      </Suspense>
+    ),
+    electricityEnquiry: (args, cardType) => (
+      <Suspense fallback={null}>
+        <ElectricityEnquiry {...args} cardType={cardType} />
+      </Suspense>
+    ),
+    paymentDetails: (args) => (
+      <Suspense fallback={null}>
+        <PaymentDetails {...args} />
+      </Suspense>
+    ),
     services: (providerId, providerName, categoryId, categoryName) => (
       <Services
         providerId={providerId}

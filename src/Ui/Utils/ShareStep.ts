@@ -1,4 +1,3 @@
-import { domToCanvas } from 'modern-screenshot';
 import { Log } from '../../platform/Log';
 import { ShareImage } from '../../platform/ShareImage';
 
@@ -57,6 +56,8 @@ export const ShareStep = {
     let bytes: Uint8Array;
     try {
       await document.fonts?.ready;
+      // The capture library loads with the first capture, not with the app.
+      const { domToCanvas } = await import('modern-screenshot');
       const canvas = await domToCanvas(element, { scale, backgroundColor: '#ffffff' });
       bytes = await jpegOf(canvas);
     } catch (error) {

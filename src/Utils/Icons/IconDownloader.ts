@@ -12,7 +12,7 @@ export const ICONS_UPDATED = 'تم تحديث قائمة الخدمات بنجا
 export const ICONS_INCOMPLETE = 'تعذر تحميل بعض الايقونات، أعد المحاولة من الاعدادات';
 
 /** Fetches running at once; the others wait for a free place. */
-const DEFAULT_MAX_CONCURRENT = 4;
+const DEFAULT_MAX_CONCURRENT = 8;
 
 /** One catalogue row's icon: its server path and the file it is kept in. */
 export interface IconRecord {
@@ -38,6 +38,8 @@ export interface IconDownloadResult {
 /** The file services the download needs. */
 export type IconFileStore = Pick<Files, 'exists' | 'writeFile' | 'rename' | 'delete'> & {
   readonly documentsDir: FileDir;
+  /** Written straight under the name when writes are atomic; otherwise through a partial name. */
+  readonly atomicWrites?: boolean;
 };
 
 export interface IconDownloaderOptions {
@@ -102,9 +104,9 @@ class Slots {
  * the download ends, once: the closing toast (chosen from all outcomes),
  * "ImageDownloaded", the key-value store flushed, then the process restart.
  *
- * A present file is not fetched again. A fetch is written to a partial name
- * and renamed when complete, so a download cut short never counts as
- * present. An answer other than 200-299 is never written: a 404 fetches the
+ * A present file is not fetched again. A fetch is written in one atomic
+ * step where the files allow it, and otherwise to a partial name renamed
+ * when complete, so a download cut short never counts as present. An answer other than 200-299 is never written: a 404 fetches the
  * default icon into the same file, any other status is a failure. Records
  * sharing one file name fetch into it one after the other, and at most
  * `maxConcurrent` fetches run at once.
@@ -258,6 +260,15 @@ export class IconDownloader {
     if (answer.status < 200 || answer.status > 299 || answer.bytes.length === 0) {
       Log.w(TAG, `an icon fetch was answered with HTTP ${answer.status} (${answer.bytes.length} bytes)`);
       return 'failed';
+    }
+    if (files.atomicWrites) {
+      try {
+        await files.writeFile(files.documentsDir, fileName, answer.bytes);
+        return 'ok';
+      } catch (error) {
+        Log.w(TAG, `an icon file could not be written: ${Failure.detail(error)}`);
+        return 'failed';
+      }
     }
     const partial = IconFiles.partialNameOf(fileName);
     try {

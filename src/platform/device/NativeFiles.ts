@@ -17,6 +17,8 @@ function place(dir: FileDir, name: string): { path: string; directory: Directory
 }
 
 export class NativeFiles implements Files {
+  /** The file system writes in place: a write cut short leaves part of the file. */
+  readonly atomicWrites = false;
   readonly documentsDir: FileDir = 'documents';
   readonly tempDir: FileDir = 'temp';
 

@@ -53,10 +53,21 @@ function asBytes(value: unknown): Uint8Array | undefined {
  * its URL.
  */
 export class WebFiles implements Files {
+  /** Each write is part of one IndexedDB transaction. */
+  readonly atomicWrites = true;
   readonly documentsDir: FileDir = 'documents';
   readonly tempDir: FileDir = 'temp';
   private db: Promise<IDBDatabase> | undefined;
   private readonly urls = new Map<string, string>();
+  private readonly waiting: Array<{
+    key: string;
+    bytes: Uint8Array;
+    resolve(): void;
+    reject(error: Error): void;
+  }> = [];
+  private readonly pending = new Map<string, Promise<void>>();
+  private committing = false;
+  private keys: Promise<Set<string>> | undefined;
 
   constructor(
     private readonly factory: () => IDBFactory = () => indexedDB,
@@ -85,17 +96,61 @@ export class WebFiles implements Files {
     }
   }
 
+  /**
+   * Writes that arrive while one is being committed go together into the
+   * next transaction (thousands of icons at eight at once would otherwise
+   * wait for each other's commits). Each file is still written whole or not
+   * at all, and a write resolves only once its transaction has completed.
+   */
   async writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void> {
     const k = key(dir, name);
-    const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes.slice(), k);
-    await finished(tx);
+    const written = new Promise<void>((resolve, reject) => {
+      this.waiting.push({ key: k, bytes: bytes.slice(), resolve, reject });
+    });
+    const settled = written.catch(() => undefined);
+    this.pending.set(k, settled);
+    void settled.then(() => {
+      if (this.pending.get(k) === settled) this.pending.delete(k);
+    });
+    if (!this.committing) void this.commitWaiting();
+    await written;
     this.forget(k);
+  }
+
+  private async commitWaiting(): Promise<void> {
+    this.committing = true;
+    try {
+      while (this.waiting.length > 0) {
+        const batch = this.waiting.splice(0);
+        try {
+          const db = await this.open();
+          const tx = db.transaction(STORE, 'readwrite');
+          const store = tx.objectStore(STORE);
+          for (const write of batch) store.put(write.bytes, write.key);
+          await finished(tx);
+          await this.noteKeys(
+            batch.map((write) => write.key),
+            [],
+          );
+          for (const write of batch) write.resolve();
+        } catch (error) {
+          const failure = error instanceof Error ? error : new Error(String(error));
+          for (const write of batch) write.reject(failure);
+        }
+      }
+    } finally {
+      this.committing = false;
+    }
+  }
+
+  /** Waits for a write of that key still being committed (later reads and changes see it). */
+  private async settledWrite(k: string): Promise<void> {
+    await this.pending.get(k);
   }
 
   async readFile(dir: FileDir, name: string): Promise<Uint8Array> {
     const k = key(dir, name);
+    await this.settledWrite(k);
     const db = await this.open();
     const value = await done(db.transaction(STORE, 'readonly').objectStore(STORE).get(k));
     const bytes = asBytes(value);
@@ -105,14 +160,41 @@ export class WebFiles implements Files {
 
   async exists(dir: FileDir, name: string): Promise<boolean> {
     const k = key(dir, name);
-    const db = await this.open();
-    const found = await done(db.transaction(STORE, 'readonly').objectStore(STORE).getKey(k));
-    return found !== undefined;
+    await this.settledWrite(k);
+    return (await this.knownKeys()).has(k);
+  }
+
+  /**
+   * The names of every stored file, read once and then kept up to date by
+   * this object's own writes, renames and deletions (an existence test per
+   * icon would otherwise wait behind every write of the download).
+   */
+  private knownKeys(): Promise<Set<string>> {
+    if (this.keys === undefined) {
+      const loading = this.open().then(async (db) => {
+        const all = await done(db.transaction(STORE, 'readonly').objectStore(STORE).getAllKeys());
+        return new Set(all.map((value) => String(value)));
+      });
+      loading.catch(() => {
+        if (this.keys === loading) this.keys = undefined;
+      });
+      this.keys = loading;
+    }
+    return this.keys;
+  }
+
+  /** Brings the kept names in line with a completed change. */
+  private async noteKeys(added: readonly string[], removed: readonly string[]): Promise<void> {
+    const keys = await this.keys?.catch(() => undefined);
+    if (keys === undefined) return;
+    for (const k of removed) keys.delete(k);
+    for (const k of added) keys.add(k);
   }
 
   async rename(dir: FileDir, from: string, to: string): Promise<void> {
     const source = key(dir, from);
     const target = key(dir, to);
+    await Promise.all([this.settledWrite(source), this.settledWrite(target)]);
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
@@ -128,16 +210,19 @@ export class WebFiles implements Files {
       store.delete(source);
     }
     await result;
+    if (source !== target) await this.noteKeys([target], [source]);
     this.forget(source);
     this.forget(target);
   }
 
   async delete(dir: FileDir, name: string): Promise<void> {
     const k = key(dir, name);
+    await this.settledWrite(k);
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(k);
     await finished(tx);
+    await this.noteKeys([], [k]);
     this.forget(k);
   }
 

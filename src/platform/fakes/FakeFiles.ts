@@ -17,6 +17,8 @@ export interface FakeFilesCall {
 export class FakeFiles implements Files {
   readonly documentsDir: FileDir = 'documents';
   readonly tempDir: FileDir = 'temp';
+  /** Like the device's file system unless a test says otherwise. */
+  atomicWrites = false;
   readonly calls: FakeFilesCall[] = [];
   readonly content = new Map<string, Uint8Array>();
   failNext: Error | undefined;

@@ -72,10 +72,13 @@ export class SqlJsConnection implements SqliteDatabase {
     return this.schedule((db) => {
       const values = SqlStatements.checkArgs(args);
       const statement = SqlStatements.prepareSingle(db, sql);
+      const before = this.engine.totalChanges();
       try {
         return SqlStatements.readRows(statement, values);
       } finally {
         statement.free();
+        // A query can write too (INSERT ... RETURNING).
+        if (this.engine.totalChanges() !== before) this.engine.markDirty();
       }
     });
   }

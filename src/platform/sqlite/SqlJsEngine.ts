@@ -7,7 +7,9 @@ const TAG = 'Sqlite';
 /**
  * The one in-memory SQLite engine of a database file, shared by every open
  * connection to that file. Its queue runs their statements one at a time in
- * issue order. Changes mark it dirty; a save (export of the whole file) then
+ * issue order. Changes mark it dirty (writes always; a query when
+ * total_changes() moved, as a RETURNING statement does), once per statement
+ * or transaction rather than per row; a save (export of the whole file) then
  * runs in the queue at most once per `saveDelayMs`, so a burst of writes costs
  * one save, and never inside a transaction (a transaction holds the queue).
  */
@@ -26,10 +28,7 @@ export class SqlJsEngine {
     private readonly db: Database,
     private readonly save: (bytes: Uint8Array) => Promise<void>,
     private readonly saveDelayMs: number,
-  ) {
-    // Row changes made through any statement (also a query with RETURNING).
-    db.updateHook(() => this.markDirty());
-  }
+  ) {}
 
   /** The engine, or a thrown error once it has been closed. */
   database(): Database {

@@ -6,6 +6,7 @@ import { loadSqlJs } from './loadSqlJs';
 import { SqlJsConnection } from './SqlJsConnection';
 import { SqlJsEngine } from './SqlJsEngine';
 import { SqlStatements } from './SqlStatements';
+import { UnreadableDatabaseError } from './UnreadableDatabaseError';
 
 export interface SqlJsSqliteOptions {
   /** Where database files are kept. */
@@ -76,6 +77,22 @@ export class SqlJsSqlite implements Sqlite {
     return (await this.files.read(name)) !== undefined;
   }
 
+  async moveAside(name: string): Promise<string | undefined> {
+    FileName.check(name);
+    const aside = FileName.check(`${name}.unreadable`);
+    if (this.engines.has(name))
+      throw new Error(`database "${name}" is open; close it before moving it aside`);
+    let moved = false;
+    await this.fileOp(name, async () => {
+      const bytes = await this.files.read(name);
+      if (bytes === undefined) return;
+      await this.files.write(aside, bytes);
+      await this.files.delete(name);
+      moved = true;
+    });
+    return moved ? aside : undefined;
+  }
+
   async flush(): Promise<void> {
     const engines = await Promise.all(
       [...this.engines.values()].map((pending) => pending.catch(() => undefined)),
@@ -92,7 +109,9 @@ export class SqlJsSqlite implements Sqlite {
     } catch (error) {
       // Keep the stored file as it is: nothing is written over it.
       db.close();
-      throw new Error(`database "${name}" cannot be opened: ${SqlStatements.toError(error).message}`);
+      throw new UnreadableDatabaseError(
+        `database "${name}" cannot be opened: ${SqlStatements.toError(error).message}`,
+      );
     }
     const engine: SqlJsEngine = new SqlJsEngine(
       name,

@@ -5,6 +5,11 @@ const TRANSACTION_CONTROL = /^(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 const LEADING_NOISE = /^(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/;
 const ONLY_NOISE = /^(?:\s+|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
 
+/** Bytes, also when they were made in another realm (a message from a worker or a test's channel). */
+function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array || Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'object') return value === null ? 'null' : (value.constructor?.name ?? 'object');
@@ -22,12 +27,7 @@ export const SqlStatements = {
     if (args === undefined) return [];
     if (!Array.isArray(args)) throw new TypeError('SQL arguments must be an array (bound by position)');
     return args.map((value: unknown, index) => {
-      if (
-        value === null ||
-        typeof value === 'string' ||
-        typeof value === 'number' ||
-        value instanceof Uint8Array
-      ) {
+      if (value === null || typeof value === 'string' || typeof value === 'number' || isBytes(value)) {
         return value;
       }
       throw new TypeError(

@@ -160,6 +160,17 @@ describe('walking the records', () => {
     expect(events).toEqual([`toast ${ICONS_UPDATED}`, 'mark', 'flush', 'restart']);
   });
 
+  it('writes the icon straight under its name where writes are atomic (no partial name, no rename)', async () => {
+    files.atomicWrites = true;
+    server.answers.set('/Logos/a.png', () => png('a'));
+    const result = await run(['/Logos/a.png']);
+    expect(
+      files.calls.filter((call) => call.method !== 'exists').map((call) => [call.method, call.name]),
+    ).toEqual([['writeFile', 'a.png']]);
+    expect(stored('a.png')).toBe('png:a');
+    expect(result.counts.fetched).toBe(1);
+  });
+
   it('does not count a partial file left by an earlier run as present', async () => {
     files.seed(DOCS, '.partial-a.png', bytes('half'));
     server.answers.set('/Logos/a.png', () => png('a'));
@@ -334,6 +345,21 @@ describe('records sharing one file name', () => {
     expect(server.maxInFlight).toBe(1);
     expect(result.counts).toMatchObject({ failed: 1, fetched: 1 });
   });
+});
+
+it('runs eight fetches at once unless told otherwise', async () => {
+  server.holdAll = true;
+  const engine = downloader();
+  const paths = Array.from({ length: 20 }, (_, i) => `/L/${i}.png`);
+  await engine.downloadAllImages(IconDownloader.recordsOf(paths));
+  await settle();
+  expect(server.paths).toEqual(paths.slice(0, 8));
+  for (const path of paths) {
+    server.release(path, png(path));
+    await settle();
+  }
+  expect((await engine.done).counts.fetched).toBe(20);
+  expect(server.maxInFlight).toBe(8);
 });
 
 it('runs at most the given number of fetches at once', async () => {

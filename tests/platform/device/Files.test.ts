@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { FileName } from '../../../src/platform/device/FileName';
 import { type ObjectUrls, WebFiles } from '../../../src/platform/device/WebFiles';
 import { FakeFiles } from '../../../src/platform/fakes/FakeFiles';
@@ -103,5 +103,24 @@ describe('web folders', () => {
     await files.delete('documents', 'icon.png');
     expect(urls.revoked).toEqual([first, 'blob:test/2']);
     expect(await files.fileUrl('documents', 'icon.png')).toBeUndefined();
+  });
+});
+
+describe('web folders: writes at once', () => {
+  it('go together into few transactions, and each is read back as written', async () => {
+    const web = new WebFiles(() => new IDBFactory());
+    await web.exists('documents', 'x.png'); // opened
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const names = Array.from({ length: 20 }, (_, i) => `icon${i}.png`);
+    await Promise.all(names.map((name, i) => web.writeFile('documents', name, new Uint8Array([i]))));
+    expect(transactions.mock.calls.length).toBeLessThanOrEqual(2);
+    transactions.mockRestore();
+    for (const [i, name] of names.entries())
+      expect([...(await web.readFile('documents', name))]).toEqual([i]);
+
+    // A read right after an unawaited write sees the new content.
+    const writing = web.writeFile('documents', 'icon0.png', new Uint8Array([99]));
+    expect([...(await web.readFile('documents', 'icon0.png'))]).toEqual([99]);
+    await writing;
   });
 });

@@ -1,5 +1,5 @@
-import { create } from 'qrcode';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Log } from '../../../platform/Log';
 
 /** Logical size of the code, and its quiet margin on every side. */
 const SIZE = 250;
@@ -13,13 +13,30 @@ interface Modules {
   get(row: number, col: number): number;
 }
 
-function encode(text: string): Modules | undefined {
-  try {
-    return create(text, { errorCorrectionLevel: 'M' }).modules;
-  } catch {
-    // Too long, or nothing to encode: the area stays empty.
-    return undefined;
+type Encoder = (text: string) => Modules | undefined;
+
+let encoder: Promise<Encoder> | undefined;
+
+/** The QR encoder, loaded with the first code shown rather than with the app. */
+function loadEncoder(): Promise<Encoder> {
+  if (encoder === undefined) {
+    const loading = import('qrcode').then(
+      ({ create }): Encoder =>
+        (text) => {
+          try {
+            return create(text, { errorCorrectionLevel: 'M' }).modules;
+          } catch {
+            // Too long, or nothing to encode: the area stays empty.
+            return undefined;
+          }
+        },
+    );
+    loading.catch(() => {
+      if (encoder === loading) encoder = undefined;
+    });
+    encoder = loading;
   }
+  return encoder;
 }
 
 /** The three finder patterns, as their top-left module. */
@@ -43,7 +60,27 @@ function inFinder(row: number, col: number, size: number): boolean {
  * transparent ground. A text that cannot be encoded leaves the area empty.
  */
 export function RegistrationQrCode({ text }: { text: string }) {
-  const modules = useMemo(() => encode(text), [text]);
+  const [encoded, setEncoded] = useState<{ text: string; modules: Modules | undefined }>();
+  useEffect(() => {
+    let live = true;
+    loadEncoder().then(
+      (encode) => {
+        if (live) setEncoded({ text, modules: encode(text) });
+      },
+      (error: unknown) => {
+        Log.w(
+          'RegistrationQrCode',
+          `the QR encoder did not load: ${error instanceof Error ? error.name : 'failure'}`,
+        );
+        if (live) setEncoded({ text, modules: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  const pending = encoded?.text !== text;
+  const modules = pending ? undefined : encoded?.modules;
   const shapes = useMemo(() => {
     if (modules === undefined) return null;
     const n = modules.size;
@@ -71,7 +108,7 @@ export function RegistrationQrCode({ text }: { text: string }) {
   return (
     <svg
       data-testid="qr-code"
-      data-encoded={shapes === null ? 'false' : 'true'}
+      data-encoded={pending ? 'pending' : shapes === null ? 'false' : 'true'}
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}

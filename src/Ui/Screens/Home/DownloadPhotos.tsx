@@ -4,8 +4,8 @@ import { AppDatabase } from '../../../Datebase/Datebase/AppDatabase';
 import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
 import { AppProcess } from '../../../platform/AppProcess';
 import { Files } from '../../../platform/Files';
+import { flushStores } from '../../../platform/flushStores';
 import { Http } from '../../../platform/Http';
-import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
@@ -143,6 +143,9 @@ function ExitDialog() {
   );
 }
 
+/** Longest wait before the bar shows a new count. */
+const PROGRESS_MS = 50;
+
 /**
  * Brings the icons of the whole local catalogue into the documents folder,
  * shows how far it has come, and ends by restarting the app process. It
@@ -153,6 +156,27 @@ export function DownloadPhotos() {
   const [records, setRecords] = useState<readonly IconRecord[]>([]);
   const [finished, setFinished] = useState(0);
   const started = useRef(false);
+  // Twenty thousand icons would draw the screen twenty thousand times: at most once per PROGRESS_MS, the last at once.
+  const progress = useRef<{ count: number; timer: ReturnType<typeof setTimeout> | undefined }>({
+    count: 0,
+    timer: undefined,
+  });
+  const showProgress = (count: number, total: number) => {
+    const shown = progress.current;
+    shown.count = count;
+    if (count >= total) {
+      clearTimeout(shown.timer);
+      shown.timer = undefined;
+      setFinished(count);
+      return;
+    }
+    if (shown.timer !== undefined) return;
+    shown.timer = setTimeout(() => {
+      shown.timer = undefined;
+      setFinished(shown.count);
+    }, PROGRESS_MS);
+  };
+  useEffect(() => () => clearTimeout(progress.current.timer), []);
 
   const downloadAllImages = (list: readonly IconRecord[]) => {
     const downloader = new IconDownloader({
@@ -162,9 +186,9 @@ export function DownloadPhotos() {
       defaultIconPath: BuildSettings.defaultIconPath,
       toast: (text) => UtilsFunctions.createToast(text),
       markDownloaded: () => Prefs.imageDownloaded.set('ImageDownloaded'),
-      flush: () => KeyValueStore.flush(),
+      flush: () => flushStores(),
       restart: () => AppProcess.restart(),
-      onProgress: (count) => setFinished(count),
+      onProgress: showProgress,
       toastPauseMs: TOAST_MS,
     });
     downloader

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useMarkShown } from '../../../App/useMarkShown';
 import { StoredNotifications } from '../../../Model/General/StoredNotifications';
 import { LocalNotifications } from '../../../platform/LocalNotifications';
@@ -9,9 +9,6 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
-import { ReportsCategory } from '../Reports/ReportsCategory';
-import { SellersServicesCategory } from '../SellersServices/SellersServicesCategory';
-import { SettingsCategory } from '../Settings/SettingsCategory';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
 import { PersistentTabController } from './bottom_nav_bar/PersistentTabController';
 import { PersistentTabView } from './bottom_nav_bar/PersistentTabView';
@@ -52,12 +49,29 @@ function _navBarsItems(): PersistentBottomNavBarItem[] {
   }));
 }
 
+// The tabs after the first load on their own, after the app has started (each with its screens).
+const ReportsCategory = lazy(() =>
+  import('../Reports/ReportsCategory').then((m) => ({ default: m.ReportsCategory })),
+);
+const SettingsCategory = lazy(() =>
+  import('../Settings/SettingsCategory').then((m) => ({ default: m.SettingsCategory })),
+);
+const SellersServicesCategory = lazy(() =>
+  import('../SellersServices/SellersServicesCategory').then((m) => ({ default: m.SellersServicesCategory })),
+);
+
 function _buildScreens(): ReactNode[] {
   return [
     <Home key="0" />,
-    <ReportsCategory key="1" />,
-    <SettingsCategory key="2" />,
-    <SellersServicesCategory key="3" />,
+    <Suspense key="1" fallback={null}>
+      <ReportsCategory />
+    </Suspense>,
+    <Suspense key="2" fallback={null}>
+      <SettingsCategory />
+    </Suspense>,
+    <Suspense key="3" fallback={null}>
+      <SellersServicesCategory />
+    </Suspense>,
   ];
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { create } from 'qrcode';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SettingCubit } from '../../../../src/Cubit/Settings/SettingCubit';
@@ -76,6 +76,8 @@ describe('ConfirmGoogleCode', () => {
     const { cubit, calls } = recordingAuth({});
     mountScreen(() => <ConfirmGoogleCode {...given} registrationText={text} />, { auth: cubit });
     const qr = screen.getByTestId('qr-code');
+    // The encoder loads with the first code.
+    await waitFor(() => expect(qr.dataset.encoded).toBe('true'));
     expect(qr.getAttribute('width')).toBe('250');
     expect(qr.querySelectorAll('[data-finder]')).toHaveLength(3);
     const modules = create(text, { errorCorrectionLevel: 'M' }).modules;
@@ -99,9 +101,10 @@ describe('ConfirmGoogleCode', () => {
     );
   });
 
-  it('leaves the area empty for a text too long to encode', () => {
+  it('leaves the area empty for a text too long to encode', async () => {
     mountScreen(() => <ConfirmGoogleCode {...given} registrationText={'x'.repeat(4000)} />);
     const qr = screen.getByTestId('qr-code');
+    await waitFor(() => expect(qr.dataset.encoded).not.toBe('pending'));
     expect(qr.dataset.encoded).toBe('false');
     expect(qr.querySelectorAll('rect, path')).toHaveLength(0);
   });

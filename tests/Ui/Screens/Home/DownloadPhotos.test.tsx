@@ -5,7 +5,9 @@ import { DataBaseRepositry } from '../../../../src/Datebase/DatebaseRepositry';
 import type { FakeAppProcess } from '../../../../src/platform/fakes/FakeAppProcess';
 import type { FakeFiles } from '../../../../src/platform/fakes/FakeFiles';
 import { FakeHttp, type FakeHttpAnswer } from '../../../../src/platform/fakes/FakeHttp';
+import { FakeProtectedStorage } from '../../../../src/platform/fakes/FakeProtectedStorage';
 import { KeyValueStore } from '../../../../src/platform/KeyValueStore';
+import { ProtectedStorage } from '../../../../src/platform/ProtectedStorage';
 import { PersistentTabController } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabController';
 import { PersistentTabView } from '../../../../src/Ui/Screens/Home/bottom_nav_bar/PersistentTabView';
 import { DownloadPhotos } from '../../../../src/Ui/Screens/Home/DownloadPhotos';
@@ -14,6 +16,7 @@ import { ICONS_UPDATED } from '../../../../src/Utils/Icons/IconDownloader';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { BackKey } from '../../../../src/Utils/Navigation/BackKey';
 import { Navigator } from '../../../../src/Utils/Navigation/Navigator';
+import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
 import { catalogueData, category, provider, service } from '../../../Datebase/catalogueFixture';
 import { installFakePlatform } from '../../../support/installFakePlatform';
 import { takeToasts } from '../../../support/takeToasts';
@@ -89,6 +92,20 @@ describe('DownloadPhotos', () => {
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded');
     expect(takeToasts()).toEqual([]);
+  });
+
+  it('restarts only once the protected store has written the token stored just before', async () => {
+    const secrets = new FakeProtectedStorage();
+    ProtectedStorage.use(secrets);
+    secrets.storage.hold();
+    Prefs.token.set('token-of-the-new-sign-in');
+    show();
+    await waitFor(() => expect(KeyValueStore.getString('ImageDownloaded')).toBe('ImageDownloaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(process.calls).toEqual([]);
+    secrets.storage.release();
+    await waitFor(() => expect(process.calls).toEqual(['restart']));
+    expect(secrets.storage.writes.map(([key]) => key)).toEqual(['token']);
   });
 
   it('asks before leaving: "لا" keeps the screen and its fetches, "نعم" closes the app without the preference', async () => {

@@ -35,6 +35,15 @@ beforeAll(async () => {
   await Translations.start('ar');
 });
 
+// The tabs after the first load on demand; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../src/Ui/Screens/Reports/ReportsCategory'),
+    import('../../../../src/Ui/Screens/Settings/SettingsCategory'),
+    import('../../../../src/Ui/Screens/SellersServices/SellersServicesCategory'),
+  ]);
+}, 60_000);
+
 beforeEach(async () => {
   handler = undefined;
   platform = await installFakePlatform({ secrets: { token: 'tok-123' }, load: false });
@@ -150,7 +159,8 @@ describe('MainHome tab controller', () => {
   it('opens on the account tab after a logout from it and a new sign-in in the same run', async () => {
     await startApp();
     fireEvent.click(screen.getByTestId('tab-item-3'));
-    fireEvent.click(screen.getByTestId('logout-button'));
+    // The tab's screens load on demand.
+    fireEvent.click(await screen.findByTestId('logout-button', {}, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByTestId('screen-login')).toBeTruthy());
     expect(screen.queryByTestId('screen-main-home')).toBeNull();
 

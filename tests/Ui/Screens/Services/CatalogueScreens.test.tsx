@@ -83,6 +83,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The enquiry and payment screens load on demand; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../src/Ui/Screens/Services/ServicesEnquiry'),
+    import('../../../../src/Ui/Screens/Services/ElectricityEnquiry'),
+    import('../../../../src/Ui/Screens/Services/PaymentDetails'),
+  ]);
+}, 60_000);
+
 describe('the grids', () => {
   it('five providers give three lines, the last with an empty half', async () => {
     mount(<Providers categoryId="1" categoryName="الكهرباء" />);
@@ -122,7 +131,7 @@ describe('the grids', () => {
     fireEvent.click(within(tiles()[0]!).getByTestId('service-tile-face'));
     await settle();
     expect(nav.routes.map((route) => route.options.name)).toEqual([undefined, 'Services', 'ServicesEnquiry']);
-    const enquiry = screen.getByTestId('screen-services-enquiry');
+    const enquiry = await screen.findByTestId('screen-services-enquiry');
     expect([enquiry.dataset.providerId, enquiry.dataset.categoryId, enquiry.dataset.paymentType]).toEqual([
       '1',
       '1',
@@ -142,7 +151,7 @@ describe('the grids', () => {
     expect(top()?.options.name ?? 'Services').toBe(routeName);
     expect(takeToasts()).toEqual(toasts);
     if (routeName === 'ElectricityEnquiry') {
-      expect(screen.getByTestId('screen-electricity-enquiry').dataset.cardType).toBe('elecd');
+      expect((await screen.findByTestId('screen-electricity-enquiry')).dataset.cardType).toBe('elecd');
     }
   });
 });
@@ -155,7 +164,7 @@ describe('the favourites', () => {
     expect(tiles.map((t) => t.dataset.serviceId)).toEqual(['10', '13']);
     fireEvent.click(within(tiles[0]!).getByTestId('favourite-tile-face'));
     await settle();
-    const enquiry = screen.getByTestId('screen-services-enquiry');
+    const enquiry = await screen.findByTestId('screen-services-enquiry');
     expect([enquiry.dataset.serviceId, enquiry.dataset.providerId, enquiry.dataset.categoryId]).toEqual([
       '10',
       '',

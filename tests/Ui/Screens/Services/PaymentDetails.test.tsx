@@ -96,6 +96,11 @@ beforeEach(async () => {
   platform.http.answerJson('{"Code":200,"Data":{}}', { status: 200 });
 });
 
+// The card screen loads on demand; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await import('../../../../src/Ui/Screens/Services/ElectricityEnquiry');
+}, 60_000);
+
 describe('the receipt screen', () => {
   it('shows the receipt once the logo is resolved and prints on Bluetooth with the app logo first', async () => {
     await store(false);
@@ -143,7 +148,8 @@ describe('the receipt screen', () => {
     await act(async () => {
       nav.handleBack();
     });
-    expect(screen.getByTestId('screen-electricity-enquiry').dataset.cardType).toBe('elecd');
+    // The card screen loads on demand.
+    expect((await screen.findByTestId('screen-electricity-enquiry')).dataset.cardType).toBe('elecd');
     expect(nav.routes.map((r) => r.options.name ?? 'root')).toEqual(['root', 'ElectricityEnquiry']);
   });
 });

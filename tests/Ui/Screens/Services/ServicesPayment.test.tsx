@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EnquiryResponse } from '../../../../src/Model/Response/ServicesResponse/EnquiryResponse';
 import type { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
 import {
@@ -64,6 +64,15 @@ async function open(http: FakeHttp | undefined, build: () => React.ReactNode) {
   return { ...mounted, http };
 }
 
+// The enquiry and payment screens load on demand; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../src/Ui/Screens/Services/ServicesEnquiry'),
+    import('../../../../src/Ui/Screens/Services/ElectricityEnquiry'),
+    import('../../../../src/Ui/Screens/Services/PaymentDetails'),
+  ]);
+}, 60_000);
+
 describe('the payment screen', () => {
   it('shows the filtered details, the count row, the totals by card count and the customer name of provider 3', async () => {
     await installStore([], []);
@@ -104,7 +113,7 @@ describe('the payment screen', () => {
     expect(rawBodiesTo(http, paymentPath)).toEqual([
       '{"Fields":[{"Id":501,"Value":"12345678"}],"CurrentServiceProviderId":4,"ServiceId":"50","PaymentBillInfo":"PB","ClientName":"علي","Amount":150.0,"BillRefNumber":[],"CardCount":"1"}',
     ]);
-    expect(byId('screen-payment-details')).toBeTruthy();
+    expect(await screen.findByTestId('screen-payment-details')).toBeTruthy();
   });
 
   it('shows "-" and refuses to pay when the answer lacks the total or the commission', async () => {
