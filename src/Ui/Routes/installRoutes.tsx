@@ -5,11 +5,15 @@ import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
 import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
 import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
 import { MainHome } from '../Screens/Home/MainHome';
-import { NotificationsScreen } from '../Screens/Home/NotificationsScreen';
 import { Services } from '../Screens/Services/Services';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { ServicesRoutes } from './ServicesRoutes';
+
+// The notifications list loads with the first tap on the bell, not with the app.
+const NotificationsScreen = lazy(() =>
+  import('../Screens/Home/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })),
+);
 
 // The enquiry and payment screens load with the first service opened, not with the app.
 const ServicesEnquiry = lazy(() =>
@@ -32,7 +36,13 @@ export function installRoutes(): void {
     mainHome: () => <MainHome />,
     downloadPhotos: () => <DownloadPhotos />,
   });
-  HomeRoutes.use({ notifications: () => <NotificationsScreen /> });
+  HomeRoutes.use({
+    notifications: () => (
+      <Suspense fallback={null}>
+        <NotificationsScreen />
+      </Suspense>
+    ),
+  });
   ServicesRoutes.use({
     servicesEnquiry: (args) => (
       <Suspense fallback={null}>

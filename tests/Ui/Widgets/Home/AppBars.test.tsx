@@ -63,7 +63,7 @@ function mountShell() {
 }
 
 describe('the top bars', () => {
-  it('the bell opens the notifications list on the nearest navigator (the tab)', () => {
+  it('the bell opens the notifications list on the nearest navigator (the tab)', async () => {
     mountShell();
     fireEvent.click(screen.getByTestId('app-bar-bell'));
     expect(Navigator.of(barContext).name).toBe('tab');
@@ -71,7 +71,7 @@ describe('the top bars', () => {
       undefined,
       'NotificationsScreen',
     ]);
-    const list = screen.getByTestId('screen-notifications');
+    const list = await screen.findByTestId('screen-notifications');
     expect(list.querySelector('[role="heading"]')?.textContent).toBe('الاشعارات');
   });
 
