@@ -21,8 +21,14 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from '@playwright/test';
+import { createTable, getCoreRowModel, getPaginationRowModel } from '@tanstack/react-table';
 import { startBackend } from '../dev-backend/server';
+import { CreditMovementsReportResponse } from '../src/Model/Response/Reports/CreditMovementsReportResponse';
+import { Decode } from '../src/Utils/Json/Decode';
+import { Json } from '../src/Utils/Json/Json';
+import { movementsOfGroup } from '../src/Utils/Reports/CreditMovements';
 import { Chromium } from './Chromium';
 
 function port(name: string, fallback: number): number {
@@ -138,6 +144,55 @@ async function movementFigures(
   await page.evaluate(() => window.__pressBack?.());
   await tab.getByTestId('screen-credit-movements-report').waitFor();
   return { open, page: paging, search };
+}
+
+/**
+ * Where the opening of the grid goes, step by step on this machine's
+ * engine (Node): the body's decoding, the JSON read, the strict reading of
+ * every movement, the group and its order, the table's row model of the
+ * first page. Each step is timed alone, median of the runs.
+ */
+function gridSplit(count: number, runs: number): Record<string, number> {
+  const bytes = new TextEncoder().encode(movementsText(count));
+  const steps: Record<string, number[]> = {
+    'body decode': [],
+    'JSON read': [],
+    'strict reading': [],
+    'group and order': [],
+    "table's row model": [],
+  };
+  const time = (name: string, fn: () => unknown) => {
+    const start = performance.now();
+    const value = fn();
+    steps[name]!.push(performance.now() - start);
+    return value;
+  };
+  for (let run = 0; run <= runs; run++) {
+    const text = time('body decode', () => new TextDecoder().decode(bytes)) as string;
+    const tree = time('JSON read', () => Json.parse(text)) as ReturnType<typeof Json.parse>;
+    const answer = time('strict reading', () =>
+      CreditMovementsReportResponse.fromJson(Decode.object(tree)),
+    ) as CreditMovementsReportResponse;
+    const movements = time('group and order', () => movementsOfGroup(answer.data, 'الكل')) as unknown[];
+    time("table's row model", () => {
+      const table = createTable<unknown>({
+        data: movements,
+        columns: ['data', 'date', 'value', 'status'].map((id) => ({ id, cell: () => null })),
+        state: {},
+        onStateChange: () => undefined,
+        renderFallbackValue: null,
+        getCoreRowModel: getCoreRowModel(),
+        getPaginationRowModel: getPaginationRowModel(),
+      });
+      table.setOptions((options) => ({
+        ...options,
+        state: { ...table.initialState, pagination: { pageIndex: 0, pageSize: 10 } },
+      }));
+      return table.getRowModel().rows.map((row) => row.getVisibleCells().length);
+    });
+    if (run === 0) for (const values of Object.values(steps)) values.length = 0;
+  }
+  return Object.fromEntries(Object.entries(steps).map(([name, values]) => [name, median(values)]));
 }
 
 async function waitForHttp(url: string): Promise<void> {
@@ -263,7 +318,9 @@ async function main(): Promise<void> {
       console.log(
         `  ${String(count).padStart(5)} bills  ${median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
       );
-    console.log(`  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames`);
+    console.log(
+      `  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames; target under 50 ms for the 2,000 bills and per step: ${median(figures[2000]!) < 50 && median(scroll) < 50 ? 'met' : 'MISSED'}`,
+    );
 
     await page.evaluate(() => window.__pressBack?.());
     await page.getByTestId('tab-page-1').getByTestId('report-tile-4').click();
@@ -283,10 +340,12 @@ async function main(): Promise<void> {
     console.log(`Credit-movement grid, median of ${RUNS} runs (target under 50 ms per action):`);
     for (const count of [50, 5000]) {
       const g = grid[count]!;
+      const worst = Math.max(median(g.open), median(g.page), median(g.search));
       console.log(
-        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms`,
+        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms: ${worst < 50 ? 'met' : 'MISSED'}`,
       );
     }
+    printSplit(median(grid[5000]!.open));
   } finally {
     await browser?.close();
     preview?.kill();
@@ -295,4 +354,18 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+function printSplit(open: number | undefined): void {
+  const split = gridSplit(5000, RUNS);
+  const known = Object.values(split).reduce((sum, value) => sum + value, 0);
+  console.log(
+    `  where the 5,000-movement open goes (each step alone, in Node): ${Object.entries(split)
+      .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
+      .join(
+        ', ',
+      )}${open === undefined ? '' : `; render and the rest (the open less these) ${(open - known).toFixed(1)} ms`}`,
+  );
+}
+
+// --split-only: the grid's split alone, without a browser.
+if (process.argv.includes('--split-only')) printSplit(undefined);
+else await main();
