@@ -155,20 +155,38 @@ export async function rendererTimes(cdp: Cdp): Promise<Map<number, number>> {
   return new Map(info.processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
 }
 
+/** CPU seconds a process has used, from /proc (exact at the moment of reading); undefined when it is gone. */
+function cpuSeconds(pid: number): number | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name (which may hold spaces) start after the last ")".
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The renderer of a page: the one whose CPU time rises most while the page
- * runs a busy loop of about 300 ms.
+ * runs a busy loop of about 300 ms. The browser lists its renderers; their
+ * times are read from /proc where it exists (the browser's own figures can
+ * lag behind), else taken from the browser.
  */
 export async function rendererOf(cdp: Cdp, sessionId: string): Promise<number> {
-  const before = await rendererTimes(cdp);
+  const timesOf = async () => {
+    const listed = await rendererTimes(cdp);
+    return new Map([...listed].map(([pid, time]) => [pid, cpuSeconds(pid) ?? time]));
+  };
+  const before = await timesOf();
   await cdp.evaluate(
     sessionId,
     '(() => { const end = performance.now() + 300; while (performance.now() < end); })()',
   );
-  const after = await rendererTimes(cdp);
+  const after = await timesOf();
   let best: [number, number] | undefined;
   for (const [pid, time] of after) {
-    const rise = time - (before.get(pid) ?? 0);
+    const rise = time - (before.get(pid) ?? time);
     if (!best || rise > best[1]) best = [pid, rise];
   }
   if (!best || best[1] < 0.15) throw new Error('no renderer process took the calibration loop');

@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startBackend } from '../dev-backend/server';
+import { ShareStep } from '../src/Ui/Utils/ShareStep';
 import { Chromium } from './Chromium';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6097);
@@ -195,130 +196,136 @@ async function shareFigures(page: Page): Promise<ShareFigures> {
   await tab.getByTestId('print-layout').waitFor({ state: 'attached' });
   // tsx names the page function's inner functions with a helper the page lacks.
   await page.evaluate('window.__name = (f) => f');
-  const inner = await page.evaluate(async (runs) => {
-    type Options = {
-      scale: number;
-      backgroundColor: string;
-      onCloneNode?: () => void;
-      onEmbedNode?: () => void;
-    };
-    type Capture = { domToCanvas(node: Element, options: Options): Promise<HTMLCanvasElement> };
-    const lib = (globalThis as unknown as { modernScreenshot: Capture }).modernScreenshot;
-    const layout = document.querySelector('[data-testid="print-layout"]') as HTMLElement;
-    const box = layout.getBoundingClientRect();
-    const bare = document.createElement('div');
-    bare.style.cssText = `width:${box.width}px;height:${box.height}px;background:#ffffff`;
-    document.body.appendChild(bare);
-    await document.fonts.ready;
-    const scale = window.devicePixelRatio || 1;
-    const once = async (element: HTMLElement) => {
-      const start = performance.now();
-      let cloned = start;
-      let embedded = start;
-      const canvas = await lib.domToCanvas(element, {
-        scale,
-        backgroundColor: '#ffffff',
-        onCloneNode: () => {
-          cloned = performance.now();
-        },
-        onEmbedNode: () => {
-          embedded = performance.now();
-        },
-      });
-      const drawn = performance.now();
-      // As the share step encodes it: flattened onto white, then JPEG at 0.95.
-      const flat = document.createElement('canvas');
-      flat.width = canvas.width;
-      flat.height = canvas.height;
-      const draw = flat.getContext('2d') as CanvasRenderingContext2D;
-      draw.fillStyle = '#ffffff';
-      draw.fillRect(0, 0, flat.width, flat.height);
-      draw.drawImage(canvas, 0, 0);
-      await new Promise<Blob | null>((resolve) => flat.toBlob(resolve, 'image/jpeg', 0.95));
-      const end = performance.now();
-      return {
-        steps: {
-          clone: cloned - start,
-          embed: embedded - cloned,
-          draw: drawn - embedded,
-          jpeg: end - drawn,
-          total: end - start,
-        },
-        width: canvas.width,
-        height: canvas.height,
+  const inner = await page.evaluate(
+    async ({ runs, shareProperties }) => {
+      type Options = {
+        scale: number;
+        backgroundColor: string;
+        onCloneNode?: () => void;
+        onEmbedNode?: () => void;
       };
-    };
-    await once(layout);
-    await once(bare);
-    const receipt: Array<Record<string, number>> = [];
-    const plain: Array<Record<string, number>> = [];
-    let size = { width: 0, height: 0 };
-    for (let i = 0; i < runs; i++) {
-      const r = await once(layout);
-      size = { width: r.width, height: r.height };
-      receipt.push(r.steps);
-      plain.push((await once(bare)).steps);
-    }
-    // The capture's options against its defaults: time, and pixels that differ from the default image.
-    const pixels = (canvas: HTMLCanvasElement) =>
-      (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height)
-        .data;
-    const reference = pixels(await lib.domToCanvas(layout, { scale, backgroundColor: '#ffffff' }));
-    const variants: Record<string, Record<string, unknown>> = {
-      'no scrollbar styles': { features: { copyScrollbar: false } },
-      'no scrollbar styles, fonts as woff2 only': {
-        features: { copyScrollbar: false },
-        font: { preferredFormat: 'woff2' },
-      },
-    };
-    const options: Array<{ name: string; ms: number; differing: number }> = [];
-    for (const [name, extra] of Object.entries(variants)) {
-      const times: number[] = [];
-      let differing = 0;
-      for (let i = 0; i < runs; i++) {
+      type Capture = { domToCanvas(node: Element, options: Options): Promise<HTMLCanvasElement> };
+      const lib = (globalThis as unknown as { modernScreenshot: Capture }).modernScreenshot;
+      const layout = document.querySelector('[data-testid="print-layout"]') as HTMLElement;
+      const box = layout.getBoundingClientRect();
+      const bare = document.createElement('div');
+      bare.style.cssText = `width:${box.width}px;height:${box.height}px;background:#ffffff`;
+      document.body.appendChild(bare);
+      await document.fonts.ready;
+      const scale = window.devicePixelRatio || 1;
+      const once = async (element: HTMLElement) => {
         const start = performance.now();
-        const canvas = await lib.domToCanvas(layout, {
+        let cloned = start;
+        let embedded = start;
+        const canvas = await lib.domToCanvas(element, {
           scale,
           backgroundColor: '#ffffff',
-          ...extra,
-        } as Options);
-        times.push(performance.now() - start);
-        const data = pixels(canvas);
-        differing = 0;
-        for (let p = 0; p < data.length; p += 4)
-          if (
-            Math.abs((data[p] ?? 0) - (reference[p] ?? 0)) > 8 ||
-            Math.abs((data[p + 1] ?? 0) - (reference[p + 1] ?? 0)) > 8 ||
-            Math.abs((data[p + 2] ?? 0) - (reference[p + 2] ?? 0)) > 8
-          )
-            differing++;
-        if (data.length !== reference.length) differing = -1;
+          onCloneNode: () => {
+            cloned = performance.now();
+          },
+          onEmbedNode: () => {
+            embedded = performance.now();
+          },
+        });
+        const drawn = performance.now();
+        // As the share step encodes it: flattened onto white, then JPEG at 0.95.
+        const flat = document.createElement('canvas');
+        flat.width = canvas.width;
+        flat.height = canvas.height;
+        const draw = flat.getContext('2d') as CanvasRenderingContext2D;
+        draw.fillStyle = '#ffffff';
+        draw.fillRect(0, 0, flat.width, flat.height);
+        draw.drawImage(canvas, 0, 0);
+        await new Promise<Blob | null>((resolve) => flat.toBlob(resolve, 'image/jpeg', 0.95));
+        const end = performance.now();
+        return {
+          steps: {
+            clone: cloned - start,
+            embed: embedded - cloned,
+            draw: drawn - embedded,
+            jpeg: end - drawn,
+            total: end - start,
+          },
+          width: canvas.width,
+          height: canvas.height,
+        };
+      };
+      await once(layout);
+      await once(bare);
+      const receipt: Array<Record<string, number>> = [];
+      const plain: Array<Record<string, number>> = [];
+      let size = { width: 0, height: 0 };
+      for (let i = 0; i < runs; i++) {
+        const r = await once(layout);
+        size = { width: r.width, height: r.height };
+        receipt.push(r.steps);
+        plain.push((await once(bare)).steps);
       }
-      times.sort((a, b) => a - b);
-      options.push({ name, ms: times[Math.floor(times.length / 2)] ?? 0, differing });
-    }
-    bare.remove();
-    const mid = (rows: Array<Record<string, number>>, key: string) => {
-      const sorted = rows.map((row) => row[key] ?? 0).sort((a, b) => a - b);
-      return sorted[Math.floor(sorted.length / 2)] ?? 0;
-    };
-    const steps = (rows: Array<Record<string, number>>) => ({
-      clone: mid(rows, 'clone'),
-      embed: mid(rows, 'embed'),
-      draw: mid(rows, 'draw'),
-      jpeg: mid(rows, 'jpeg'),
-      total: mid(rows, 'total'),
-    });
-    return {
-      receipt: steps(receipt),
-      bare: steps(plain),
-      ...size,
-      options,
-      blocks: layout.querySelectorAll('[data-testid="print-block"]').length,
-    };
-  }, RUNS);
+      // The capture's options against its defaults: time, and pixels that differ from the default image.
+      const pixels = (canvas: HTMLCanvasElement) =>
+        (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height)
+          .data;
+      // The reference: every computed style copied, as the library does by default.
+      const reference = pixels(await lib.domToCanvas(layout, { scale, backgroundColor: '#ffffff' }));
+      const variants: Record<string, Record<string, unknown>> = {
+        'no scrollbar styles': { features: { copyScrollbar: false } },
+        "the share step's options (its style properties, no scrollbar styles)": {
+          includeStyleProperties: shareProperties,
+          features: { copyScrollbar: false },
+        },
+      };
+      const options: Array<{ name: string; ms: number; differing: number }> = [];
+      for (const [name, extra] of Object.entries(variants)) {
+        const times: number[] = [];
+        let differing = 0;
+        for (let i = 0; i < runs; i++) {
+          const start = performance.now();
+          const canvas = await lib.domToCanvas(layout, {
+            scale,
+            backgroundColor: '#ffffff',
+            ...extra,
+          } as Options);
+          times.push(performance.now() - start);
+          const data = pixels(canvas);
+          differing = 0;
+          for (let p = 0; p < data.length; p += 4)
+            if (
+              Math.abs((data[p] ?? 0) - (reference[p] ?? 0)) > 8 ||
+              Math.abs((data[p + 1] ?? 0) - (reference[p + 1] ?? 0)) > 8 ||
+              Math.abs((data[p + 2] ?? 0) - (reference[p + 2] ?? 0)) > 8
+            )
+              differing++;
+          if (data.length !== reference.length) differing = -1;
+        }
+        times.sort((a, b) => a - b);
+        options.push({ name, ms: times[Math.floor(times.length / 2)] ?? 0, differing });
+      }
+      bare.remove();
+      const mid = (rows: Array<Record<string, number>>, key: string) => {
+        const sorted = rows.map((row) => row[key] ?? 0).sort((a, b) => a - b);
+        return sorted[Math.floor(sorted.length / 2)] ?? 0;
+      };
+      const steps = (rows: Array<Record<string, number>>) => ({
+        clone: mid(rows, 'clone'),
+        embed: mid(rows, 'embed'),
+        draw: mid(rows, 'draw'),
+        jpeg: mid(rows, 'jpeg'),
+        total: mid(rows, 'total'),
+      });
+      return {
+        receipt: steps(receipt),
+        bare: steps(plain),
+        ...size,
+        options,
+        blocks: layout.querySelectorAll('[data-testid="print-block"]').length,
+      };
+    },
+    { runs: RUNS, shareProperties: SHARE_PROPERTIES },
+  );
   return { share, bytes, ...inner };
 }
+
+const SHARE_PROPERTIES = ShareStep.styleProperties;
 
 /** Records the file the share step hands to the Web Share API, instead of opening a share sheet. */
 const SHARE_STUB = `(() => {
