@@ -2,7 +2,7 @@ import type { TransferBody } from '../../Model/Body/Sellers/TransferBody';
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
-import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonObject } from '../../Utils/Json/JsonValue';
@@ -39,10 +39,6 @@ const defaultDeps: CreditTransferDeps = { sellers: SellersRepositry };
 
 function text(key: string): string {
   return Translations.of().text(key);
-}
-
-function note(error: unknown): string {
-  return Failure.note(error);
 }
 
 function objectOf(response: HttpResponse): JsonObject {
@@ -82,7 +78,7 @@ export const CreditTransfer = {
       recipient = objectOf(response);
       if (!isSuccess(recipient)) return { failed: Decode.reqString(recipient, 'Message') };
     } catch (error) {
-      Log.w(TAG, `lookup failed: ${note(error)}`);
+      Log.w(TAG, `lookup failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     try {
@@ -92,7 +88,7 @@ export const CreditTransfer = {
       if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
       return { failed: Decode.reqString(fees, 'Message') };
     } catch (error) {
-      Log.w(TAG, `fee failed: ${note(error)}`);
+      Log.w(TAG, `fee failed: ${FailureNote.note(error)}`);
       return { failed: FEE_FAILED };
     }
   },
@@ -103,7 +99,7 @@ export const CreditTransfer = {
     try {
       response = await deps.sellers.transferCreditApi(body);
     } catch (error) {
-      Log.w(TAG, `transfer failed: ${note(error)}`);
+      Log.w(TAG, `transfer failed: ${FailureNote.note(error)}`);
       if (OutcomeUnknown.afterAnyFailure(error)) return { failed: TRANSFER_LOCKED, locked: true };
       return { failed: text('errorPleaseTryAgain') };
     }
@@ -114,7 +110,7 @@ export const CreditTransfer = {
       const message = Decode.reqString(answer, 'Message');
       return isSuccess(answer) ? { next: 'done', toast: message } : { failed: message };
     } catch (error) {
-      Log.w(TAG, `transfer answer unreadable: ${note(error)}`);
+      Log.w(TAG, `transfer answer unreadable: ${FailureNote.note(error)}`);
       return { failed: TRANSFER_LOCKED, locked: true };
     }
   },

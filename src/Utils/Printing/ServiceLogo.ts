@@ -3,6 +3,7 @@ import { Http } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { Base64 } from '../Bytes/Base64';
 import { BuildSettings } from '../Config/BuildSettings';
+import { FailureNote } from '../Failure/FailureNote';
 
 /** How long the logo download may take before the receipt goes out with the app's logo. */
 export const serviceLogoTimeoutMs = 15_000;
@@ -64,7 +65,7 @@ export async function resolveServiceLogo(
   try {
     row = await findService();
   } catch (error) {
-    Log.w('ServiceLogo', `catalogue row not read: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ServiceLogo', `catalogue row not read: ${FailureNote.note(error)}`);
     return fail;
   }
   if (row === undefined || !row.PrintLogo) return fail;

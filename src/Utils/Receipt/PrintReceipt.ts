@@ -1,6 +1,7 @@
 import { Log } from '../../platform/Log';
 import { PosChannel } from '../../platform/PosChannel';
 import type { Quorvel } from '../../platform/Quorvel';
+import { FailureNote } from '../Failure/FailureNote';
 import { PrinterChoice } from '../Printing/PrinterChoice';
 import { ReceiptLogo } from '../Printing/ReceiptLogo';
 import { ReceiptPages, type ReceiptPagesInput } from './ReceiptPages';
@@ -23,7 +24,7 @@ export async function PrintReceipt(
   try {
     if ((await PrinterChoice.getPrinterType()) === 'bluetooth') {
       const appLogoBase64 = await logo().catch((error: unknown) => {
-        Log.w(TAG, `receipt logo not loaded: ${String(error)}`);
+        Log.w(TAG, `receipt logo not loaded: ${FailureNote.detail(error)}`);
         return '';
       });
       void quorvel.printByAndroid(ReceiptPages({ ...input, appLogoBase64 }, 'bluetooth', label));
@@ -33,6 +34,6 @@ export async function PrintReceipt(
     Log.i(TAG, `terminal print: ${pages.length} page(s), own logo ${input.customLogo}`);
     await PosChannel.printWithLogo(input.customLogo, input.logoText, pages);
   } catch (error) {
-    Log.w(TAG, `print not sent: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w(TAG, `print not sent: ${FailureNote.note(error)}`);
   }
 }

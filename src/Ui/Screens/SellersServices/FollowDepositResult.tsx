@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Decode } from '../../../Utils/Json/Decode';
 import { Json } from '../../../Utils/Json/Json';
 import { Translations } from '../../../Utils/Language/translation';
@@ -31,10 +32,6 @@ interface Shown {
   rows: GetDepositResponse.Datum[];
   total: Decimal;
   empty: boolean;
-}
-
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 const bold15: CSSProperties = { flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 15 };
@@ -89,7 +86,7 @@ export function FollowDepositResult() {
       setShown({ rows, total, empty: answer.data.length === 0 });
       return true;
     } catch (error) {
-      Log.w(TAG, `deposits not loaded: ${note(error)}`);
+      Log.w(TAG, `deposits not loaded: ${FailureNote.note(error)}`);
       if (mounted.current && request === latest.current) UtilsFunctions.createToast('error');
       return false;
     }
@@ -118,12 +115,12 @@ export function FollowDepositResult() {
           setFilter((f) => ({ ...f, statusValue: first.value }));
         }
       },
-      (error: unknown) => Log.w(TAG, `deposit states: ${note(error)}`),
+      (error: unknown) => Log.w(TAG, `deposit states: ${FailureNote.note(error)}`),
     );
     void BoundedRetry.run(
       () => SellersRepositry.getBanksApi(),
       () => mounted.current,
-      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${note(error)}`),
+      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
     ).then((list) => {
       if (mounted.current && list !== undefined) setBanks(list);
     });
@@ -178,7 +175,7 @@ export function FollowDepositResult() {
         className="kit-plain-button"
         data-testid={`deposit-${which}-pick`}
         onClick={() => {
-          chooseDate(which).catch((error: unknown) => Log.w(TAG, `date: ${note(error)}`));
+          chooseDate(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.note(error)}`));
         }}
       >
         <img src="assets/images/calendar.png" alt="calendar" width={20} height={20} />
@@ -278,7 +275,7 @@ export function FollowDepositResult() {
           className="kit-plain-button"
           data-testid="deposit-search-button"
           onClick={() => {
-            search().catch((error: unknown) => Log.w(TAG, `search: ${note(error)}`));
+            search().catch((error: unknown) => Log.w(TAG, `search: ${FailureNote.note(error)}`));
           }}
           style={{
             width: '33%',
@@ -417,7 +414,7 @@ export function FollowDepositResult() {
           className="kit-plain-button"
           data-testid="deposit-add-button"
           onClick={() => {
-            openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${note(error)}`));
+            openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${FailureNote.note(error)}`));
           }}
           style={{
             width: 120,

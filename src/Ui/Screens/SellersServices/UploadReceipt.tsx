@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -27,10 +28,6 @@ import { useTextController } from '../Authoriation/useTextController';
 
 const TAG = 'UploadReceipt';
 const TITLE = 'اضافة ايداع جديد';
-
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
 
 const spinner = <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />;
 
@@ -66,7 +63,7 @@ export function UploadReceipt() {
     mounted.current = true;
     const alive = () => mounted.current;
     const failed = (what: string) => (error: unknown, attempt: number) =>
-      Log.w(TAG, `${what}, attempt ${attempt}: ${note(error)}`);
+      Log.w(TAG, `${what}, attempt ${attempt}: ${FailureNote.note(error)}`);
     clientName.text = Prefs.username.get('-');
     setOwnCode(Prefs.userCode.get('-'));
     void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
@@ -93,7 +90,7 @@ export function UploadReceipt() {
       const picked = await ImagePicker.pick('gallery');
       if (picked !== undefined && mounted.current) setReceipt(picked);
     } catch (error) {
-      Log.w(TAG, `receipt not picked: ${note(error)}`);
+      Log.w(TAG, `receipt not picked: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     }
   };
@@ -142,7 +139,7 @@ export function UploadReceipt() {
 
   const add = () => {
     guard.run(validate).catch((error: unknown) => {
-      Log.w(TAG, `deposit: ${note(error)}`);
+      Log.w(TAG, `deposit: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

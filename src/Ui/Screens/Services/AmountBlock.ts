@@ -1,5 +1,6 @@
 import { Log } from '../../../platform/Log';
 import { AmountRules } from '../../../Utils/Enquiry/AmountRules';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { FixedTwo } from '../../../Utils/Numbers/FixedTwo';
 import { TextEditingController } from '../../Utils/TextEditingController';
@@ -70,7 +71,7 @@ export class AmountBlock {
       },
       (error: unknown) => {
         if (!this.belongsTo(text)) return;
-        Log.w('AmountBlock', `fee call failed: ${error instanceof Error ? error.name : 'failure'}`);
+        Log.w('AmountBlock', `fee call failed: ${FailureNote.note(error)}`);
         this.deps.onFeeFailure();
       },
     );

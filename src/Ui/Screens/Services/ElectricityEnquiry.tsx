@@ -7,6 +7,7 @@ import type { CardServiceType } from '../../../platform/PosChannel';
 import { ApiUrl } from '../../../Utils/Api/ApiUrl';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -31,7 +32,7 @@ function imageAddress(iconPath: string): string {
   try {
     return ApiUrl.build(iconPath).href;
   } catch (error) {
-    Log.w('ElectricityEnquiry', `no image address: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ElectricityEnquiry', `no image address: ${FailureNote.note(error)}`);
     return appLogo;
   }
 }
@@ -69,7 +70,7 @@ export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
         const first = parameters[0];
         if (current && first !== undefined) setCardParameterId(first.id);
       },
-      (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${String(error)}`),
+      (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${FailureNote.detail(error)}`),
     );
     return () => {
       current = false;

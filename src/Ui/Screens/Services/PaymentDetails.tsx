@@ -9,6 +9,7 @@ import { Log } from '../../../platform/Log';
 import { Quorvel } from '../../../platform/Quorvel';
 import { RestartWidget } from '../../../RestartWidget';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBackHandler } from '../../../Utils/Navigation/useBackHandler';
@@ -80,14 +81,14 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     try {
       void HomeCubit.get(context)
         .getAccountInfo()
-        .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${String(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${FailureNote.detail(e)}`));
     } catch (error) {
-      Log.w(TAG, `no account holder above the receipt: ${String(error)}`);
+      Log.w(TAG, `no account holder above the receipt: ${FailureNote.detail(error)}`);
     }
     void PrinterChoice.getPermission();
     void DataBaseRepositry.isFav(props.serviceId)
       .catch((e: unknown) => {
-        Log.w(TAG, `catalogue row not read: ${String(e)}`);
+        Log.w(TAG, `catalogue row not read: ${FailureNote.detail(e)}`);
         return undefined;
       })
       .then(async (found) => {

@@ -12,6 +12,7 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { showDialog } from '../../../Utils/Navigation/showDialog';
@@ -101,7 +102,7 @@ export async function feeCheck(
   try {
     return await Progress.run(context, () => flow.fees(amountText, serviceId));
   } catch (error) {
-    Log.w('ServicesPayment', `fee check failed: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ServicesPayment', `fee check failed: ${FailureNote.note(error)}`);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { Log } from '../../../platform/Log';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -66,7 +67,9 @@ export function SettingsCategory() {
     void (async () => {
       const outcome = await Progress.run(context, () => HomeCubit.get(context).getServices());
       await HomeRoutes.follow(context, outcome);
-    })().catch((e: unknown) => Log.w('SettingsCategory', `catalogue update failed: ${String(e)}`));
+    })().catch((e: unknown) =>
+      Log.w('SettingsCategory', `catalogue update failed: ${FailureNote.detail(e)}`),
+    );
   };
   const refreshIcons = () => {
     void Navigator.of(context).pushAndRemoveAll(() => <DownloadPhotos />, { name: 'DownloadPhotos' });

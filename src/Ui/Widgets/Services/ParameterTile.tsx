@@ -6,6 +6,7 @@ import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { ContactNumber } from '../../../Utils/Enquiry/ContactNumber';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import type { TextEditingController } from '../../Utils/TextEditingController';
@@ -110,7 +111,7 @@ export function ParameterTile({ parameter, controller, index }: Props) {
             aria-label="contact"
             onClick={() => {
               pickContact().catch((error: unknown) =>
-                Log.w('ParameterTile', `contact pick failed: ${String(error)}`),
+                Log.w('ParameterTile', `contact pick failed: ${FailureNote.detail(error)}`),
               );
             }}
           >

@@ -5,6 +5,7 @@ import { Log } from '../../../../platform/Log';
 import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -56,8 +57,7 @@ export function AddTicket() {
     void BoundedRetry.run(
       () => SellersRepositry.getTicketTypeApi(),
       () => mounted.current,
-      (error, attempt) =>
-        Log.w(TAG, `ticket types, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
+      (error, attempt) => Log.w(TAG, `ticket types, attempt ${attempt}: ${FailureNote.note(error)}`),
     ).then((list) => {
       if (mounted.current && list !== undefined) setTypes(list);
     });
@@ -88,7 +88,7 @@ export function AddTicket() {
 
   const add = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `ticket: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `ticket: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

@@ -4,6 +4,7 @@ import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTic
 import { Log } from '../../../../platform/Log';
 import { ImageAddress } from '../../../../Utils/Api/ImageAddress';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { InFlightGuard } from '../../../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import type { BuildContext } from '../../../../Utils/Navigation/BuildContext';
@@ -127,7 +128,7 @@ function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
               label={t.text('add')}
               onTap={() => {
                 guard.run(addComment).catch((error: unknown) => {
-                  Log.w(TAG, `comment: ${error instanceof Error ? error.name : 'failure'}`);
+                  Log.w(TAG, `comment: ${FailureNote.note(error)}`);
                   setSending(false);
                 });
               }}
