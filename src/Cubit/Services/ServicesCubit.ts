@@ -18,7 +18,7 @@ import { Prefs } from '../../Utils/Preferences/Prefs';
 import { Session } from '../../Utils/Session/Session';
 import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
 import { KeptNumbers } from './KeptNumbers';
-import { LastPhoneNumber } from './LastPhoneNumber';
+import { lastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
 import { ServiceCardType } from './ServiceCardType';
 import type {
@@ -275,11 +275,11 @@ export class ServicesCubit extends Cubit<ServicesState> {
    */
   setPhoneInKeepNumbers(): void {
     try {
-      const number = LastPhoneNumber.get();
+      const number = lastPhoneNumber.get();
       if (number === '') return;
       if (!Prefs.keepNumbers.get(false)) return;
       Prefs.suggestions.set(KeptNumbers(Prefs.suggestions.get([]), number));
-      LastPhoneNumber.set('');
+      lastPhoneNumber.set('');
     } catch (error) {
       Log.w(TAG, `number keeping failed: ${FailureNote.note(error)}`);
     }

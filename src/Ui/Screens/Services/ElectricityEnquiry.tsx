@@ -65,13 +65,17 @@ export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
 
   useEffect(() => {
     let current = true;
-    DataBaseRepositry.getParameters(props.serviceId).then(
-      (parameters) => {
-        const first = parameters[0];
-        if (current && first !== undefined) setCardParameterId(first.id);
-      },
-      (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${FailureNote.detail(error)}`),
-    );
+    /** The service's parameter rows: the first one's id is the card parameter's. */
+    function getElcParameters() {
+      DataBaseRepositry.getParameters(props.serviceId).then(
+        (parameters) => {
+          const first = parameters[0];
+          if (current && first !== undefined) setCardParameterId(first.id);
+        },
+        (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${FailureNote.detail(error)}`),
+      );
+    }
+    getElcParameters();
     return () => {
       current = false;
     };

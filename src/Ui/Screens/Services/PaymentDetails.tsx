@@ -22,7 +22,7 @@ import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
-import { ReceiptView } from '../../Widgets/Services/ReceiptView';
+import { showDetails } from '../../Widgets/Services/ReceiptView';
 import { ServicesEnquiry } from './ServicesEnquiry';
 
 const TAG = 'PaymentDetails';
@@ -103,7 +103,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
 
   // Back never returns to the payment: a fresh enquiry for the same service
   // takes the receipt's place (a prepaid card through its card screen).
-  useBackHandler(() => {
+  const _onWillPop = (): boolean => {
     const args = enquiryArgs(props, row.current);
     const nav = Navigator.of(context);
     if (props.paymentType === 5) {
@@ -118,7 +118,8 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     }
     void nav.pushReplacement(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
     return true;
-  });
+  };
+  useBackHandler(_onWillPop);
 
   const print = () => {
     if (logo === undefined) return;
@@ -137,7 +138,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
   };
 
   // The covered print layout, captured at the device's pixel ratio a moment after the press.
-  const share = () => {
+  const saveAndShare = () => {
     setTimeout(() => {
       void ShareStep.shareElement(layout.current, window.devicePixelRatio || 1);
     }, 20);
@@ -163,7 +164,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <ReceiptView args={props} />
+            {showDetails(props)}
             {/* The share image's layout: laid out, but covered by a white area of its own size. */}
             <div style={{ position: 'relative', width: 160, margin: '0 auto' }}>
               <ReceiptPrintLayout ref={layout} args={props} />
@@ -182,7 +183,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
             <button
               type="button"
               data-testid="receipt-share"
-              onClick={share}
+              onClick={saveAndShare}
               style={button(GeneralColor.wGrey.css, GeneralColor.appColor.css)}
             >
               {t.text('share')}

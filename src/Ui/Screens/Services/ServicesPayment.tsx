@@ -19,7 +19,7 @@ import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
-import { DottedDivider } from '../../Utils/DottedDivider';
+import { buildDottedDivider } from '../../Utils/DottedDivider';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -172,7 +172,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
   const [customerName] = useState(() => new TextEditingController(props.data.clientName ?? ''));
   useEffect(() => () => customerName.dispose(), [customerName]);
   const { data } = props;
-  const rows = PaymentFigures.detailRows(
+  const rows = PaymentFigures.getListDetailsPay(
     data.billDetailes?.map((row) => ({ key: row.key, value: row.value, isSeperator: row.isSeperator })),
     props.paymentType === 4 ? { label: text('num'), count: props.cardCount } : undefined,
   );
@@ -195,7 +195,35 @@ export function ServicesPayment(props: ServicesPaymentProps) {
     return handOver(context, cubit, body, paidServiceOf(props));
   };
 
-  const editAmount = () => {
+  /** The detail table: one labelled row per shown detail. */
+  const showTable = () => (
+    <div data-testid="payment-details">
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
+        <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
+      ))}
+    </div>
+  );
+
+  /** The fee answer for the typed amount; "confirm" pays it. */
+  const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: number) => {
+    void showDialog(
+      context,
+      () => (
+        <FeeConfirmDialog
+          lines={[
+            [text('amount'), plainValue(fee?.amount)],
+            [text('serviceCost'), plainValue(fee?.serviceCost)],
+            [text('totalAmount'), plainValue(fee?.totalAmount)],
+          ]}
+          onConfirm={() => lock.run(() => validate(amount))}
+        />
+      ),
+      { name: 'fee-confirm' },
+    );
+  };
+
+  const _showDialogUpdate = () => {
     if (!payable) return;
     void showDialog(
       context,
@@ -218,21 +246,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 UtilsFunctions.createToast(answer.message ?? EnquiryTexts.feeFailed);
                 return undefined;
               }
-              const fee = answer.data;
-              void showDialog(
-                context,
-                () => (
-                  <FeeConfirmDialog
-                    lines={[
-                      [text('amount'), plainValue(fee?.amount)],
-                      [text('serviceCost'), plainValue(fee?.serviceCost)],
-                      [text('totalAmount'), plainValue(fee?.totalAmount)],
-                    ]}
-                    onConfirm={() => lock.run(() => validate(amount))}
-                  />
-                ),
-                { name: 'fee-confirm' },
-              );
+              _showDialogConfirmUpdate(answer.data, amount);
               return undefined;
             })
           }
@@ -273,12 +287,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
             </span>
             <ServiceIcon iconPath={props.icon} width={50} height={40} />
           </div>
-          <div data-testid="payment-details">
-            {rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
-              <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
-            ))}
-          </div>
+          {showTable()}
           {props.publicText !== '' ? (
             <div style={{ display: 'flex', gap: 8 }}>
               <LabelledValue
@@ -303,7 +312,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
               />
             </div>
           ) : null}
-          <DottedDivider />
+          {buildDottedDivider()}
           <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
             <IconButton
               testId="payment-pay"
@@ -331,7 +340,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 icon="assets/images/arrow.png"
                 color={GeneralColor.appColor.css}
                 disabled={!payable}
-                onTap={editAmount}
+                onTap={_showDialogUpdate}
               />
             </div>
           ) : null}
