@@ -51,6 +51,25 @@ function isSuccess(answer: JsonObject): boolean {
   return isJsonNumber(code) && code.value === '200';
 }
 
+/** The fee step: the back end prices the amount for the code; success opens the confirmation. */
+async function calculateFeesFromAmount(
+  amount: string,
+  code: string,
+  recipient: JsonObject,
+  deps: CreditTransferDeps,
+): Promise<EnquiryOutcome> {
+  try {
+    const response = await deps.sellers.CalculateFeesApi2(amount, code);
+    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
+    const fees = objectOf(response);
+    if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
+    return { failed: Decode.reqString(fees, 'Message') };
+  } catch (error) {
+    Log.w(TAG, `fee failed: ${FailureNote.note(error)}`);
+    return { failed: FEE_FAILED };
+  }
+}
+
 /**
  * The credit transfer: the recipient lookup and the fee (the first screen),
  * and the transfer itself (the confirmation). The app computes nothing on
@@ -81,16 +100,7 @@ export const CreditTransfer = {
       Log.w(TAG, `lookup failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
-    try {
-      const response = await deps.sellers.CalculateFeesApi2(amount, code);
-      if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
-      const fees = objectOf(response);
-      if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
-      return { failed: Decode.reqString(fees, 'Message') };
-    } catch (error) {
-      Log.w(TAG, `fee failed: ${FailureNote.note(error)}`);
-      return { failed: FEE_FAILED };
-    }
+    return calculateFeesFromAmount(amount, code, recipient, deps);
   },
 
   /** Sends the transfer and reads its outcome. */

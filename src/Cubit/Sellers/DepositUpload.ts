@@ -52,7 +52,8 @@ export const DepositUpload = {
     return [form.clientName, form.amount, form.orderNo, form.creditValue, form.bankId].every((v) => v !== '');
   },
 
-  async send(
+  /** Uploads the receipt photo, puts its id into "AttachmentId" and records the deposit. */
+  async addAttachments(
     receipt: AttachmentFile,
     body: AddDepositBody,
     deps: DepositUploadDeps = defaultDeps,

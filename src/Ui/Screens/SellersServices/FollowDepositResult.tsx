@@ -28,6 +28,9 @@ const dark = KitColors.frameGrey;
 const green = KitColors.fieldGreen;
 const lightGrey = KitColors.rowGrey;
 
+/** A deposit-type choice: the bank's id and name ("-1" and "الكل" for every type). */
+type _DepositTypeItem = Choice;
+
 interface Shown {
   rows: GetDepositResponse.Datum[];
   total: Decimal;
@@ -104,26 +107,34 @@ export function FollowDepositResult() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the screen opens
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getAllDepositStatusApi().then(
-      (answer) => {
-        if (!mounted.current) return;
-        const choices = DepositRules.stateChoices(answer);
-        setStates(choices);
-        const first = choices[0];
-        if (first !== undefined) {
-          setStateLabel(first.label);
-          setFilter((f) => ({ ...f, statusValue: first.value }));
-        }
-      },
-      (error: unknown) => Log.w(TAG, `deposit states: ${FailureNote.note(error)}`),
-    );
-    void BoundedRetry.run(
-      () => SellersRepositry.getBanksApi(),
-      () => mounted.current,
-      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
-    ).then((list) => {
-      if (mounted.current && list !== undefined) setBanks(list);
-    });
+    /** The state choices; the first one is chosen. */
+    function getAllDepositStatus() {
+      SellersRepositry.getAllDepositStatusApi().then(
+        (answer) => {
+          if (!mounted.current) return;
+          const choices = DepositRules.stateChoices(answer);
+          setStates(choices);
+          const first = choices[0];
+          if (first !== undefined) {
+            setStateLabel(first.label);
+            setFilter((f) => ({ ...f, statusValue: first.value }));
+          }
+        },
+        (error: unknown) => Log.w(TAG, `deposit states: ${FailureNote.note(error)}`),
+      );
+    }
+    /** The banks, for the deposit types. */
+    function getBanks() {
+      void BoundedRetry.run(
+        () => SellersRepositry.getBanksApi(),
+        () => mounted.current,
+        (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
+      ).then((list) => {
+        if (mounted.current && list !== undefined) setBanks(list);
+      });
+    }
+    getAllDepositStatus();
+    getBanks();
     void getAllDeposits();
     return () => {
       mounted.current = false;
@@ -149,7 +160,10 @@ export function FollowDepositResult() {
     if (day !== undefined && mounted.current) setFilter((f) => ({ ...f, [which]: day }));
   };
 
-  const _depositTypeItems = (): Choice[] => [
+  const _selectedDateFrom = () => chooseDate('dateFrom');
+  const _selectedDateTo = () => chooseDate('dateTo');
+
+  const _depositTypeItems = (): _DepositTypeItem[] => [
     { value: '-1', label: 'الكل' },
     ...(banks?.data ?? []).map((bank) => ({ value: String(bank.id), label: bank.bankName ?? '' })),
   ];
@@ -175,10 +189,36 @@ export function FollowDepositResult() {
         className="kit-plain-button"
         data-testid={`deposit-${which}-pick`}
         onClick={() => {
-          chooseDate(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.note(error)}`));
+          (which === 'dateFrom' ? _selectedDateFrom() : _selectedDateTo()).catch((error: unknown) =>
+            Log.w(TAG, `date: ${FailureNote.note(error)}`),
+          );
         }}
       >
         <img src="assets/images/calendar.png" alt="calendar" width={20} height={20} />
+      </button>
+    </div>
+  );
+
+  /** "إضافة": the deposit form; the default load runs again when it closes. */
+  const _buildAddButton = () => (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
+      <button
+        type="button"
+        className="kit-plain-button"
+        data-testid="deposit-add-button"
+        onClick={() => {
+          openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${FailureNote.note(error)}`));
+        }}
+        style={{
+          width: 120,
+          height: 35,
+          background: green,
+          color: GeneralColor.white.css,
+          fontWeight: 700,
+          borderRadius: 8,
+        }}
+      >
+        + إضافة
       </button>
     </div>
   );
@@ -408,26 +448,7 @@ export function FollowDepositResult() {
         />
       </button>
       {panelOpen && _buildFilterPanel()}
-      <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
-        <button
-          type="button"
-          className="kit-plain-button"
-          data-testid="deposit-add-button"
-          onClick={() => {
-            openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${FailureNote.note(error)}`));
-          }}
-          style={{
-            width: 120,
-            height: 35,
-            background: green,
-            color: GeneralColor.white.css,
-            fontWeight: 700,
-            borderRadius: 8,
-          }}
-        >
-          + إضافة
-        </button>
-      </div>
+      {_buildAddButton()}
       {shown === undefined ? (
         <div
           data-testid="deposit-loading"

@@ -65,18 +65,22 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
 
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getCreditApi().then(
-      (list) => {
-        if (!mounted.current) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setShownKey(first.key);
-          setChosenValue(first.value);
-        }
-      },
-      (error: unknown) => Log.w(TAG, `credit types: ${FailureNote.note(error)}`),
-    );
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      SellersRepositry.getCreditApi().then(
+        (list) => {
+          if (!mounted.current) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setShownKey(first.key);
+            setChosenValue(first.value);
+          }
+        },
+        (error: unknown) => Log.w(TAG, `credit types: ${FailureNote.note(error)}`),
+      );
+    }
+    getCredit();
     return () => {
       mounted.current = false;
     };

@@ -64,22 +64,34 @@ export function UploadReceipt() {
     const alive = () => mounted.current;
     const failed = (what: string) => (error: unknown, attempt: number) =>
       Log.w(TAG, `${what}, attempt ${attempt}: ${FailureNote.note(error)}`);
-    clientName.text = Prefs.username.get('-');
-    setOwnCode(Prefs.userCode.get('-'));
-    void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
-      (list) => {
-        if (!alive() || list === undefined) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setCreditKey(first.key);
-          setCreditValue(first.value);
-        }
-      },
-    );
-    void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
-      if (alive() && list !== undefined) setBanks(list);
-    });
+    /** The depositor's name and the own user code, as stored at sign-in ("-" when unset). */
+    function getUserData() {
+      clientName.text = Prefs.username.get('-');
+      setOwnCode(Prefs.userCode.get('-'));
+    }
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
+        (list) => {
+          if (!alive() || list === undefined) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setCreditKey(first.key);
+            setCreditValue(first.value);
+          }
+        },
+      );
+    }
+    /** The banks; none is chosen. */
+    function getBanks() {
+      void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
+        if (alive() && list !== undefined) setBanks(list);
+      });
+    }
+    getUserData();
+    getCredit();
+    getBanks();
     return () => {
       mounted.current = false;
     };
@@ -121,7 +133,7 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
+    const outcome = await Progress.run(context, () => DepositUpload.addAttachments(receipt, body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;
