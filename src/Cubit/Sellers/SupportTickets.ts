@@ -80,7 +80,7 @@ export const SupportTickets = {
     return new AddTicketBody(form.typeId, form.typeName, form.message, bill ? form.billNumber : '');
   },
 
-  async send(body: AddTicketBody, deps: SupportTicketsDeps = defaultDeps): Promise<SendOutcome> {
+  async addTicket(body: AddTicketBody, deps: SupportTicketsDeps = defaultDeps): Promise<SendOutcome> {
     try {
       const response = await deps.sellers.addTicketApi(body);
       if (response.status === 401) return { next: 'logout' };

@@ -32,8 +32,13 @@ export function BillsReports() {
     <div data-testid="screen-bills-reports" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title={t.text('billsReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBox
+          testId="date-from"
+          label={t.text('from')}
+          value={dates.dateFrom}
+          onPick={dates.selectedDateFrom}
+        />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.selectedDateTo} />
         <div style={{ height: 15 }} />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void show()} />

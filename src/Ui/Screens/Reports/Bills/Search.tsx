@@ -44,8 +44,13 @@ export function Search() {
     <div data-testid="screen-search" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title="بحث برقم العميل" />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBox
+          testId="date-from"
+          label={t.text('from')}
+          value={dates.dateFrom}
+          onPick={dates.selectedDateFrom}
+        />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.selectedDateTo} />
         <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('phoneNum')}</div>
         <div
           style={{

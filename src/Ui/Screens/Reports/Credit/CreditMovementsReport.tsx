@@ -50,8 +50,13 @@ export function CreditMovementsReport(_props: { text?: string }) {
     <div data-testid="screen-credit-movements-report" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title={t.text('transactionsReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBox
+          testId="date-from"
+          label={t.text('from')}
+          value={dates.dateFrom}
+          onPick={dates.selectedDateFrom}
+        />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.selectedDateTo} />
         <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div

@@ -59,8 +59,13 @@ export function ResellerRequestedCreditReport() {
     >
       <AppBarCustom title={t.text('RequestedCredit')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBox
+          testId="date-from"
+          label={t.text('from')}
+          value={dates.dateFrom}
+          onPick={dates.selectedDateFrom}
+        />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.selectedDateTo} />
         <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div

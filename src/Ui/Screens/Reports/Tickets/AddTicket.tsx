@@ -54,13 +54,17 @@ export function AddTicket() {
 
   useEffect(() => {
     mounted.current = true;
-    void BoundedRetry.run(
-      () => SellersRepositry.getTicketTypeApi(),
-      () => mounted.current,
-      (error, attempt) => Log.w(TAG, `ticket types, attempt ${attempt}: ${FailureNote.note(error)}`),
-    ).then((list) => {
-      if (mounted.current && list !== undefined) setTypes(list);
-    });
+    /** The ticket types, asked again (a bounded number of times) while the call fails. */
+    function getTicketTypes() {
+      void BoundedRetry.run(
+        () => SellersRepositry.getTicketTypeApi(),
+        () => mounted.current,
+        (error, attempt) => Log.w(TAG, `ticket types, attempt ${attempt}: ${FailureNote.note(error)}`),
+      ).then((list) => {
+        if (mounted.current && list !== undefined) setTypes(list);
+      });
+    }
+    getTicketTypes();
     return () => {
       mounted.current = false;
     };
@@ -72,7 +76,7 @@ export function AddTicket() {
       UtilsFunctions.createToast(body.refused);
       return;
     }
-    const outcome = await Progress.run(context, () => SupportTickets.send(body));
+    const outcome = await Progress.run(context, () => SupportTickets.addTicket(body));
     if (!mounted.current) return;
     if ('failed' in outcome) {
       UtilsFunctions.createToast(outcome.failed);

@@ -24,8 +24,13 @@ export function DailyCredit() {
     <div data-testid="screen-daily-credit" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title={t.text('dailyCredit')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBox
+          testId="date-from"
+          label={t.text('from')}
+          value={dates.dateFrom}
+          onPick={dates.selectedDateFrom}
+        />
+        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.selectedDateTo} />
         <div style={{ height: 15 }} />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('show')} onTap={moveToResult} />
