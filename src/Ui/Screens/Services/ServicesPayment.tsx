@@ -158,6 +158,17 @@ export function FeeConfirmDialog({
   );
 }
 
+/** Opens the fee confirmation with its lines; "confirm" runs `onConfirm`. */
+export function showFeeConfirm(
+  context: BuildContext,
+  lines: readonly (readonly [string, string])[],
+  onConfirm: () => void,
+): void {
+  void showDialog(context, () => <FeeConfirmDialog lines={lines} onConfirm={onConfirm} />, {
+    name: 'fee-confirm',
+  });
+}
+
 /**
  * The enquiry result of one service and its payment: the detail rows, the
  * value and the deducted amount, the customer's name for some providers,
@@ -207,19 +218,14 @@ export function ServicesPayment(props: ServicesPaymentProps) {
 
   /** The fee answer for the typed amount; "confirm" pays it. */
   const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: number) => {
-    void showDialog(
+    showFeeConfirm(
       context,
-      () => (
-        <FeeConfirmDialog
-          lines={[
-            [text('amount'), plainValue(fee?.amount)],
-            [text('serviceCost'), plainValue(fee?.serviceCost)],
-            [text('totalAmount'), plainValue(fee?.totalAmount)],
-          ]}
-          onConfirm={() => lock.run(() => validate(amount))}
-        />
-      ),
-      { name: 'fee-confirm' },
+      [
+        [text('amount'), plainValue(fee?.amount)],
+        [text('serviceCost'), plainValue(fee?.serviceCost)],
+        [text('totalAmount'), plainValue(fee?.totalAmount)],
+      ],
+      () => lock.run(() => validate(amount)),
     );
   };
 

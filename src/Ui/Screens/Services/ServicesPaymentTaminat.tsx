@@ -9,7 +9,6 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
 import { Translations } from '../../../Utils/Language/translation';
-import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
@@ -18,12 +17,12 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { EnquiryTexts } from './EnquiryTexts';
 import { plainValue } from './PaymentParts';
 import {
-  FeeConfirmDialog,
   feeCheck,
   fieldsOf,
   handOver,
   paidServiceOf,
   type ServicesPaymentProps,
+  showFeeConfirm,
 } from './ServicesPayment';
 import { usePayLock } from './usePayLock';
 
@@ -99,23 +98,18 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
 
   /** The fee answer for the selected bill's amount; "confirm" pays that bill. */
   const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: string, ref: string) => {
-    void showDialog(
+    showFeeConfirm(
       context,
-      () => (
-        <FeeConfirmDialog
-          lines={[
-            [text('amount'), plainValue(fee?.amount)],
-            [text('serviceCost'), plainValue(fee?.serviceCost)],
-            [text('commission'), plainValue(fee?.commission)],
-            [text('totalAmount'), plainValue(fee?.totalAmount)],
-          ]}
-          onConfirm={() => {
-            blurFocus();
-            lock.run(() => validate(amount, ref));
-          }}
-        />
-      ),
-      { name: 'fee-confirm' },
+      [
+        [text('amount'), plainValue(fee?.amount)],
+        [text('serviceCost'), plainValue(fee?.serviceCost)],
+        [text('commission'), plainValue(fee?.commission)],
+        [text('totalAmount'), plainValue(fee?.totalAmount)],
+      ],
+      () => {
+        blurFocus();
+        lock.run(() => validate(amount, ref));
+      },
     );
   };
 
