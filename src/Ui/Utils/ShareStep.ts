@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
 import { ShareImage } from '../../platform/ShareImage';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 
 /** JPEG quality of shared receipts: their texts are 9-10 px high. */
 const jpegQuality = 0.95;
@@ -162,7 +163,7 @@ export const ShareStep = {
         text: '',
       });
     } catch (error) {
-      Log.w('Share', `error while sharing: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w('Share', `error while sharing: ${FailureNote.note(error)}`);
     }
   },
 
@@ -186,10 +187,7 @@ export const ShareStep = {
       });
       bytes = await jpegOf(canvas);
     } catch (error) {
-      Log.w(
-        'Share',
-        `error while sharing: capture failed (${error instanceof Error ? error.name : 'failure'})`,
-      );
+      Log.w('Share', `error while sharing: capture failed (${FailureNote.note(error)})`);
       return;
     }
     await ShareStep.shareBytes(bytes);
