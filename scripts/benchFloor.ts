@@ -64,10 +64,17 @@ onmessage = async ({ data }) => {
   const SQL = await ready;
   if (data.kind === 'query') {
     const start = performance.now();
+    // One prepared statement, its rows read as objects by column name.
     const statement = db.prepare(data.sql);
     statement.bind(data.args);
+    const columns = statement.getColumnNames();
     const rows = [];
-    while (statement.step()) rows.push(statement.getAsObject());
+    while (statement.step()) {
+      const values = statement.get();
+      const row = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+      rows.push(row);
+    }
     statement.free();
     postMessage({ ms: performance.now() - start, rows: rows.length });
     return;
