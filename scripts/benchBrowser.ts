@@ -31,8 +31,18 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { generateCatalogue } from '../dev-backend/seed/generateCatalogue';
-import { type Cdp, calibrate, dutyCycle, launchChromium, peakResident, rendererOf } from './benchCdp';
+import {
+  type Cdp,
+  calibrate,
+  dutyCycle,
+  ended,
+  launchChromium,
+  peakResident,
+  rendererOf,
+  rendererTimes,
+} from './benchCdp';
 import { type FloorConfig, type FloorRequest, floorFiles } from './benchFloor';
+import { Chromium } from './Chromium';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -53,6 +63,11 @@ function option(name: string, fallback: number): number {
   return Number(text);
 }
 
+const found = Chromium.lookup();
+if (!('found' in found)) {
+  console.log('Browser benchmark skipped: Chromium was not found (CHROMIUM_PATH, /usr/bin/chromium, PATH).');
+  process.exit(0);
+}
 const RUNS = option('browser-runs', 3);
 const SLOWDOWN = option('slowdown', 4);
 const partsAt = process.argv.indexOf('--parts');
@@ -301,6 +316,7 @@ interface Tab {
 
 /** A page in a new browser context (its own storage and renderer), at 412 x 860. */
 async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
+  const earlier = new Set((await rendererTimes(cdp)).keys());
   const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext', {
     disposeOnDetach: true,
   });
@@ -352,7 +368,7 @@ async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: PROBE }, sessionId);
   await cdp.send('Page.navigate', { url }, sessionId);
   await cdp.waitFor(sessionId, `document.querySelector('${ready}')`, 60_000);
-  const pid = await rendererOf(cdp, sessionId);
+  const pid = await rendererOf(cdp, sessionId, earlier);
   return {
     sessionId,
     pid,
@@ -363,6 +379,8 @@ async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
       offDetach();
       await cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
       await cdp.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+      // The next page's renderer is found by its CPU time: this one must not be winding down beside it.
+      await ended(pid);
     },
   };
 }
@@ -666,7 +684,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-button').click();
 }
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const executablePath = found.found;
 const chromeArgs = ['--disable-gpu', '--enable-precise-memory-info', '--disable-background-networking'];
 
 function splitLine(label: string, app: Split[], base: Split[]): string {

@@ -169,14 +169,21 @@ function cpuSeconds(pid: number): number | undefined {
 
 /**
  * The renderer of a page: the one whose CPU time rises most while the page
- * runs a busy loop of about 300 ms. The browser lists its renderers; their
+ * runs a busy loop of about 300 ms, of those started since `earlier` was listed. The browser lists its renderers; their
  * times are read from /proc where it exists (the browser's own figures can
  * lag behind), else taken from the browser.
  */
-export async function rendererOf(cdp: Cdp, sessionId: string): Promise<number> {
+export async function rendererOf(
+  cdp: Cdp,
+  sessionId: string,
+  earlier: ReadonlySet<number> = new Set(),
+): Promise<number> {
+  // Renderers that were there before the page (a closed page's, still winding down) are not candidates.
   const timesOf = async () => {
     const listed = await rendererTimes(cdp);
-    return new Map([...listed].map(([pid, time]) => [pid, cpuSeconds(pid) ?? time]));
+    return new Map(
+      [...listed].filter(([pid]) => !earlier.has(pid)).map(([pid, time]) => [pid, cpuSeconds(pid) ?? time]),
+    );
   };
   const before = await timesOf();
   await cdp.evaluate(
@@ -191,6 +198,12 @@ export async function rendererOf(cdp: Cdp, sessionId: string): Promise<number> {
   }
   if (!best || best[1] < 0.15) throw new Error('no renderer process took the calibration loop');
   return best[0];
+}
+
+/** Waits (up to 10 s) until a process has ended. */
+export async function ended(pid: number): Promise<void> {
+  for (let waited = 0; waited < 10_000 && cpuSeconds(pid) !== undefined; waited += 50)
+    await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 /** Peak resident memory of a process (VmHWM), in bytes; undefined where /proc cannot tell. */
