@@ -38,7 +38,6 @@ import {
   ended,
   launchChromium,
   peakResident,
-  rendererOf,
   rendererTimes,
 } from './benchCdp';
 import { type FloorConfig, type FloorRequest, floorFiles } from './benchFloor';
@@ -309,14 +308,14 @@ interface SignInFigures {
 
 interface Tab {
   sessionId: string;
-  pid: number;
+  /** The browser's renderer processes while the page is open (one of them is the page's). */
+  renderers(): Promise<number[]>;
   workerHeapPeak(): number;
   close(): Promise<void>;
 }
 
 /** A page in a new browser context (its own storage and renderer), at 412 x 860. */
 async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
-  const earlier = new Set((await rendererTimes(cdp)).keys());
   const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext', {
     disposeOnDetach: true,
   });
@@ -368,10 +367,10 @@ async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: PROBE }, sessionId);
   await cdp.send('Page.navigate', { url }, sessionId);
   await cdp.waitFor(sessionId, `document.querySelector('${ready}')`, 60_000);
-  const pid = await rendererOf(cdp, sessionId, earlier);
+  const earlier = new Set((await rendererTimes(cdp)).keys());
   return {
     sessionId,
-    pid,
+    renderers: async () => [...(await rendererTimes(cdp)).keys()],
     workerHeapPeak: () => heapPeak,
     async close() {
       clearInterval(sampler);
@@ -380,7 +379,9 @@ async function openTab(cdp: Cdp, url: string, ready: string): Promise<Tab> {
       await cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
       await cdp.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
       // The next page's renderer is found by its CPU time: this one must not be winding down beside it.
-      await ended(pid);
+      // Its renderer winds down before the next page opens.
+      for (const pid of (await rendererTimes(cdp).catch(() => new Map<number, number>())).keys())
+        if (!earlier.has(pid)) await ended(pid);
     },
   };
 }
@@ -430,14 +431,16 @@ const step = (text: string) => {
 async function signInRun(cdp: Cdp, kind: Kind, slowdown: number): Promise<SignInFigures> {
   step(`${kind} at ${slowdown}x: opening`);
   const tab = await openTab(cdp, kind === 'app' ? appUrl : floorUrl, '[data-testid="login-button"]');
-  step(`${kind}: renderer ${tab.pid}`);
+  const renderers = await tab.renderers();
+  step(`${kind}: renderers ${renderers.join(', ')}`);
   const { sessionId } = tab;
   try {
     if (kind === 'app') {
       await cdp.evaluate(sessionId, typeInto('[data-testid="username-field"] input', USER));
       await cdp.evaluate(sessionId, typeInto('[data-testid="password-field"] input', PASSWORD));
     }
-    const slowed = slowdown > 1 ? await dutyCycle(tab.pid, slowdown) : undefined;
+    // Every renderer of the browser is slowed (only this page is open): the page's threads and its workers alike.
+    const slowed = slowdown > 1 ? await dutyCycle(renderers, slowdown) : undefined;
     let calibration: SignInFigures['calibration'];
     try {
       const before = await calibrate(cdp, sessionId);
@@ -450,6 +453,7 @@ async function signInRun(cdp: Cdp, kind: Kind, slowdown: number): Promise<SignIn
       calibration = { before, after };
     } finally {
       await slowed?.stop();
+      if (slowed) step(`${kind}: stop/continue ${slowed.notes.join(', ')}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 300)); // the long-task entries of the last frames
     const page = await cdp.evaluate<{
@@ -490,7 +494,8 @@ async function signInRun(cdp: Cdp, kind: Kind, slowdown: number): Promise<SignIn
     return {
       ...page,
       workerHeap: tab.workerHeapPeak(),
-      resident: peakResident(tab.pid) ?? Number.NaN,
+      // The page's renderer is the largest of them.
+      resident: Math.max(...(await tab.renderers()).map((pid) => peakResident(pid) ?? Number.NaN)),
       calibration,
     };
   } finally {

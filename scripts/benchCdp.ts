@@ -167,39 +167,6 @@ function cpuSeconds(pid: number): number | undefined {
   }
 }
 
-/**
- * The renderer of a page: the one whose CPU time rises most while the page
- * runs a busy loop of about 300 ms, of those started since `earlier` was listed. The browser lists its renderers; their
- * times are read from /proc where it exists (the browser's own figures can
- * lag behind), else taken from the browser.
- */
-export async function rendererOf(
-  cdp: Cdp,
-  sessionId: string,
-  earlier: ReadonlySet<number> = new Set(),
-): Promise<number> {
-  // Renderers that were there before the page (a closed page's, still winding down) are not candidates.
-  const timesOf = async () => {
-    const listed = await rendererTimes(cdp);
-    return new Map(
-      [...listed].filter(([pid]) => !earlier.has(pid)).map(([pid, time]) => [pid, cpuSeconds(pid) ?? time]),
-    );
-  };
-  const before = await timesOf();
-  await cdp.evaluate(
-    sessionId,
-    '(() => { const end = performance.now() + 300; while (performance.now() < end); })()',
-  );
-  const after = await timesOf();
-  let best: [number, number] | undefined;
-  for (const [pid, time] of after) {
-    const rise = time - (before.get(pid) ?? time);
-    if (!best || rise > best[1]) best = [pid, rise];
-  }
-  if (!best || best[1] < 0.15) throw new Error('no renderer process took the calibration loop');
-  return best[0];
-}
-
 /** Waits (up to 10 s) until a process has ended. */
 export async function ended(pid: number): Promise<void> {
   for (let waited = 0; waited < 10_000 && cpuSeconds(pid) !== undefined; waited += 50)
@@ -217,47 +184,55 @@ export function peakResident(pid: number): number | undefined {
 }
 
 /**
- * Stops and continues a process in turn (SIGSTOP / SIGCONT, Linux), so that
- * it runs `1 / factor` of the time: every thread of it is slowed alike. The
+ * Stops and continues processes in turn (SIGSTOP / SIGCONT, Linux), so that
+ * they run `1 / factor` of the time: every thread of them is slowed alike. The
  * cycle runs in a thread of its own with exact sleeps, so the driver's own
  * event loop stays free. `stop()` always leaves the process running.
  */
 export async function dutyCycle(
-  pid: number,
+  pids: readonly number[],
   factor: number,
   periodMs = 20,
-): Promise<{ stop(): Promise<void> }> {
+): Promise<{ stop(): Promise<void>; notes: string[] }> {
   const flag = new Int32Array(new SharedArrayBuffer(4));
   const runMs = periodMs / factor;
   const source = `
     const { workerData, parentPort } = require('node:worker_threads');
-    const { pid, runMs, stopMs, flag } = workerData;
+    const { pids, runMs, stopMs, flag } = workerData;
+    const signal = (name) => { for (const pid of pids) { try { process.kill(pid, name); } catch {} } };
     parentPort.postMessage('running');
     const sleeper = new Int32Array(new SharedArrayBuffer(4));
     const sleep = (ms) => Atomics.wait(sleeper, 0, 0, ms);
+    let cycles = 0;
     while (Atomics.load(flag, 0) === 0) {
-      try { process.kill(pid, 'SIGSTOP'); } catch { break; }
+      signal('SIGSTOP');
       sleep(stopMs);
-      try { process.kill(pid, 'SIGCONT'); } catch { break; }
+      signal('SIGCONT');
       sleep(runMs);
+      cycles++;
     }
-    try { process.kill(pid, 'SIGCONT'); } catch {}
+    parentPort.postMessage('cycles: ' + cycles);
+    signal('SIGCONT');
   `;
   const worker = new Worker(source, {
     eval: true,
-    workerData: { pid, runMs, stopMs: periodMs - runMs, flag },
+    workerData: { pids, runMs, stopMs: periodMs - runMs, flag },
   });
   await new Promise<void>((resolve, reject) => {
     worker.once('message', () => resolve());
     worker.once('error', reject);
   });
+  const notes: string[] = [];
+  worker.on('message', (note) => notes.push(String(note)));
   return {
+    notes,
     async stop() {
       Atomics.store(flag, 0, 1);
       await new Promise((resolve) => worker.once('exit', resolve));
-      try {
-        process.kill(pid, 'SIGCONT');
-      } catch {}
+      for (const pid of pids)
+        try {
+          process.kill(pid, 'SIGCONT');
+        } catch {}
     },
   };
 }

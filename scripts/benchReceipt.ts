@@ -13,7 +13,7 @@
  * JPEG encoding), next to a bare white element of the same size at the same
  * ratio. Target: under 200 ms at a pixel ratio of 2.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -21,17 +21,13 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startBackend } from '../dev-backend/server';
 import { ShareStep } from '../src/Ui/Utils/ShareStep';
+import { BenchBundle } from './benchBundle';
 import { Chromium } from './Chromium';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6097);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4297);
 const runsAt = process.argv.indexOf('--runs');
 const RUNS = runsAt < 0 ? 9 : Number(process.argv[runsAt + 1]);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function printBill(id: number): Record<string, unknown> {
   return {
@@ -88,16 +84,6 @@ function paymentText(): string {
       CardList: cardList,
     },
   });
-}
-
-async function waitForHttp(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 async function openReceipt(page: Page, backend: string): Promise<void> {
@@ -336,16 +322,6 @@ const SHARE_STUB = `(() => {
   };
 })();`;
 
-/** The end-to-end bundle, pointed at the benchmark's back end, in a folder of its own. */
-function buildBundle(outDir: string): void {
-  const build = spawnSync(
-    'node_modules/.bin/vite',
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, E2E_BACKEND_PORT: String(backendPort) } },
-  );
-  if (build.status !== 0) throw new Error('the end-to-end bundle did not build');
-}
-
 const steps = (s: Steps) =>
   `clone ${s.clone.toFixed(0)}, embed ${s.embed.toFixed(0)}, draw ${s.draw.toFixed(0)}, JPEG ${s.jpeg.toFixed(0)}: ${s.total.toFixed(0)} ms`;
 
@@ -366,13 +342,13 @@ async function main(): Promise<void> {
   });
   try {
     console.log('\nReceipt share image: building the end-to-end bundle...');
-    buildBundle(outDir);
+    BenchBundle.build(outDir, backendPort);
     preview = spawn(
       'node_modules/.bin/vite',
       ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock'],
       { stdio: 'ignore' },
     );
-    await waitForHttp(`http://127.0.0.1:${appPort}/`);
+    await BenchBundle.waitForHttp(`http://127.0.0.1:${appPort}/`);
     const require = createRequire(import.meta.url);
     console.log(
       `Receipt share image (a payment with three "CardList" items), median of ${RUNS} shares; target under 200 ms at a pixel ratio of 2:`,
@@ -388,7 +364,7 @@ async function main(): Promise<void> {
       await openReceipt(page, backend.url);
       await page.addScriptTag({ path: require.resolve('modern-screenshot/dist/index.js') });
       const f = await shareFigures(page);
-      const share = median(f.share);
+      const share = BenchBundle.median(f.share);
       console.log(
         `  pixel ratio ${ratio}: ShareStep.shareElement to the bytes ${share.toFixed(0)} ms (runs: ${f.share.map((v) => v.toFixed(0)).join(', ')}), ${f.blocks} blocks, ${f.width} x ${f.height} pixels, ${(f.bytes / 1024).toFixed(0)} KiB${ratio === 2 ? `: ${share < 200 ? 'met' : 'MISSED'}` : ''}`,
       );

@@ -17,7 +17,7 @@
  * the next rows drawn) and searching (a keystroke -> the grid redrawn), for
  * 5,000 movements next to 50. Target: every action under 50 ms.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +29,7 @@ import { CreditMovementsReportResponse } from '../src/Model/Response/Reports/Cre
 import { Decode } from '../src/Utils/Json/Decode';
 import { Json } from '../src/Utils/Json/Json';
 import { movementsOfGroup } from '../src/Utils/Reports/CreditMovements';
+import { BenchBundle } from './benchBundle';
 import { Chromium } from './Chromium';
 
 function port(name: string, fallback: number): number {
@@ -45,11 +46,6 @@ const runsText = runsAt < 0 ? '5' : (process.argv[runsAt + 1] ?? '');
 if (!/^\d+$/.test(runsText) || Number(runsText) < 1)
   throw new RangeError('--runs needs a whole number from 1');
 const RUNS = Number(runsText);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function billsText(count: number): string {
   const rows: string[] = [];
@@ -159,7 +155,8 @@ function gridSplit(count: number, runs: number): Record<string, number> {
     'JSON read': [],
     'strict reading': [],
     'group and order': [],
-    "table's row model": [],
+    "table's row model (the page shown)": [],
+    '(a table given every movement)': [],
   };
   const time = (name: string, fn: () => unknown) => {
     const start = performance.now();
@@ -174,35 +171,32 @@ function gridSplit(count: number, runs: number): Record<string, number> {
       CreditMovementsReportResponse.fromJson(Decode.object(tree)),
     ) as CreditMovementsReportResponse;
     const movements = time('group and order', () => movementsOfGroup(answer.data, 'الكل')) as unknown[];
-    time("table's row model", () => {
+    // The grid gives its table the page shown only; beside it, a table given every movement to page itself.
+    const rowModel = (data: unknown[], paged: boolean) => {
       const table = createTable<unknown>({
-        data: movements,
+        data,
         columns: ['data', 'date', 'value', 'status'].map((id) => ({ id, cell: () => null })),
         state: {},
         onStateChange: () => undefined,
         renderFallbackValue: null,
         getCoreRowModel: getCoreRowModel(),
-        getPaginationRowModel: getPaginationRowModel(),
+        ...(paged
+          ? { manualPagination: true, pageCount: Math.ceil(movements.length / 10) }
+          : { getPaginationRowModel: getPaginationRowModel() }),
       });
       table.setOptions((options) => ({
         ...options,
         state: { ...table.initialState, pagination: { pageIndex: 0, pageSize: 10 } },
       }));
       return table.getRowModel().rows.map((row) => row.getVisibleCells().length);
-    });
+    };
+    time("table's row model (the page shown)", () => rowModel(movements.slice(0, 10), true));
+    time('(a table given every movement)', () => rowModel(movements, false));
     if (run === 0) for (const values of Object.values(steps)) values.length = 0;
   }
-  return Object.fromEntries(Object.entries(steps).map(([name, values]) => [name, median(values)]));
-}
-
-async function waitForHttp(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
+  return Object.fromEntries(
+    Object.entries(steps).map(([name, values]) => [name, BenchBundle.median(values)]),
+  );
 }
 
 async function openBillsFilter(page: Page): Promise<void> {
@@ -265,16 +259,6 @@ async function scrollStep(page: Page): Promise<number> {
   });
 }
 
-/** The end-to-end bundle, pointed at the benchmark's back end, in a folder of its own. */
-function buildBundle(outDir: string): void {
-  const build = spawnSync(
-    'node_modules/.bin/vite',
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, E2E_BACKEND_PORT: String(backendPort) } },
-  );
-  if (build.status !== 0) throw new Error('the end-to-end bundle did not build');
-}
-
 async function main(): Promise<void> {
   const lookup = Chromium.lookup();
   if (!('found' in lookup)) {
@@ -289,7 +273,7 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
   try {
     console.log('\nReport screens: building the end-to-end bundle...');
-    buildBundle(outDir);
+    BenchBundle.build(outDir, backendPort);
     backend = await startBackend({ port: backendPort });
     preview = spawn(
       'node_modules/.bin/vite',
@@ -300,7 +284,7 @@ async function main(): Promise<void> {
       executablePath: lookup.found,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    await waitForHttp(`http://127.0.0.1:${appPort}/`);
+    await BenchBundle.waitForHttp(`http://127.0.0.1:${appPort}/`);
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
     await openBillsFilter(page);
     const figures: Record<number, number[]> = { 20: [], 2000: [] };
@@ -316,10 +300,10 @@ async function main(): Promise<void> {
     console.log(`Bills report, median of ${RUNS} runs (answer arrived -> first rows drawn):`);
     for (const count of [20, 2000])
       console.log(
-        `  ${String(count).padStart(5)} bills  ${median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
+        `  ${String(count).padStart(5)} bills  ${BenchBundle.median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
       );
     console.log(
-      `  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames; target under 50 ms for the 2,000 bills and per step: ${median(figures[2000]!) < 50 && median(scroll) < 50 ? 'met' : 'MISSED'}`,
+      `  scrolling the 2,000-bill table: ${BenchBundle.median(scroll).toFixed(1)} ms per step of two frames; target under 50 ms for the 2,000 bills and per step: ${BenchBundle.median(figures[2000]!) < 50 && BenchBundle.median(scroll) < 50 ? 'met' : 'MISSED'}`,
     );
 
     await page.evaluate(() => window.__pressBack?.());
@@ -340,12 +324,16 @@ async function main(): Promise<void> {
     console.log(`Credit-movement grid, median of ${RUNS} runs (target under 50 ms per action):`);
     for (const count of [50, 5000]) {
       const g = grid[count]!;
-      const worst = Math.max(median(g.open), median(g.page), median(g.search));
+      const worst = Math.max(
+        BenchBundle.median(g.open),
+        BenchBundle.median(g.page),
+        BenchBundle.median(g.search),
+      );
       console.log(
-        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms: ${worst < 50 ? 'met' : 'MISSED'}`,
+        `  ${String(count).padStart(5)} movements  open ${BenchBundle.median(g.open).toFixed(1)} ms, next page ${BenchBundle.median(g.page).toFixed(1)} ms, search keystroke ${BenchBundle.median(g.search).toFixed(1)} ms: ${worst < 50 ? 'met' : 'MISSED'}`,
       );
     }
-    printSplit(median(grid[5000]!.open));
+    printSplit(BenchBundle.median(grid[5000]!.open));
   } finally {
     await browser?.close();
     preview?.kill();
@@ -356,7 +344,9 @@ async function main(): Promise<void> {
 
 function printSplit(open: number | undefined): void {
   const split = gridSplit(5000, RUNS);
-  const known = Object.values(split).reduce((sum, value) => sum + value, 0);
+  const known = Object.entries(split)
+    .filter(([name]) => !name.startsWith('('))
+    .reduce((sum, [, value]) => sum + value, 0);
   console.log(
     `  where the 5,000-movement open goes (each step alone, in Node): ${Object.entries(split)
       .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -10,6 +10,8 @@ const SearchByService = lazy(() => import('./SearchByService').then((m) => ({ de
 const SearchByFawryCode = lazy(() =>
   import('./SerchByFawryCode').then((m) => ({ default: m.SearchByFawryCode })),
 );
+/** A screen shown once its code has loaded (nothing before). */
+const loaded = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
 
 function SearchCard({
   label,
@@ -72,31 +74,13 @@ export function Searching() {
           testId="search-by-service"
           label="بحث الخدمة"
           image="assets/images/ss.png"
-          onTap={() =>
-            open(
-              () => (
-                <Suspense fallback={null}>
-                  <SearchByService />
-                </Suspense>
-              ),
-              'SearchByService',
-            )
-          }
+          onTap={() => open(() => loaded(<SearchByService />), 'SearchByService')}
         />
         <SearchCard
           testId="search-by-fawry-code"
           label="بحث بكود فوري"
           image="assets/images/fawry.png"
-          onTap={() =>
-            open(
-              () => (
-                <Suspense fallback={null}>
-                  <SearchByFawryCode />
-                </Suspense>
-              ),
-              'SearchByFawryCode',
-            )
-          }
+          onTap={() => open(() => loaded(<SearchByFawryCode />), 'SearchByFawryCode')}
         />
       </div>
     </div>
