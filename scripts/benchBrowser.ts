@@ -575,6 +575,8 @@ async function floorConfig(cdp: Cdp): Promise<FloorConfig> {
 
 interface SearchFigures {
   tapToStars: number;
+  /** The tap to the first frame with result tiles drawn (their stars may still be missing). */
+  tapToTiles: number;
   longest: number;
   tiles: number;
 }
@@ -612,12 +614,13 @@ async function searchRuns(cdp: Cdp, count: number): Promise<SearchFigures[]> {
         sessionId,
         `(() => {
           const screen = ${screen};
-          const state = { tapAt: undefined, doneAt: undefined, tiles: 0 };
+          const state = { tapAt: undefined, drawnAt: undefined, doneAt: undefined, tiles: 0 };
           window.__search = state;
           screen.addEventListener('click', () => { if (state.tapAt === undefined) state.tapAt = performance.now(); }, true);
           const check = () => {
             const tiles = screen.querySelectorAll('[data-testid="favourite-tile"]');
             const stars = screen.querySelectorAll('[data-testid="favourite-tile"] [data-testid="favourite-star"]');
+            if (state.tapAt !== undefined && state.drawnAt === undefined && tiles.length > 0) state.drawnAt = performance.now();
             if (state.tapAt !== undefined && tiles.length > 0 && stars.length === tiles.length) {
               state.tiles = tiles.length;
               setTimeout(() => { state.doneAt = performance.now(); }, 0);
@@ -638,7 +641,7 @@ async function searchRuns(cdp: Cdp, count: number): Promise<SearchFigures[]> {
       figures.push(
         await cdp.evaluate<SearchFigures>(
           sessionId,
-          `(() => { const s = window.__search; return { tapToStars: s.doneAt - s.tapAt, longest: window.__bench.longest(s.tapAt, s.doneAt), tiles: s.tiles }; })()`,
+          `(() => { const s = window.__search; return { tapToStars: s.doneAt - s.tapAt, tapToTiles: s.drawnAt - s.tapAt, longest: window.__bench.longest(s.tapAt, s.doneAt), tiles: s.tiles }; })()`,
         ),
       );
       await cdp.evaluate(sessionId, 'window.__pressBack()');
@@ -837,6 +840,12 @@ try {
         );
         lines.push(
           `  tap on search -> every drawn star shown  ${range(tap, ms)}; raw query ${ms(rawMs)} (${raw[0]?.rows ?? 0} rows); ratio ${(median(tap) / rawMs).toFixed(2)}; target under 100 ms and at most 2x the raw query: ${verdict(median(tap) < 100 && median(tap) <= 2 * rawMs)}`,
+        );
+        lines.push(
+          `    of which the tap to the tiles drawn (the search itself) ${range(
+            searches.map((s) => s.tapToTiles),
+            ms,
+          )}; the stars after it ${ms(median(searches.map((s) => s.tapToStars - s.tapToTiles)))}`,
         );
         const longest = searches.map((s) => s.longest);
         lines.push(

@@ -368,7 +368,9 @@ async function main(): Promise<void> {
       console.log(
         `  pixel ratio ${ratio}: ShareStep.shareElement to the bytes ${share.toFixed(0)} ms (runs: ${f.share.map((v) => v.toFixed(0)).join(', ')}), ${f.blocks} blocks, ${f.width} x ${f.height} pixels, ${(f.bytes / 1024).toFixed(0)} KiB${ratio === 2 ? `: ${share < 200 ? 'met' : 'MISSED'}` : ''}`,
       );
-      console.log(`    the capture library's steps, print layout: ${steps(f.receipt)}`);
+      console.log(
+        `    the capture library's steps with its defaults (every style copied), print layout: ${steps(f.receipt)}`,
+      );
       console.log(`    bare element of the same size:             ${steps(f.bare)}`);
       for (const option of f.options)
         console.log(

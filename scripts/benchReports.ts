@@ -350,9 +350,13 @@ function printSplit(open: number | undefined): void {
   console.log(
     `  where the 5,000-movement open goes (each step alone, in Node): ${Object.entries(split)
       .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
-      .join(
-        ', ',
-      )}${open === undefined ? '' : `; render and the rest (the open less these) ${(open - known).toFixed(1)} ms`}`,
+      .join(', ')}${
+      open === undefined
+        ? ''
+        : open > known
+          ? `; render and the rest (the open in Chromium less these) ${(open - known).toFixed(1)} ms`
+          : `; the open in Chromium (${open.toFixed(1)} ms) took less than these steps in Node: its engine ran them faster`
+    }`,
   );
 }
 
