@@ -202,8 +202,8 @@ export function ServicesPayment(props: ServicesPaymentProps) {
         <AmountEditDialog
           onPay={(typed) =>
             lock.run(async () => {
-              // An amount that is no number is neither priced nor paid.
-              const amount = StrictNumber.parse(typed);
+              // An amount that is no number, zero or signed is neither priced nor paid.
+              const amount = StrictNumber.parseAmount(typed);
               if (amount === undefined) {
                 UtilsFunctions.createToast(EnquiryTexts.feeFailed);
                 return undefined;
