@@ -22,9 +22,6 @@ const ServicesEnquiry = lazy(() =>
 const ElectricityEnquiry = lazy(() =>
   import('../Screens/Services/ElectricityEnquiry').then((m) => ({ default: m.ElectricityEnquiry })),
 );
-const PaymentDetails = lazy(() =>
-  import('../Screens/Services/PaymentDetails').then((m) => ({ default: m.PaymentDetails })),
-);
 
 /** Hands the routes modules the screens they open; the app root calls it once. */
 export function installRoutes(): void {
@@ -52,11 +49,6 @@ export function installRoutes(): void {
     electricityEnquiry: (args, cardType) => (
       <Suspense fallback={null}>
         <ElectricityEnquiry {...args} cardType={cardType} />
-      </Suspense>
-    ),
-    paymentDetails: (args) => (
-      <Suspense fallback={null}>
-        <PaymentDetails {...args} />
       </Suspense>
     ),
     services: (providerId, providerName, categoryId, categoryName) => (

@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -124,7 +125,10 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
+    // The shell stays put while the money is on its way.
+    const outcome = await ShellLock.hold(() =>
+      Progress.run(context, () => DepositUpload.send(receipt, body)),
+    );
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;

@@ -22,7 +22,6 @@ import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
 import { ReceiptView } from '../../Widgets/Services/ReceiptView';
-import { ServicesEnquiry } from './ServicesEnquiry';
 
 const TAG = 'PaymentDetails';
 
@@ -115,7 +114,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       ServicesRoutes.followDirectPay(context, outcome);
       return true;
     }
-    void nav.pushReplacement(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
+    ServicesRoutes.reopenEnquiry(context, args);
     return true;
   });
 
