@@ -49,6 +49,17 @@ async function openService(
     .click();
 }
 
+/** Opens the payment screen of the seed's electricity bill (service 1). */
+async function openBillPayment(tab: Locator): Promise<Locator> {
+  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
+  const enquiry = tab.getByTestId('screen-services-enquiry');
+  await enquiry.getByTestId('parameter-input-0').fill('12345678');
+  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
+  const payment = tab.getByTestId('screen-services-payment');
+  await expect(payment).toBeVisible();
+  return payment;
+}
+
 /** Three taps in one go, before the page can draw anything in between. */
 async function tapThrice(page: Page, testId: string): Promise<void> {
   await page.evaluate((id) => {
@@ -206,29 +217,13 @@ test('an insufficient-credit answer keeps the agent on the payment screen with i
   page,
 }) => {
   const tab = await signedIn(page);
-  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
-  const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  const payment = tab.getByTestId('screen-services-payment');
-  await expect(payment).toBeVisible();
+  const payment = await openBillPayment(tab);
   await controlPost('/__control/billing/credit', { userName: 'agent1', credit: '0' });
   await payment.getByTestId('payment-pay').click();
   await expect(page.getByTestId('toast').filter({ hasText: 'رصيدك غير كاف لاتمام العملية' })).toBeVisible();
   await expect(payment).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 });
-
-/** Opens the payment screen of the seed's electricity bill (service 1). */
-async function openBillPayment(tab: Locator): Promise<Locator> {
-  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
-  const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  const payment = tab.getByTestId('screen-services-payment');
-  await expect(payment).toBeVisible();
-  return payment;
-}
 
 /** A tap where the element is drawn, landing on whatever lies on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -294,12 +289,7 @@ test('a payment left without an answer locks the pay routes: no second payment o
     (globalThis as { __httpIdleMs?: number }).__httpIdleMs = 1_500;
   });
   const tab = await signedIn(page);
-  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
-  const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  const payment = tab.getByTestId('screen-services-payment');
-  await expect(payment).toBeVisible();
+  const payment = await openBillPayment(tab);
   await forceNext({ path: PAYMENT, times: 3, delayMs: 600_000 });
   await payment.getByTestId('payment-pay').click();
   await expect(
