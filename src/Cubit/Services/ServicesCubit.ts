@@ -251,7 +251,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
-        return this.writeCard(service, decision.data, decision.digits);
+        return this.writeCard(service, decision.data, decision.digits, decision.text);
     }
   }
 
@@ -260,6 +260,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     service: PaidService,
     data: PaymentDetailsArgs['data'],
     digits: string,
+    idText: string,
   ): Promise<PaymentOutcome> {
     let answerText: string;
     try {
@@ -275,7 +276,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
     }
     Log.i(TAG, `card write answered st ok=${answer.ok}`);
     if (!answer.ok) return { next: 'restart', toast: ServicesTexts.cardWriteFailed };
-    return { next: 'receipt', receipt: receiptOf(service, data, digits), toast: ServicesTexts.cardWritten };
+    // The card takes the integer; the receipt shows the id's own text, leading zeros and all.
+    return { next: 'receipt', receipt: receiptOf(service, data, idText), toast: ServicesTexts.cardWritten };
   }
 
   /**
