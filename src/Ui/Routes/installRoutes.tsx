@@ -3,12 +3,16 @@ import { ChangeRequiredPassword } from '../Screens/Authoriation/ChangeRequiredPa
 import { ConfirmCode } from '../Screens/Authoriation/ConfirmCode';
 import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
 import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
-import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
 import { MainHome } from '../Screens/Home/MainHome';
 import { Services } from '../Screens/Services/Services';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { ServicesRoutes } from './ServicesRoutes';
+
+// The icon download (after the first sign-in, or asked for in the settings) loads when it opens.
+const DownloadPhotos = lazy(() =>
+  import('../Screens/Home/DownloadPhotos').then((m) => ({ default: m.DownloadPhotos })),
+);
 
 // The notifications list loads with the first tap on the bell, not with the app.
 const NotificationsScreen = lazy(() =>
@@ -31,7 +35,11 @@ export function installRoutes(): void {
     changeRequiredPassword: (props) => <ChangeRequiredPassword {...props} />,
     successRegister: (props) => <SuccessRegister {...props} />,
     mainHome: () => <MainHome />,
-    downloadPhotos: () => <DownloadPhotos />,
+    downloadPhotos: () => (
+      <Suspense fallback={null}>
+        <DownloadPhotos />
+      </Suspense>
+    ),
   });
   HomeRoutes.use({
     notifications: () => (
