@@ -260,6 +260,7 @@ test('while a payment is held, the logo, the chip, the bell and the tabs ignore 
   const tab = await signedIn(page);
   const payment = await openBillPayment(tab);
   await forceNext({ path: PAYMENT, delayMs: 3000, code: 400, message: 'عملية مرفوضة' });
+  const accountCalls = (await postsTo('api/Account/GetAccountInfo')).length;
   await payment.getByTestId('payment-pay').click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   for (const target of [
@@ -275,6 +276,7 @@ test('while a payment is held, the logo, the chip, the bell and the tabs ignore 
   await expect(tabs).toHaveAttribute('data-selected-tab', '0');
   await expect(payment).toBeVisible();
   await expect(tab.getByTestId('screen-notifications')).toHaveCount(0);
+  expect(await postsTo('api/Account/GetAccountInfo')).toHaveLength(accountCalls);
 
   // The refusal ends the hold: the shell answers taps again.
   await expect(page.getByTestId('toast').filter({ hasText: 'عملية مرفوضة' })).toBeVisible({
