@@ -5,11 +5,13 @@ import type {
   Providers,
   ServicesListResponse,
 } from '../../Model/Response/Services/ServicesListResponse';
+import type { SqlValue } from '../../platform/Sqlite';
 import type { AppDatabase } from '../Datebase/AppDatabase';
 import { Category } from '../Entity/Category';
 import { Parameter } from '../Entity/Parameter';
 import { Provider } from '../Entity/Provider';
 import { Service } from '../Entity/Service';
+import type { PlainObject } from './CatalogueTree';
 
 type CatalogueService = ServicesListResponse.Services;
 
@@ -118,6 +120,104 @@ async function insertCatalogue(db: AppDatabase, data: ServicesListResponse.Data 
   await insertParameters(db, required(list.parameters, 'Parameters', 'ServiceList'));
 }
 
+// The same rows built from a checked tree of the platform's parser (see
+// `CatalogueTree`): the values are already of their JSON types, so only
+// absence is left to find, with the same messages and in the same order.
+
+/** A value of the tree; null reads as absent, as the model reads it. */
+function value<T>(item: PlainObject, key: string): T | undefined {
+  const found = item[key];
+  return found === null ? undefined : (found as T | undefined);
+}
+
+function need<T>(item: PlainObject, key: string, where: () => string, label = key): T {
+  return required(value<T>(item, key), label, where);
+}
+
+function flag(value: boolean): number {
+  return value ? 1 : 0;
+}
+
+/** A price as stored (-0 as 0). */
+function price(config: PlainObject, key: string, where: () => string): number {
+  const number = need<number>(config, key, where, `ServiceConfig.${key}`);
+  return number === 0 ? 0 : number;
+}
+
+function treeWhere(list: string, index: number, item: PlainObject): () => string {
+  return at(list, index, value<number>(item, 'Id'));
+}
+
+function categoryRow(item: PlainObject, index: number): SqlValue[] {
+  const where = treeWhere('Categories', index, item);
+  return [
+    need(item, 'Id', where),
+    need(item, 'NameAr', where),
+    need(item, 'DescriptionAr', where),
+    need(item, 'Icon', where),
+    need(item, 'Sort', where),
+  ];
+}
+
+function providerRow(item: PlainObject, index: number): SqlValue[] {
+  const where = treeWhere('Providers', index, item);
+  return [
+    need(item, 'Id', where),
+    need(item, 'NameAr', where),
+    need(item, 'DescriptionAr', where),
+    need(item, 'Icon', where),
+    need(item, 'Sort', where),
+    need(item, 'CategoryId', where),
+  ];
+}
+
+function serviceRow(item: PlainObject, index: number): SqlValue[] {
+  const where = treeWhere('Services', index, item);
+  const config = need<PlainObject>(item, 'ServiceConfig', where);
+  return [
+    need(item, 'Id', where),
+    need(item, 'NameAr', where),
+    need(item, 'Icon', where),
+    need(item, 'Sort', where),
+    need(item, 'ProviderId', where),
+    need(item, 'CurrentServiceProviderId', where),
+    need(config, 'DescriptionAr', where, 'ServiceConfig.DescriptionAr'),
+    need(config, 'PoweredByAr', where, 'ServiceConfig.PoweredByAr'),
+    price(config, 'PriceValue', where),
+    price(config, 'PriceMinValue', where),
+    price(config, 'PriceMaxValue', where),
+    need(config, 'PaymentType', where, 'ServiceConfig.PaymentType'),
+    flag(need(item, 'isFav', where)),
+    flag(value<boolean>(item, 'PrintLogo') ?? false),
+    value<string>(item, 'FawryCode') ?? '-',
+    value<string>(item, 'DescriptionAr') ?? '',
+    value<string>(item, 'ChargingCombanies') ?? '',
+    value<number>(config, 'ExceptionCase') ?? 0,
+  ];
+}
+
+function parameterRow(item: PlainObject, index: number): SqlValue[] {
+  const where = treeWhere('Parameters', index, item);
+  return [
+    need(item, 'Id', where),
+    need(item, 'NameAr', where),
+    need(item, 'MinLength', where),
+    need(item, 'MaxLength', where),
+    need(item, 'ControleType', where),
+    need(item, 'ServiceId', where),
+  ];
+}
+
+/** The "Data" of a checked tree stored as `insertCatalogue` stores a decoded one. */
+async function insertTree(db: AppDatabase, data: PlainObject | undefined): Promise<void> {
+  const list = required(data && value<PlainObject>(data, 'ServiceList'), 'ServiceList', 'catalogue');
+  const items = (key: string) => required(value<PlainObject[]>(list, key), key, 'ServiceList');
+  await db.categoryDao.insertRows(items('Categories').map(categoryRow));
+  await db.providerDao.insertRows(items('Providers').map(providerRow));
+  await db.serviceDao.insertRows(items('Services').map(serviceRow));
+  await db.parameterDao.insertRows(items('Parameters').map(parameterRow));
+}
+
 async function wipe(db: AppDatabase): Promise<void> {
   await db.parameterDao.deleteAllParameters();
   await db.providerDao.deleteAllProviders();
@@ -137,5 +237,6 @@ export const CatalogueRows = {
   insertServices,
   insertParameters,
   insertCatalogue,
+  insertTree,
   wipe,
 };

@@ -2,9 +2,11 @@ import { ServicesListResponse } from '../../Model/Response/Services/ServicesList
 import { decodeBody } from '../../platform/http/decodeBody';
 import type { Sqlite } from '../../platform/Sqlite';
 import { Decode } from '../../Utils/Json/Decode';
+import { Json } from '../../Utils/Json/Json';
 import { AppDatabase } from '../Datebase/AppDatabase';
 import { CatalogueJson } from './CatalogueJson';
 import { CatalogueRows } from './CatalogueRows';
+import { CatalogueTree, type PlainObject } from './CatalogueTree';
 
 /** What the page learns of a catalogue answer read beside the engine: all but the lists. */
 export interface CatalogueSummary {
@@ -21,9 +23,29 @@ export interface CatalogueAnswerBytes {
   contentType: string | undefined;
 }
 
-/** The last catalogue read and not yet stored (only one is ever held). */
-let held: { ticket: number; data: ServicesListResponse.Data } | undefined;
+/** The last catalogue read and not yet stored (only one is ever held): its checked "Data". */
+let held: { ticket: number; data: PlainObject } | undefined;
 let nextTicket = 1;
+
+/**
+ * The answer's tree with plain numbers, checked as its model reads it. A
+ * well-formed answer whose numbers the platform's parser keeps is checked on
+ * that parser's tree; any other (a number it could change, a repeated key,
+ * text it refuses, a value of another type) is read by the model from the
+ * lossless tree, which gives the usual failure text.
+ */
+function checkedTree(text: string): { tree: PlainObject; lossless: boolean } {
+  const fast = CatalogueJson.plainTree(text);
+  if (fast !== undefined && CatalogueTree.wellFormed(fast)) return { tree: fast as PlainObject, lossless: false };
+  const tree = Decode.object(Json.parse(text));
+  ServicesListResponse.fromJson(tree);
+  return { tree: CatalogueTree.plain(tree) as PlainObject, lossless: true };
+}
+
+function present<T>(object: PlainObject | undefined, key: string): T | undefined {
+  const value = object?.[key];
+  return value === null ? undefined : (value as T | undefined);
+}
 
 /**
  * The whole-catalogue work that runs beside the engine (in the database
@@ -35,16 +57,17 @@ export const CatalogueTask = {
   /** Reads and checks the whole answer as its model does; a failure is the answer's failure. */
   read(input: CatalogueAnswerBytes): CatalogueSummary {
     held = undefined;
-    const { tree, lossless } = CatalogueJson.parse(decodeBody(input.bytes, input.contentType));
-    const answer = ServicesListResponse.fromJson(Decode.object(tree));
+    const { tree, lossless } = checkedTree(decodeBody(input.bytes, input.contentType));
+    const code = present<number>(tree, 'Code');
+    const answerData = present<PlainObject>(tree, 'Data');
     let data: CatalogueSummary['data'];
-    if (answer.data !== undefined) {
+    if (answerData !== undefined) {
       const ticket = nextTicket++;
       // Only a catalogue answered with "Code" 200 is ever stored: no other one is kept.
-      if (answer.code === 200) held = { ticket, data: answer.data };
-      data = { ticket, version: answer.data.version?.api };
+      if (code === 200) held = { ticket, data: answerData };
+      data = { ticket, version: present(present(answerData, 'Version'), 'Api') };
     }
-    return { code: answer.code, message: answer.message, data, lossless };
+    return { code, message: present(tree, 'Message'), data, lossless };
   },
 
   /**
@@ -60,7 +83,7 @@ export const CatalogueTask = {
     const db = await AppDatabase.openOn(sqlite);
     await db.transaction(async (tx) => {
       if (input.replace) await CatalogueRows.wipe(tx);
-      await CatalogueRows.insertCatalogue(tx, entry.data);
+      await CatalogueRows.insertTree(tx, entry.data);
     });
     await db.flush();
   },
