@@ -40,16 +40,21 @@ function scan(text: string): number {
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      const start = i + 1;
-      i++;
-      while (i < length) {
-        const c = text.charCodeAt(i);
-        if (c === BACKSLASH) i += 2;
-        else if (c === QUOTE) break;
-        else i++;
+      // The closing quote: the next one that no odd run of backslashes escapes.
+      let quote = text.indexOf('"', i + 1);
+      for (;;) {
+        if (quote < 0) {
+          quote = length; // unterminated: the parser refuses the text
+          break;
+        }
+        let back = quote - 1;
+        while (text.charCodeAt(back) === BACKSLASH) back--;
+        if ((quote - 1 - back) % 2 === 0) break;
+        quote = text.indexOf('"', quote + 1);
       }
-      lastStringStart = start;
-      lastStringEnd = i;
+      lastStringStart = i + 1;
+      lastStringEnd = quote;
+      i = quote;
       let after = i + 1;
       while (after < length && isBlank(text.charCodeAt(after))) after++;
       if (text.charCodeAt(after) === COLON) keys++;
