@@ -24,7 +24,7 @@ const {
   insertProviders,
   insertServices,
   insertParameters,
-  wipe,
+  storeWhole,
 } = CatalogueRows;
 
 /** Shown once a catalogue, or one refreshed service, is stored. */
@@ -92,7 +92,7 @@ export const DataBaseRepositry = {
    */
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
     if (data instanceof HeldCatalogue) await logged(CatalogueAnswer.store(data, false));
-    else await inOneTransaction((db) => insertCatalogue(db, data));
+    else await inOneTransaction((db) => storeWhole(db, false, () => insertCatalogue(db, data)));
   },
 
   /**
@@ -104,10 +104,7 @@ export const DataBaseRepositry = {
     if (data instanceof HeldCatalogue) {
       await logged(CatalogueAnswer.store(data, true));
     } else {
-      await inOneTransaction(async (db) => {
-        await wipe(db);
-        await insertCatalogue(db, data);
-      });
+      await inOneTransaction((db) => storeWhole(db, true, () => insertCatalogue(db, data)));
     }
   },
 

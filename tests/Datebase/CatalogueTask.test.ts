@@ -99,7 +99,10 @@ describe('the catalogue read beside the engine', () => {
     ['a list entry that is null', answerText({ Categories: [category(1), null] })],
     ['a list that is an object', answerText({ Parameters: {} })],
     ['a config that is a list', withService({ ServiceConfig: [] })],
-    ["a parameter's Sort (not stored) of another type", answerText({ Parameters: [parameter(1, 5, { Sort: true })] })],
+    [
+      "a parameter's Sort (not stored) of another type",
+      answerText({ Parameters: [parameter(1, 5, { Sort: true })] }),
+    ],
     ['a Message of another type', answerText().replace('"Message":"ok"', '"Message":1')],
     ['a Version Api of another type', answerText().replace('"Api":"7"', '"Api":7')],
     ['an answer that is a list', '[1]'],
@@ -124,6 +127,8 @@ describe('the catalogue read beside the engine', () => {
     // The replacement is undone: the catalogue stored before stays.
     const db = await sqlite.open('app_database.db');
     expect(await db.query('SELECT count(*) AS n FROM Service')).toEqual([{ n: 2 }]);
+    // With its indexes: the replacement dropped them in its transaction.
+    expect(await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index'")).toEqual([{ n: 4 }]);
   });
 
   it('refuses a key repeated with another value on both roads, and takes one repeated with the same', () => {

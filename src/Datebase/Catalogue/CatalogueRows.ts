@@ -218,6 +218,17 @@ async function insertTree(db: AppDatabase, data: PlainObject | undefined): Promi
   await db.parameterDao.insertRows(items('Parameters').map(parameterRow));
 }
 
+/**
+ * A whole catalogue's store in its transaction: the indexes dropped, the
+ * tables emptied first with `replace`, the rows inserted, the indexes built.
+ */
+async function storeWhole(db: AppDatabase, replace: boolean, insert: () => Promise<void>): Promise<void> {
+  await db.dropIndexes();
+  if (replace) await wipe(db);
+  await insert();
+  await db.createIndexes();
+}
+
 async function wipe(db: AppDatabase): Promise<void> {
   await db.parameterDao.deleteAllParameters();
   await db.providerDao.deleteAllProviders();
@@ -238,5 +249,6 @@ export const CatalogueRows = {
   insertParameters,
   insertCatalogue,
   insertTree,
+  storeWhole,
   wipe,
 };

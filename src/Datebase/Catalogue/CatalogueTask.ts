@@ -36,7 +36,8 @@ let nextTicket = 1;
  */
 function checkedTree(text: string): { tree: PlainObject; lossless: boolean } {
   const fast = CatalogueJson.plainTree(text);
-  if (fast !== undefined && CatalogueTree.wellFormed(fast)) return { tree: fast as PlainObject, lossless: false };
+  if (fast !== undefined && CatalogueTree.wellFormed(fast))
+    return { tree: fast as PlainObject, lossless: false };
   const tree = Decode.object(Json.parse(text));
   ServicesListResponse.fromJson(tree);
   return { tree: CatalogueTree.plain(tree) as PlainObject, lossless: true };
@@ -81,10 +82,9 @@ export const CatalogueTask = {
     }
     held = undefined;
     const db = await AppDatabase.openOn(sqlite);
-    await db.transaction(async (tx) => {
-      if (input.replace) await CatalogueRows.wipe(tx);
-      await CatalogueRows.insertTree(tx, entry.data);
-    });
+    await db.transaction((tx) =>
+      CatalogueRows.storeWhole(tx, input.replace, () => CatalogueRows.insertTree(tx, entry.data)),
+    );
     await db.flush();
   },
 };

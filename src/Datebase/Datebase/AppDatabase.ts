@@ -20,23 +20,31 @@ const CREATE_STATEMENTS = [
 /**
  * Indexes for the lookups the screens make (by biller code, the grids by
  * parent and order, a service's fields). They do not change what any
- * statement returns, only how fast; a file made before them gets them on open.
+ * statement returns, only how fast. They are built after the rows (building
+ * one over a full table is faster than keeping it up to date row by row): a
+ * whole catalogue store drops them and creates them again after its inserts,
+ * in its transaction; a new file gets none, and an open adds those a table
+ * with rows lacks (a file made before them, or filled by smaller stores).
  */
-const INDEXES: ReadonlyArray<{ name: string; create: string }> = [
+const INDEXES: ReadonlyArray<{ name: string; table: string; create: string }> = [
   {
     name: 'index_Service_FawryCode',
+    table: 'Service',
     create: 'CREATE INDEX IF NOT EXISTS `index_Service_FawryCode` ON `Service` (`FawryCode`)',
   },
   {
     name: 'index_Service_providerId_sort',
+    table: 'Service',
     create: 'CREATE INDEX IF NOT EXISTS `index_Service_providerId_sort` ON `Service` (`providerId`, `sort`)',
   },
   {
     name: 'index_Parameter_serviceId',
+    table: 'Parameter',
     create: 'CREATE INDEX IF NOT EXISTS `index_Parameter_serviceId` ON `Parameter` (`serviceId`)',
   },
   {
     name: 'index_Provider_categoryId_sort',
+    table: 'Provider',
     create:
       'CREATE INDEX IF NOT EXISTS `index_Provider_categoryId_sort` ON `Provider` (`categoryId`, `sort`)',
   },
@@ -63,7 +71,6 @@ async function prepare(db: SqliteDatabase): Promise<void> {
     const current = await tx.getUserVersion();
     if (current === 0) {
       for (const statement of CREATE_STATEMENTS) await tx.execute(statement);
-      for (const index of INDEXES) await tx.execute(index.create);
     } else {
       for (let from = current; from < VERSION; from++) {
         const migration = MIGRATIONS.find((m) => m.from === from);
@@ -76,16 +83,25 @@ async function prepare(db: SqliteDatabase): Promise<void> {
 }
 
 /**
- * Creates the indexes the file lacks. Looked up first: a CREATE that finds
- * its index would still count as a change and save the whole file again.
+ * Creates the indexes the file lacks on tables that hold rows (an empty
+ * table gets its indexes with the catalogue store). Looked up first: a
+ * CREATE that finds its index would still count as a change and save the
+ * whole file again.
  */
 async function addMissingIndexes(db: SqliteDatabase): Promise<void> {
   const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'index'");
   const present = new Set(rows.map((row) => row.name));
   const missing = INDEXES.filter((index) => !present.has(index.name));
   if (missing.length === 0) return;
+  // The table names are the schema's own, never outside input.
+  const tables = [...new Set(missing.map((index) => index.table))];
+  const [filled = {}] = await db.query(
+    `SELECT ${tables.map((table) => `EXISTS (SELECT 1 FROM \`${table}\`) AS \`${table}\``).join(', ')}`,
+  );
+  const wanted = missing.filter((index) => filled[index.table] === 1);
+  if (wanted.length === 0) return;
   await db.transaction(async (tx) => {
-    for (const index of missing) await tx.execute(index.create);
+    for (const index of wanted) await tx.execute(index.create);
   });
 }
 
@@ -164,6 +180,16 @@ export class AppDatabase {
    */
   transaction<T>(fn: (db: AppDatabase) => Promise<T>): Promise<T> {
     return this.db.transaction((tx) => fn(new AppDatabase(tx)));
+  }
+
+  /** Drops the lookup indexes (before a whole catalogue's inserts, in its transaction). */
+  async dropIndexes(): Promise<void> {
+    for (const index of INDEXES) await this.db.execute(`DROP INDEX IF EXISTS \`${index.name}\``);
+  }
+
+  /** Creates the lookup indexes the file lacks (after a whole catalogue's inserts, in its transaction). */
+  async createIndexes(): Promise<void> {
+    for (const index of INDEXES) await this.db.execute(index.create);
   }
 
   /** Resolves once every change made so far is in the stored file; rejects when the save failed. */
