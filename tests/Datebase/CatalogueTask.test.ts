@@ -128,7 +128,9 @@ describe('the catalogue read beside the engine', () => {
     const db = await sqlite.open('app_database.db');
     expect(await db.query('SELECT count(*) AS n FROM Service')).toEqual([{ n: 2 }]);
     // With its indexes: the replacement dropped them in its transaction.
-    expect(await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index'")).toEqual([{ n: 4 }]);
+    expect(await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index'")).toEqual([
+      { n: 4 },
+    ]);
   });
 
   it('refuses a key repeated with another value on both roads, and takes one repeated with the same', () => {

@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
-import { Sqlite, type SqliteDatabase } from '../../platform/Sqlite';
+import { Sqlite, type SqliteDatabase, type SqliteSetup } from '../../platform/Sqlite';
+import { SqliteSetups } from '../../platform/sqlite/SqliteSetups';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { CategoryDao } from '../Dao/CategoryDao';
 import { ParameterDao } from '../Dao/ParameterDao';
@@ -105,15 +106,27 @@ async function addMissingIndexes(db: SqliteDatabase): Promise<void> {
   });
 }
 
-/** Opens the file; one that SQLite cannot read is moved aside and an empty one opened instead. */
+/**
+ * The catalogue's setup of an opened file: its configuration, then the
+ * schema (created in a new file, checked in another) and the indexes a
+ * table with rows lacks. Run once per opened file (see `Sqlite.openPrepared`).
+ */
+const SETUP: SqliteSetup = { id: 'catalogue', run: prepare };
+// The database worker loads this module too (its catalogue tasks) and finds the setup by its id.
+SqliteSetups.register(SETUP);
+
+/**
+ * Opens the file prepared; one that SQLite cannot read is moved aside and an
+ * empty one opened instead.
+ */
 async function openFile(sqlite: Sqlite, name: string): Promise<SqliteDatabase> {
   try {
-    return await sqlite.open(name);
+    return await sqlite.openPrepared(name, SETUP);
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'UnreadableDatabaseError') throw error;
     const aside = await sqlite.moveAside(name);
     Log.e(TAG, `${error.message}; moved aside as "${aside ?? '-'}", the catalogue starts empty`);
-    return sqlite.open(name);
+    return sqlite.openPrepared(name, SETUP);
   }
 }
 
@@ -131,21 +144,14 @@ export class AppDatabase {
 
   private constructor(private readonly db: SqliteDatabase) {}
 
-  /** Opens the file (creating it with the four tables when new). */
+  /** Opens the file (creating it with the four tables when new); opens after the first cost nothing. */
   static open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
     return AppDatabase.openOn(Sqlite, name);
   }
 
   /** `open` on the given binding (the engine itself, where the caller runs beside it). */
   static async openOn(sqlite: Sqlite, name: string = BuildSettings.databaseName): Promise<AppDatabase> {
-    const db = await openFile(sqlite, name);
-    try {
-      await prepare(db);
-    } catch (error) {
-      await db.close().catch(() => undefined);
-      throw error;
-    }
-    return new AppDatabase(db);
+    return new AppDatabase(await openFile(sqlite, name));
   }
 
   /** Closes every connection to the file and removes it; the next open starts empty. */
