@@ -25,6 +25,7 @@ const {
   insertServices,
   insertParameters,
   storeWhole,
+  emptying,
 } = CatalogueRows;
 
 /** Shown once a catalogue, or one refreshed service, is stored. */
@@ -152,32 +153,34 @@ export const DataBaseRepositry = {
     await db.transaction((tx) => insertParameters(tx, items));
   },
 
+  /**
+   * Empties the four tables in order (parameters, providers, services,
+   * categories), each checked empty afterwards: false at the first that is
+   * not, and the tables after it are left as they are. With the engine in a
+   * worker this is one round trip, the file's setup included.
+   */
+  removeAllData(): Promise<boolean> {
+    return CatalogueAnswer.emptyAll();
+  },
+
   /** Empties `Category`; true when it is empty afterwards. */
   async removeCategoriesFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).categoryDao;
-    await dao.deleteAllCategories();
-    return (await dao.getCategories()).length === 0;
+    return emptying.categories(await AppDatabase.open());
   },
 
   /** Empties `Provider`; true when it is empty afterwards. */
   async removeProvidersFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).providerDao;
-    await dao.deleteAllProviders();
-    return (await dao.getAllProviders()).length === 0;
+    return emptying.providers(await AppDatabase.open());
   },
 
   /** Empties `Service`; true when it is empty afterwards. */
   async removeServicesFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).serviceDao;
-    await dao.deleteAllServices();
-    return (await dao.getAllServices()).length === 0;
+    return emptying.services(await AppDatabase.open());
   },
 
   /** Empties `Parameter`; true when it is empty afterwards. */
   async removeParametersFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).parameterDao;
-    await dao.deleteAllParameters();
-    return (await dao.getAllParameters()).length === 0;
+    return emptying.parameters(await AppDatabase.open());
   },
 
   /** Removes one service row; true when the delete ran (also for an id not stored), false when it failed. */

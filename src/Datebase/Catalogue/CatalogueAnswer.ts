@@ -5,6 +5,8 @@ import { SqliteMessages } from '../../platform/sqlite/worker/SqliteMessages';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
+import { AppDatabase } from '../Datebase/AppDatabase';
+import { CatalogueRows } from './CatalogueRows';
 import type { CatalogueSummary } from './CatalogueTask';
 import { HeldCatalogue } from './HeldCatalogue';
 
@@ -37,6 +39,13 @@ export const CatalogueAnswer = {
     answer.message = summary.message;
     if (summary.data) answer.data = new HeldCatalogue(summary.data.ticket, summary.data.version);
     return answer;
+  },
+
+  /** `CatalogueRows.emptyAll` on the catalogue, beside the engine (one round trip with a worker). */
+  async emptyAll(): Promise<boolean> {
+    const worker = Sqlite.worker();
+    if (worker === undefined) return CatalogueRows.emptyAll(await AppDatabase.open());
+    return worker.task<boolean>('catalogue.empty', undefined);
   },
 
   /** Stores a held catalogue beside the engine; resolves once the file is saved. */

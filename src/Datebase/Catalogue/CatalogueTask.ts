@@ -71,6 +71,11 @@ export const CatalogueTask = {
     return { code, message: present(tree, 'Message'), data, lossless };
   },
 
+  /** `CatalogueRows.emptyAll` on the catalogue file beside the engine. */
+  async emptyAll(sqlite: Sqlite): Promise<boolean> {
+    return CatalogueRows.emptyAll(await AppDatabase.openOn(sqlite));
+  },
+
   /**
    * Stores (or, with `replace`, replaces the catalogue with) the held
    * answer in one transaction, and resolves once the file is saved.
