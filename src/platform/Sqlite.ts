@@ -139,6 +139,8 @@ export const Sqlite: Sqlite & {
   worker(): WorkerSqlite | undefined;
   /** At start-up: run the engine in the worker this starts, where the platform has workers. */
   runInWorker(start: () => SqliteClient): void;
+  /** Starts the worker (and its engine's load) ahead of the first statement; nothing without one. */
+  warm(): void;
 } = {
   open: (name) => implementation().open(name),
   openPrepared: (name, setup) => implementation().openPrepared(name, setup),
@@ -154,6 +156,9 @@ export const Sqlite: Sqlite & {
   },
   runInWorker(start) {
     workerStart = start;
+  },
+  warm() {
+    if (typeof Worker === 'function' && workerStart) Sqlite.worker()?.warm();
   },
   worker() {
     const binding = implementation();

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CatalogueAnswer } from '../../src/Datebase/Catalogue/CatalogueAnswer';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
 import { workerTasks } from '../../src/Datebase/Worker/workerTasks';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
+import type { HttpResponse } from '../../src/platform/Http';
 import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
@@ -9,7 +11,8 @@ import { SqliteClient } from '../../src/platform/sqlite/worker/SqliteClient';
 import type { MessageEnd, SqliteCall } from '../../src/platform/sqlite/worker/SqliteMessages';
 import { serveSqlite } from '../../src/platform/sqlite/worker/serveSqlite';
 import { WorkerSqlite } from '../../src/platform/sqlite/worker/WorkerSqlite';
-import { smallCatalogue } from './catalogueFixture';
+import { Base64 } from '../../src/Utils/Bytes/Base64';
+import { category, parameter, provider, service, smallCatalogue } from './catalogueFixture';
 
 const channels: MessageChannel[] = [];
 let files: MemoryFileStore;
@@ -92,6 +95,60 @@ describe('the catalogue through the database worker', () => {
     expect(clients).toHaveLength(2);
   });
 });
+
+describe('the catalogue answer on the page', () => {
+  const text = JSON.stringify({
+    Code: 200,
+    Data: {
+      ServiceList: {
+        Categories: [category(1)],
+        Providers: [provider(11, 1)],
+        Services: [service(5, 11)],
+        Parameters: [parameter(1, 5)],
+      },
+      Version: { Api: '3' },
+    },
+  });
+  const bytes = () => new TextEncoder().encode(text);
+  const never = (form: string): never => {
+    throw new Error(`the page read the answer's ${form}`);
+  };
+
+  it.each([
+    [
+      'the bytes of the browser, moved',
+      (): HttpResponse => ({
+        status: 200,
+        headers,
+        bytes: bytes(),
+        get body() {
+          return never('text');
+        },
+      }),
+    ],
+    [
+      "the device plugin's Base64 text, undecoded",
+      (): HttpResponse => ({
+        status: 200,
+        headers,
+        base64: Base64.encode(bytes()),
+        get bytes() {
+          return never('bytes');
+        },
+        get body() {
+          return never('text');
+        },
+      }),
+    ],
+  ])('hands the worker %s, and never makes text of it', async (_, response) => {
+    const answer = await CatalogueAnswer.read(response());
+    expect([answer.code, answer.data?.version?.api]).toEqual([200, '3']);
+    await DataBaseRepositry.storeData(answer.data);
+    expect((await DataBaseRepositry.getAllServices('')).map((row) => row.id)).toEqual([5]);
+  });
+});
+
+const headers = { 'content-type': 'application/json; charset=utf-8' };
 
 describe('emptying the catalogue', () => {
   it('keeps the order and stops at the first table that is not empty afterwards', async () => {

@@ -1,6 +1,7 @@
 import { ServicesListResponse } from '../../Model/Response/Services/ServicesListResponse';
 import { decodeBody } from '../../platform/http/decodeBody';
 import type { Sqlite } from '../../platform/Sqlite';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { AppDatabase } from '../Datebase/AppDatabase';
@@ -18,10 +19,10 @@ export interface CatalogueSummary {
   lossless: boolean;
 }
 
-export interface CatalogueAnswerBytes {
-  bytes: Uint8Array;
-  contentType: string | undefined;
-}
+/** The answer's body as the page got it: its bytes, or the device plugin's Base64 text of them. */
+export type CatalogueAnswerBody =
+  | { bytes: Uint8Array; contentType: string | undefined }
+  | { base64: string; contentType: string | undefined };
 
 /** The last catalogue read and not yet stored (only one is ever held): its checked "Data". */
 let held: { ticket: number; data: PlainObject } | undefined;
@@ -56,9 +57,10 @@ function present<T>(object: PlainObject | undefined, key: string): T | undefined
  */
 export const CatalogueTask = {
   /** Reads and checks the whole answer as its model does; a failure is the answer's failure. */
-  read(input: CatalogueAnswerBytes): CatalogueSummary {
+  read(input: CatalogueAnswerBody): CatalogueSummary {
     held = undefined;
-    const { tree, lossless } = checkedTree(decodeBody(input.bytes, input.contentType));
+    const bytes = 'bytes' in input ? input.bytes : Base64.decode(input.base64);
+    const { tree, lossless } = checkedTree(decodeBody(bytes, input.contentType));
     const code = present<number>(tree, 'Code');
     const answerData = present<PlainObject>(tree, 'Data');
     let data: CatalogueSummary['data'];
