@@ -148,28 +148,24 @@ function treeWhere(list: string, index: number, item: PlainObject): () => string
   return at(list, index, value<number>(item, 'Id'));
 }
 
-function categoryRow(item: PlainObject, index: number): SqlValue[] {
-  const where = treeWhere('Categories', index, item);
-  return [
-    need(item, 'Id', where),
-    need(item, 'NameAr', where),
-    need(item, 'DescriptionAr', where),
-    need(item, 'Icon', where),
-    need(item, 'Sort', where),
-  ];
+/** The rows of a list whose columns are the item's keys, required, in the table's order. */
+function rowsOf(list: string, keys: readonly string[]): (item: PlainObject, index: number) => SqlValue[] {
+  return (item, index) => {
+    const where = treeWhere(list, index, item);
+    return keys.map((key) => need<SqlValue>(item, key, where));
+  };
 }
 
-function providerRow(item: PlainObject, index: number): SqlValue[] {
-  const where = treeWhere('Providers', index, item);
-  return [
-    need(item, 'Id', where),
-    need(item, 'NameAr', where),
-    need(item, 'DescriptionAr', where),
-    need(item, 'Icon', where),
-    need(item, 'Sort', where),
-    need(item, 'CategoryId', where),
-  ];
-}
+const categoryRow = rowsOf('Categories', ['Id', 'NameAr', 'DescriptionAr', 'Icon', 'Sort']);
+const providerRow = rowsOf('Providers', ['Id', 'NameAr', 'DescriptionAr', 'Icon', 'Sort', 'CategoryId']);
+const parameterRow = rowsOf('Parameters', [
+  'Id',
+  'NameAr',
+  'MinLength',
+  'MaxLength',
+  'ControleType',
+  'ServiceId',
+]);
 
 function serviceRow(item: PlainObject, index: number): SqlValue[] {
   const where = treeWhere('Services', index, item);
@@ -193,18 +189,6 @@ function serviceRow(item: PlainObject, index: number): SqlValue[] {
     value<string>(item, 'DescriptionAr') ?? '',
     value<string>(item, 'ChargingCombanies') ?? '',
     value<number>(config, 'ExceptionCase') ?? 0,
-  ];
-}
-
-function parameterRow(item: PlainObject, index: number): SqlValue[] {
-  const where = treeWhere('Parameters', index, item);
-  return [
-    need(item, 'Id', where),
-    need(item, 'NameAr', where),
-    need(item, 'MinLength', where),
-    need(item, 'MaxLength', where),
-    need(item, 'ControleType', where),
-    need(item, 'ServiceId', where),
   ];
 }
 
