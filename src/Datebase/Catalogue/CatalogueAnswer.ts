@@ -6,7 +6,6 @@ import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { AppDatabase } from '../Datebase/AppDatabase';
-import { CatalogueRows } from './CatalogueRows';
 import type { CatalogueAnswerBody, CatalogueSummary } from './CatalogueTask';
 import { HeldCatalogue } from './HeldCatalogue';
 
@@ -49,7 +48,10 @@ export const CatalogueAnswer = {
   /** `CatalogueRows.emptyAll` on the catalogue, beside the engine (one round trip with a worker). */
   async emptyAll(): Promise<boolean> {
     const worker = Sqlite.worker();
-    if (worker === undefined) return CatalogueRows.emptyAll(await AppDatabase.open());
+    if (worker === undefined) {
+      const { CatalogueRows } = await import('./CatalogueRows');
+      return CatalogueRows.emptyAll(await AppDatabase.open());
+    }
     return worker.task<boolean>('catalogue.empty', undefined);
   },
 

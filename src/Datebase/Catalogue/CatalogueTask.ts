@@ -8,6 +8,7 @@ import { AppDatabase } from '../Datebase/AppDatabase';
 import { CatalogueJson } from './CatalogueJson';
 import { CatalogueRows } from './CatalogueRows';
 import { CatalogueTree, type PlainObject } from './CatalogueTree';
+import { CatalogueTreeRows } from './CatalogueTreeRows';
 
 /** What the page learns of a catalogue answer read beside the engine: all but the lists. */
 export interface CatalogueSummary {
@@ -90,7 +91,7 @@ export const CatalogueTask = {
     held = undefined;
     const db = await AppDatabase.openOn(sqlite);
     await db.transaction((tx) =>
-      CatalogueRows.storeWhole(tx, input.replace, () => CatalogueRows.insertTree(tx, entry.data)),
+      CatalogueRows.storeWhole(tx, input.replace, () => CatalogueTreeRows.insert(tx, entry.data)),
     );
     await db.flush();
   },
