@@ -63,7 +63,9 @@ export interface Sqlite {
    * connection without running it again (with the engine in a worker, the
    * same connection, at no round trip). The prepared state goes with the
    * file's deletion or move aside, and with the engine (a replaced worker).
-   * A failed setup fails the open, and the next open tries it again.
+   * A failed setup fails the open, and the next open tries it again. With
+   * the worker the connection is shared by every such open: close it only
+   * when none of them uses it any more.
    */
   openPrepared(name: string, setup: SqliteSetup): Promise<SqliteDatabase>;
   /** Closes every connection to the file and removes it; a later open starts empty. */

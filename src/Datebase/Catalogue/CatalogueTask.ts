@@ -16,7 +16,10 @@ export interface CatalogueSummary {
   message: string | undefined;
   /** Present when the answer has "Data"; its lists are held beside the engine under `ticket`. */
   data: { ticket: number; version: string | undefined } | undefined;
-  /** Read with the lossless parser (a number the platform's parser could change). */
+  /**
+   * Read with the lossless parser: a number the platform's parser could
+   * change, a repeated key, or a value the model refuses (see `checkedTree`).
+   */
   lossless: boolean;
 }
 
@@ -69,7 +72,7 @@ export const CatalogueTask = {
       const ticket = nextTicket++;
       // Only a catalogue answered with "Code" 200 is ever stored: no other one is kept.
       if (code === 200) held = { ticket, data: answerData };
-      data = { ticket, version: present(present(answerData, 'Version'), 'Api') };
+      data = { ticket, version: present<string>(present<PlainObject>(answerData, 'Version'), 'Api') };
     }
     return { code, message: present(tree, 'Message'), data, lossless };
   },
