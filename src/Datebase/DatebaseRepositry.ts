@@ -5,7 +5,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { Failure } from '../Utils/Failure/Failure';
+import { FailureNote } from '../Utils/Failure/FailureNote';
 import { CatalogueAnswer } from './Catalogue/CatalogueAnswer';
 import { HeldCatalogue } from './Catalogue/HeldCatalogue';
 import { AppDatabase } from './Datebase/AppDatabase';
@@ -32,7 +32,7 @@ async function logged(store: Promise<void>): Promise<void> {
   try {
     await store;
   } catch (error) {
-    Log.e(TAG, `EX : ${Failure.detail(error)}`);
+    Log.e(TAG, `EX : ${FailureNote.detail(error)}`);
     throw error;
   }
 }
@@ -47,7 +47,7 @@ async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise
     await db.transaction(fn);
     await db.flush();
   } catch (error) {
-    Log.e(TAG, `EX : ${Failure.detail(error)}`);
+    Log.e(TAG, `EX : ${FailureNote.detail(error)}`);
     throw error;
   }
 }
@@ -192,7 +192,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing a service failed: ${Failure.detail(error)}`);
+      Log.e(TAG, `removing a service failed: ${FailureNote.detail(error)}`);
       return false;
     }
   },
@@ -203,7 +203,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing the parameters of a service failed: ${Failure.detail(error)}`);
+      Log.e(TAG, `removing the parameters of a service failed: ${FailureNote.detail(error)}`);
       return false;
     }
   },
