@@ -166,6 +166,12 @@ export const CatalogueJson = {
     return keysIn(tree) === keys ? tree : undefined;
   },
 
+  /**
+   * The answer as a tree the model readers take whole (numbers as
+   * `LosslessNumber`s), by the same scan: the platform's parser where it
+   * keeps every number, the lossless one otherwise. The database worker
+   * uses `plainTree` instead, which converts no number.
+   */
   parse(text: string): { tree: JsonValue; lossless: boolean } {
     if (platformParserKeepsNumbers(text)) {
       let tree: unknown;
