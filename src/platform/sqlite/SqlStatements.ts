@@ -28,7 +28,8 @@ export const SqlStatements = {
     if (!Array.isArray(args)) throw new TypeError('SQL arguments must be an array (bound by position)');
     for (let index = 0; index < args.length; index++) {
       const value: unknown = args[index];
-      if (value === null || typeof value === 'string' || typeof value === 'number' || isBytes(value)) continue;
+      if (value === null || typeof value === 'string' || typeof value === 'number' || isBytes(value))
+        continue;
       throw new TypeError(
         `SQL argument ${index + 1} has type ${describe(value)}; use a number, a text, bytes or null`,
       );
