@@ -93,8 +93,10 @@ const SEARCH_SQL = 'SELECT * FROM Service WHERE instr(nameAr, ?1) > 0 ORDER BY i
 /** The duty cycle needs Linux signals on the renderer's process. */
 const CAN_STOP = process.platform === 'linux';
 
+/** The median of the figures measured (a run without the figure, NaN, is left out). */
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? 0)
@@ -493,7 +495,8 @@ async function signInRun(cdp: Cdp, kind: Kind, slowdown: number): Promise<SignIn
     );
     return {
       ...page,
-      workerHeap: tab.workerHeapPeak(),
+      // Under 2 MB no sample reached the database worker (its heap holds the engine alone above that): not measured.
+      workerHeap: tab.workerHeapPeak() > 2 * 1024 * 1024 ? tab.workerHeapPeak() : Number.NaN,
       // The page's renderer is the largest of them.
       resident: Math.max(...(await tab.renderers()).map((pid) => peakResident(pid) ?? Number.NaN)),
       calibration,
@@ -719,8 +722,8 @@ function figureLine(
   target: string,
   met: boolean,
 ): string {
-  const ratio = base ? median(app) / median(base) : Number.NaN;
-  return `  ${label.padEnd(40)} app ${range(app, unit)}${base ? `; floor ${range(base, unit)}; ratio ${ratio.toFixed(2)}` : ''}; target ${target}: ${verdict(met)}`;
+  const ratio = base && median(base) > 0 ? median(app) / median(base) : Number.NaN;
+  return `  ${label.padEnd(40)} app ${range(app, unit)}${base ? `; floor ${range(base, unit)}; ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}` : ''}; target ${target}: ${verdict(met)}`;
 }
 
 const lines: string[] = [];
