@@ -139,6 +139,18 @@ const files = {};
   files['Logo.png'] = c;
 }
 
+// app_logo_monochrome.png: the receipt logo, black on white as the printers take it: the mark and
+// the whole word mark inside the canvas
+{
+  const c = new Canvas(240, 80);
+  c.fill(roundRect(0, 0, 240, 80, 0), '#ffffff');
+  const { ring, m } = mark(38, 40, 32);
+  c.fill(ring, '#000000');
+  c.fill(m, '#000000');
+  c.fill(word('MORVANE', 82, 27.5, 2.5, 2.2), '#000000');
+  files['app_logo_monochrome.png'] = c;
+}
+
 // The banner behind the top bars: a gradient with soft rounded lower corners and light shapes
 {
   const c = new Canvas(1050, 180);
