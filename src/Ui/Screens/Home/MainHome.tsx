@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useMarkShown } from '../../../App/useMarkShown';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { StoredNotifications } from '../../../Model/General/StoredNotifications';
 import { LocalNotifications } from '../../../platform/LocalNotifications';
 import { Log } from '../../../platform/Log';
@@ -8,6 +9,7 @@ import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Failure } from '../../../Utils/Failure/Failure';
 import { Translations } from '../../../Utils/Language/translation';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
 import { PersistentTabController } from './bottom_nav_bar/PersistentTabController';
@@ -102,7 +104,18 @@ function setNotifications(message: string): void {
  */
 export function MainHome() {
   useMarkShown();
+  const context = useBuildContext();
   const counter = useRef(0);
+
+  useEffect(() => {
+    // The services home loads the account information itself; a shell that reopens on another
+    // tab asks for it here, so the bar's balance does not wait for the services tab.
+    if (MainHome.tabController().index !== 0) {
+      HomeCubit.get(context)
+        .getAccountInfo()
+        .catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
+    }
+  }, [context]);
 
   useEffect(() => {
     setPermissions();
