@@ -9,6 +9,7 @@ import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
+import { Prefs } from '../../Utils/Preferences/Prefs';
 import type { SettingOutcome } from './SettingOutcome';
 import { SettingInitial, type SettingState } from './SettingState';
 
@@ -53,9 +54,10 @@ export class SettingCubit extends Cubit<SettingState> {
       const answer = ChangePasswordResponse.fromJson(Decode.object(Json.parse(response.body)));
       // Both outcomes show the back end's message; an answer without one is a failure.
       if (answer.message === undefined) throw new DecodeError('required, missing', ['Message']);
-      return answer.code === 200
-        ? { next: 'logout', toast: answer.message }
-        : { next: 'stay', toast: answer.message };
+      if (answer.code !== 200) return { next: 'stay', toast: answer.message };
+      // The sign-in form after the logout offers the new password, not the one just replaced.
+      Prefs.password.set(body.password ?? '');
+      return { next: 'logout', toast: answer.message };
     } catch (error) {
       Log.w('SettingCubit', `password change failed: ${Failure.note(error)}`);
       return { failed: Failure.text(error) };
