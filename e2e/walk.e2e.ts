@@ -250,6 +250,14 @@ for (const language of languages) {
       await payment.getByTestId('payment-pay').click();
       const receipt = tab.getByTestId('screen-payment-details');
       await walk.check('payment-details', receipt);
+      // The share image's layout: its rows one below the other, the date read as on the screen.
+      const screenDate = receipt.getByTestId('receipt-row').first().getByTestId('receipt-row-value');
+      const date = (await screenDate.textContent()) ?? '';
+      expect(date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+      const printDate = receipt.getByTestId('print-date');
+      await expect(printDate.locator('span[dir="ltr"]')).toHaveText(date);
+      expect(await dateReading(printDate, date)).toBe(await dateReading(screenDate, date));
+      expectNoOverlap(await rowBoxes(receipt.getByTestId('print-block').first().locator(':scope > *')));
       // Back from the receipt opens the service's enquiry again, as the back key does.
       await walk.back(receipt, enquiry.last());
       await walk.backTo(home);
@@ -318,12 +326,23 @@ for (const language of languages) {
       await bills.getByTestId('show-reports').click();
       const billsResult = tab.getByTestId('screen-bills-reports-result');
       await walk.check('bills-reports-result', billsResult);
-      await walk.visit(
-        'bills-reports-details',
-        () => billsResult.getByTestId('bill-row').first().click(),
-        tab.getByTestId('screen-bills-reports-details'),
-        billsResult,
-      );
+      // A bill whose service name takes more than one line of the share image.
+      const longName = billsResult
+        .getByTestId('bill-row')
+        .filter({ hasText: 'شحن كارت الكهرباء مسبق الدفع' })
+        .first();
+      const billDate = (await longName.locator('div').nth(1).textContent()) ?? '';
+      await longName.click();
+      const billDetails = tab.getByTestId('screen-bills-reports-details');
+      await walk.check('bills-reports-details', billDetails);
+      const share = billDetails.getByTestId('share-layout');
+      const heading = await share.getByTestId('share-heading').boundingBox();
+      expect(heading?.height ?? 0).toBeGreaterThan(25);
+      expectNoOverlap(await rowBoxes(share.locator(':scope > div > *')));
+      const timeLine = share.locator(':scope > div > *').filter({ hasText: billDate }).last();
+      await expect(timeLine.locator('span[dir="ltr"]').last()).toHaveText(billDate);
+      expect(await dateReading(timeLine, billDate)).toBe(await dateReading(longName, billDate));
+      await walk.back(billDetails, billsResult);
       await walk.back(billsResult, bills);
       await walk.back(bills, reports);
 
@@ -544,4 +563,43 @@ async function viewImage(walk: Walk, name: string): Promise<void> {
   expect(box?.width ?? 0).toBeGreaterThan(100);
   expect(box?.height ?? 0).toBeGreaterThan(100);
   await walk.check(name, walk.page.getByTestId('screen-view-image'));
+}
+
+/** The boxes of a share layout's rows (in the page), each `[top, bottom]`, in their order. */
+async function rowBoxes(rows: Locator): Promise<Array<[number, number]>> {
+  return rows.evaluateAll((elements) =>
+    elements
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.height > 0)
+      .map((box): [number, number] => [box.top, box.bottom]),
+  );
+}
+
+/** Each row starts where the one above it ends, or below. */
+function expectNoOverlap(boxes: Array<[number, number]>): void {
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i]![0]).toBeGreaterThanOrEqual(boxes[i - 1]![1] - 0.5);
+}
+
+/**
+ * Where the first and the last pieces of a date stand on the line that holds it: the date reads left to
+ * right as written when the first piece stands left of the last.
+ */
+async function dateReading(holder: Locator, date: string): Promise<'as written' | 'turned'> {
+  return holder.evaluate((el, text) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at < 0) continue;
+      const piece = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect().left;
+      };
+      const first = piece(at, at + 2);
+      const last = piece(at + text.length - 2, at + text.length);
+      return first < last ? 'as written' : 'turned';
+    }
+    throw new Error(`no text ${text}`);
+  }, date);
 }

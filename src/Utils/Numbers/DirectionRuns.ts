@@ -4,9 +4,10 @@ export interface DirectionRun {
   ltr: boolean;
 }
 
-// A number with its separators (amounts, ids, dates such as 27-12-2026, times such as 10:30:15),
-// with a sign in front and an AM/PM after it.
-const numberRun = /[+-]?\d(?:[\d\-/:.,]*\d)?(?: ?(?:AM|PM|am|pm))?/g;
+// Latin words and numbers with their inner separators (27-12-2026, 10:30:15, 1,250.75, AP1), one
+// blank between them (10:30 PM, TXN 123), and a sign in front; only a run holding a digit is set apart.
+const word = '[A-Za-z0-9](?:[A-Za-z0-9\\-/:.,%]*[A-Za-z0-9%])?';
+const latinRun = new RegExp(`[+-]?${word}(?: ${word})*`, 'g');
 
 /**
  * Splits a line into its numbers and dates and the text between them, so each
@@ -17,7 +18,8 @@ const numberRun = /[+-]?\d(?:[\d\-/:.,]*\d)?(?: ?(?:AM|PM|am|pm))?/g;
 export function directionRuns(line: string): DirectionRun[] {
   const runs: DirectionRun[] = [];
   let at = 0;
-  for (const match of line.matchAll(numberRun)) {
+  for (const match of line.matchAll(latinRun)) {
+    if (!/\d/.test(match[0])) continue;
     const start = match.index ?? 0;
     if (start > at) runs.push({ text: line.slice(at, start), ltr: false });
     runs.push({ text: match[0], ltr: true });
