@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
-import { dayText, pickDay } from './reportsSupport';
+import { dayText, pickAnyDay, pickDay } from './reportsSupport';
 import { openLogin, resetBackend, signIn } from './support';
 
 const today = new Date();
@@ -390,9 +390,21 @@ for (const language of languages) {
       await tile(8)();
       const returned = tab.getByTestId('screen-returned-reports');
       await walk.check('returned-reports', returned);
+      await pickAnyDay(
+        page,
+        returned,
+        'date-from',
+        new Date(today.getFullYear(), today.getMonth(), today.getDate() - 90),
+      );
       await returned.getByTestId('show-reports').click();
       const returnedResult = tab.getByTestId('screen-returned-reports-result');
       await walk.check('returned-reports-result', returnedResult);
+      await walk.visit(
+        'transfer-details',
+        () => returnedResult.getByTestId('returned-details').first().click(),
+        tab.getByTestId('screen-transfer-details'),
+        returnedResult,
+      );
       await walk.back(returnedResult, returned);
       await walk.back(returned, reports);
 
