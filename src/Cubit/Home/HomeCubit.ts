@@ -9,6 +9,7 @@ import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { AnswerRules } from '../../Utils/Failure/AnswerRules';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -103,6 +104,15 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly accountRequests = new LatestRequest();
   /** Only the latest local service-list read reports (a search typed on). */
   private readonly listReads = new LatestRequest();
+  private listIsSearch = false;
+
+  /**
+   * Whether the service list this holder reads is a search result (a search
+   * screen's own holder) rather than the favourites.
+   */
+  get holdsSearchResult(): boolean {
+    return this.listIsSearch;
+  }
 
   /** The nearest `HomeCubit` above the screen of the context. */
   static get(context: BuildContext): HomeCubit {
@@ -141,7 +151,7 @@ export class HomeCubit extends Cubit<HomeState> {
           this.emit(new AccountInfoErrorState(text('errorPleaseTryAgain')));
       }
     } catch (error) {
-      Log.w(TAG, `account failed: ${Failure.note(error)}`);
+      Log.w(TAG, `account failed: ${FailureNote.note(error)}`);
       if (ticket.current) this.emit(new AccountInfoErrorState(Failure.text(error)));
     }
   }
@@ -152,7 +162,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       this.emit(new AppInfoSuccessState(await this.deps.home.getAppInfoApi()));
     } catch (error) {
-      Log.w(TAG, `app information failed: ${Failure.note(error)}`);
+      Log.w(TAG, `app information failed: ${FailureNote.note(error)}`);
       this.emit(new AppInfoErrorState());
     }
   }
@@ -168,17 +178,17 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The services marked favourite. */
   getFavServices(): Promise<void> {
-    return this.readServices(() => this.deps.database.getFavServices());
+    return this.readServices(false, () => this.deps.database.getFavServices());
   }
 
   /** The search by service id or name; the text is passed as typed. */
   getAllServices(searchText: string): Promise<void> {
-    return this.readServices(() => this.deps.database.getAllServices(searchText));
+    return this.readServices(true, () => this.deps.database.getAllServices(searchText));
   }
 
   /** The search by biller code or name; the text is passed as typed. */
   getAllServicesByFawryCode(searchText: string): Promise<void> {
-    return this.readServices(() => this.deps.database.getAllServicesByFawryCode(searchText));
+    return this.readServices(true, () => this.deps.database.getAllServicesByFawryCode(searchText));
   }
 
   /**
@@ -186,8 +196,9 @@ export class HomeCubit extends Cubit<HomeState> {
    * text. A read overtaken by a later one (a search typed on) reports
    * nothing, so an older result never replaces a newer one.
    */
-  private async readServices(read: () => Promise<Service[]>): Promise<void> {
+  private async readServices(isSearch: boolean, read: () => Promise<Service[]>): Promise<void> {
     const ticket = this.listReads.start();
+    this.listIsSearch = isSearch;
     this.emit(new FavouritesLoadState());
     let next: HomeState;
     try {
@@ -208,7 +219,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       answer = await this.deps.services.getServicesListApi();
     } catch (error) {
-      Log.w(TAG, `catalogue download failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue download failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     switch (AnswerRules.pick(homeRules.catalogue, answer, 'logout')) {
@@ -249,7 +260,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       await this.deps.database.replaceCatalogue(data);
     } catch (error) {
-      Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue store failed: ${FailureNote.note(error)}`);
       return this.errorMessage();
     }
     Prefs.version.set(version);
@@ -273,7 +284,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       response = await this.deps.home.updateFavApi(serviceId, isFav);
     } catch (error) {
-      Log.w(TAG, `favourite update failed: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite update failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
     switch (AnswerRules.pick(homeRules.favourite, response, 'general')) {
@@ -288,14 +299,14 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       answer = codeAndMessage(response);
     } catch (error) {
-      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite answer unreadable: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
     let shown: string;
     try {
       shown = required(answer.message);
     } catch (error) {
-      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite answer unreadable: ${FailureNote.note(error)}`);
       shown = Failure.text(error);
     }
     // The flag the back end accepted is stored even when its answer lacks "Message".

@@ -1,4 +1,5 @@
 import { PaymentResponse } from '../../Model/Response/ServicesResponse/PaymentResponse';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, isJsonObject, type JsonValue } from '../../Utils/Json/JsonValue';
@@ -11,7 +12,8 @@ export const CARD_PAYMENT_TYPE = 5;
  * What a payment answer asks for, before any side effect:
  * - `logout`: HTTP 401;
  * - `httpStatus`: any other status but 200, shown as its number;
- * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write;
+ * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write and its
+ *   text for the receipt;
  * - `receipt`: "Code" 200 for any other service;
  * - `refresh`: "Code" 888, the local service is outdated;
  * - `message`: any other "Code", with its "Message";
@@ -24,7 +26,12 @@ export const CARD_PAYMENT_TYPE = 5;
 export type PaymentDecision =
   | { readonly kind: 'logout' }
   | { readonly kind: 'httpStatus'; readonly text: string }
-  | { readonly kind: 'cardWrite'; readonly digits: string; readonly data: PaymentResponse.Data }
+  | {
+      readonly kind: 'cardWrite';
+      readonly digits: string;
+      readonly text: string;
+      readonly data: PaymentResponse.Data;
+    }
   | { readonly kind: 'receipt'; readonly data: PaymentResponse.Data | undefined }
   | { readonly kind: 'refresh' }
   | { readonly kind: 'message'; readonly message: string }
@@ -44,10 +51,6 @@ function saysCode200(body: string): boolean {
   }
 }
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'failure';
-}
-
 export function PaymentDecision(status: number, body: string, paymentType: number): PaymentDecision {
   if (status === 401) return { kind: 'logout' };
   if (status !== 200) return { kind: 'httpStatus', text: String(status) };
@@ -56,8 +59,8 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
     answer = PaymentResponse.fromJson(Decode.object(Json.parse(body)));
   } catch (error) {
     return saysCode200(body)
-      ? { kind: 'paidFailure', reason: reasonOf(error) }
-      : { kind: 'failure', reason: reasonOf(error) };
+      ? { kind: 'paidFailure', reason: FailureNote.detail(error) }
+      : { kind: 'failure', reason: FailureNote.detail(error) };
   }
   switch (answer.code) {
     case 200:
@@ -77,7 +80,7 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
   const id = CardTransactionId(printBill.paymentServiceProviderTransactionId);
   switch (id.kind) {
     case 'ok':
-      return { kind: 'cardWrite', digits: id.digits, data };
+      return { kind: 'cardWrite', digits: id.digits, text: id.text, data };
     case 'empty':
       return { kind: 'emptyCardId' };
     default:

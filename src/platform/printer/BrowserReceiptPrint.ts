@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { directionRuns } from '../../Utils/Numbers/DirectionRuns';
 import { Log } from '../Log';
 
@@ -62,7 +63,7 @@ export class BrowserReceiptPrint {
         this.startPrint(view);
       } catch (error) {
         frame.remove();
-        Log.w('Printer', `browser print failed: ${String(error)}`);
+        Log.w('Printer', `browser print failed: ${FailureNote.detail(error)}`);
       }
     }, 0);
   }

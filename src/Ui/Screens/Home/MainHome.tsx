@@ -7,7 +7,7 @@ import { Log } from '../../../platform/Log';
 import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
@@ -80,7 +80,7 @@ function _buildScreens(): ReactNode[] {
 /** Asks for the printer's Bluetooth permissions (advertise, connect, scan); the answer is not examined. */
 function setPermissions(): void {
   Permissions.requestBluetooth().catch((e: unknown) =>
-    Log.w(TAG, `permission request failed: ${Failure.note(e)}`),
+    Log.w(TAG, `permission request failed: ${FailureNote.note(e)}`),
   );
 }
 
@@ -113,7 +113,7 @@ export function MainHome() {
     if (MainHome.tabController().index !== 0) {
       HomeCubit.get(context)
         .getAccountInfo()
-        .catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `account not loaded: ${FailureNote.note(e)}`));
     }
   }, [context]);
 
@@ -134,10 +134,10 @@ export function MainHome() {
       setNotifications(message);
       hub
         .setupInteractedMessage(message, LocalNotifications)
-        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${Failure.note(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${FailureNote.note(e)}`));
     };
 
-    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${Failure.note(e)}`));
+    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${FailureNote.note(e)}`));
     SignalRHelper.listenOnNewMessage(receiveMessageHandler);
   }, []);
 

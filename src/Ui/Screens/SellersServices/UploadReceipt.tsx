@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -28,10 +29,6 @@ import { useTextController } from '../Authoriation/useTextController';
 const TAG = 'UploadReceipt';
 const TITLE = 'اضافة ايداع جديد';
 
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
 const spinner = <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />;
 
 /**
@@ -49,7 +46,8 @@ export function UploadReceipt() {
   const amount = useTextController();
   const notes = useTextController();
   const [banks, setBanks] = useState<BanksResponse | undefined>(undefined);
-  const [bankId, setBankId] = useState('');
+  /** The chosen entry of the bank list, -1 while none is chosen. */
+  const [bankIndex, setBankIndex] = useState(-1);
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [creditKey, setCreditKey] = useState('');
   const [creditValue, setCreditValue] = useState('');
@@ -66,23 +64,35 @@ export function UploadReceipt() {
     mounted.current = true;
     const alive = () => mounted.current;
     const failed = (what: string) => (error: unknown, attempt: number) =>
-      Log.w(TAG, `${what}, attempt ${attempt}: ${note(error)}`);
-    clientName.text = Prefs.username.get('-');
-    setOwnCode(Prefs.userCode.get('-'));
-    void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
-      (list) => {
-        if (!alive() || list === undefined) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setCreditKey(first.key);
-          setCreditValue(first.value);
-        }
-      },
-    );
-    void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
-      if (alive() && list !== undefined) setBanks(list);
-    });
+      Log.w(TAG, `${what}, attempt ${attempt}: ${FailureNote.note(error)}`);
+    /** The depositor's name and the own user code, as stored at sign-in ("-" when unset). */
+    function getUserData() {
+      clientName.text = Prefs.username.get('-');
+      setOwnCode(Prefs.userCode.get('-'));
+    }
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
+        (list) => {
+          if (!alive() || list === undefined) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setCreditKey(first.key);
+            setCreditValue(first.value);
+          }
+        },
+      );
+    }
+    /** The banks; none is chosen. */
+    function getBanks() {
+      void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
+        if (alive() && list !== undefined) setBanks(list);
+      });
+    }
+    getUserData();
+    getCredit();
+    getBanks();
     return () => {
       mounted.current = false;
     };
@@ -93,10 +103,14 @@ export function UploadReceipt() {
       const picked = await ImagePicker.pick('gallery');
       if (picked !== undefined && mounted.current) setReceipt(picked);
     } catch (error) {
-      Log.w(TAG, `receipt not picked: ${note(error)}`);
+      Log.w(TAG, `receipt not picked: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     }
   };
+
+  // A bank without "Id" may be chosen and shown, but leaves the bank empty: the form is then incomplete.
+  const chosenId = banks?.data[bankIndex]?.id;
+  const bankId = chosenId === undefined ? '' : String(chosenId);
 
   const validate = async () => {
     if (done.current) return;
@@ -124,7 +138,7 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
+    const outcome = await Progress.run(context, () => DepositUpload.addAttachments(receipt, body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;
@@ -142,12 +156,11 @@ export function UploadReceipt() {
 
   const add = () => {
     guard.run(validate).catch((error: unknown) => {
-      Log.w(TAG, `deposit: ${note(error)}`);
+      Log.w(TAG, `deposit: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };
 
-  const bankIndex = banks?.data.findIndex((bank) => String(bank.id) === bankId) ?? -1;
   const creditIndex =
     credits?.data.findIndex((entry) => entry.value === creditValue && entry.key === creditKey) ?? -1;
 
@@ -164,14 +177,15 @@ export function UploadReceipt() {
               data-testid="deposit-bank"
               value={bankIndex}
               onChange={(event) => {
-                const bank = banks.data[Number(event.target.value)];
-                if (bank !== undefined) setBankId(String(bank.id));
+                const index = Number(event.target.value);
+                if (banks.data[index] !== undefined) setBankIndex(index);
               }}
               style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
             >
               <option value={-1} disabled hidden />
               {banks.data.map((bank, index) => (
-                <option key={bank.id} value={index}>
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the answer's order; ids may be absent
+                <option key={index} value={index}>
                   {bank.bankName}
                 </option>
               ))}
