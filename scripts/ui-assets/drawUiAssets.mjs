@@ -288,23 +288,21 @@ const check = (points, stroke) => polyline(points, stroke);
   files['cancel2.png'] = c;
 }
 
-// img_10.png: the mark of a photo row once its photo is chosen
-{
-  const c = new Canvas(96, 96);
-  c.fill(circle(48, 48, 44), green);
-  c.fill(
-    check(
-      [
-        [28, 49],
-        [42, 63],
-        [69, 35],
-      ],
-      5.5,
-    ),
-    '#ffffff',
-  );
-  files['img_10.png'] = c;
+// A white tick on a green disc, drawn on a 96 grid and scaled to the canvas
+function greenTick(size) {
+  const k = size / 96;
+  const c = new Canvas(size, size);
+  c.fill(circle(48 * k, 48 * k, 44 * k), green);
+  const tick = [
+    [28, 49],
+    [42, 63],
+    [69, 35],
+  ].map(([x, y]) => [x * k, y * k]);
+  c.fill(check(tick, 5.5 * k), '#ffffff');
+  return c;
 }
+// img_10.png: the mark of a photo row once its photo is chosen
+files['img_10.png'] = greenTick(96);
 
 // The download mark of a photo row before its photo is chosen: an arrow into a tray
 {
@@ -684,23 +682,8 @@ files['ايقون تسجيل خروج.png'] = door(false);
   files['img_43.png'] = c;
 }
 
-// correct3.png: the verified badge's tick (green disc, white tick)
-{
-  const c = new Canvas(48, 48);
-  c.fill(circle(24, 24, 22), green);
-  c.fill(
-    check(
-      [
-        [14, 24.5],
-        [21, 31.5],
-        [34.5, 17.5],
-      ],
-      3,
-    ),
-    '#ffffff',
-  );
-  files['correct3.png'] = c;
-}
+// correct3.png: the verified badge's tick
+files['correct3.png'] = greenTick(48);
 
 // photos.png: the bank list's attachment: a picture with a hill and a sun
 {
