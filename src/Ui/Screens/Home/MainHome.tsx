@@ -8,6 +8,7 @@ import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { useShellLock } from '../../../Utils/Guard/useShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
@@ -106,6 +107,8 @@ export function MainHome() {
   useMarkShown();
   const context = useBuildContext();
   const counter = useRef(0);
+  // While money is on its way the tab bar ignores taps (the app bars do the same).
+  const held = useShellLock();
 
   useEffect(() => {
     // The services home loads the account information itself; a shell that reopens on another
@@ -158,6 +161,7 @@ export function MainHome() {
         screens={_buildScreens()}
         backgroundColor={GeneralColor.appColor.css}
         decoration={{ borderRadius: 0, colorBehindNavBar: GeneralColor.white.css }}
+        locked={held}
       />
     </div>
   );
