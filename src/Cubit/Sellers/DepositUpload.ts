@@ -7,9 +7,9 @@ import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Failure } from '../../Utils/Failure/Failure';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
-import { isJsonNumber } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
-import { OutcomeUnknown } from './OutcomeUnknown';
+import { MoneyAnswer } from '../Money/MoneyAnswer';
+import { UnknownAttempts } from '../Money/UnknownAttempts';
 
 const TAG = 'DepositUpload';
 /** Shown for a deposit whose outcome is not known, and on every later tap. */
@@ -47,6 +47,11 @@ function note(error: unknown): string {
   return Failure.note(error);
 }
 
+function unknownDeposit(body: AddDepositBody): DepositOutcome {
+  UnknownAttempts.add(UnknownAttempts.depositOf(body));
+  return { failed: DEPOSIT_LOCKED, locked: true };
+}
+
 /** The bank deposit: the receipt photo is uploaded first, then the deposit carries its id. */
 export const DepositUpload = {
   /** True when the form may be sent: a receipt, the three texts and both choices. */
@@ -78,29 +83,31 @@ export const DepositUpload = {
     return DepositUpload.addDeposit(body, deps);
   },
 
+  /**
+   * Sends the deposit and reads its outcome. A deposit that may have been
+   * recorded without an answer that says so is remembered and locks the form.
+   */
   async addDeposit(body: AddDepositBody, deps: DepositUploadDeps = defaultDeps): Promise<DepositOutcome> {
     let response: HttpResponse;
     try {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
       Log.w(TAG, `deposit failed: ${note(error)}`);
-      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: DEPOSIT_LOCKED, locked: true };
+      if (MoneyAnswer.ofFailure(error) === 'unknown') return unknownDeposit(body);
       return { failed: Failure.text(error) };
     }
     Log.i(TAG, `deposit answered ${response.status}`);
-    if (response.status === 401) return { next: 'logout' };
-    if (OutcomeUnknown.status(response.status)) return { failed: DEPOSIT_LOCKED, locked: true };
-    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
-    try {
-      const answer = Decode.object(Json.parse(response.body));
-      const message = Decode.reqString(answer, 'Message');
-      const code = answer.Code;
-      return isJsonNumber(code) && code.value === '200'
-        ? { next: 'close', toast: message }
-        : { failed: message };
-    } catch (error) {
-      Log.w(TAG, `deposit answer unreadable: ${note(error)}`);
-      return { failed: DEPOSIT_LOCKED, locked: true };
+    const read = MoneyAnswer(response.status, response.body);
+    switch (read.kind) {
+      case 'unknown':
+        Log.w(TAG, `deposit outcome unknown: ${read.reason}`);
+        return unknownDeposit(body);
+      case 'status':
+        return read.status === 401 ? { next: 'logout' } : { failed: text('errorPleaseTryAgain') };
+      case 'refused':
+        return { failed: read.message ?? text('errorPleaseTryAgain') };
+      case 'done':
+        return { next: 'close', toast: MoneyAnswer.doneText(read.answer) };
     }
   },
 };

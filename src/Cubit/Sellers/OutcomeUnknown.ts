@@ -15,11 +15,11 @@ export const OutcomeUnknown = {
   },
 
   /**
-   * Whether an answer's status says the request timed out on its way: a
-   * gateway time-out (504) comes from a proxy that gave up waiting for the
-   * back end, which may still have carried the request out.
+   * Whether an answer's status comes from a gateway that gave up on the back
+   * end (502 bad gateway, 504 gateway time-out): the back end may still have
+   * carried the request out.
    */
   status(status: number): boolean {
-    return status === 504;
+    return status === 502 || status === 504;
   },
 };
