@@ -27,7 +27,7 @@ export class UnknownAttempt extends Model.of({
   /** The amount as it was sent. */
   amount: Key.text('Amount').required(),
   /** When it was sent, in milliseconds since 1970. */
-  at: Key.real('At').required(),
+  at: Key.int('At').required(),
 }) {}
 
 /** A request about to be sent, as the list compares it. */
