@@ -334,7 +334,9 @@ test('a deposit without an answer asks before the same deposit is sent again, be
 
   await page.getByTestId('deposit-add').click();
   await ask.getByTestId('unknown-attempt-report').click();
-  await expect(page.getByTestId('tab-page-3').getByTestId('screen-follow-deposit-result').last()).toBeVisible();
+  await expect(
+    page.getByTestId('tab-page-3').getByTestId('screen-follow-deposit-result').last(),
+  ).toBeVisible();
   await expect(page.getByTestId('screen-upload-receipt')).toBeHidden();
   expect(await postsTo(DEPOSIT)).toHaveLength(1);
 });

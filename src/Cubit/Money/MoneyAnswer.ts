@@ -1,7 +1,6 @@
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../../Utils/Json/JsonValue';
 import { AppTexts } from '../../Utils/Language/AppTexts';
-import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
 
 /**
  * What the answer to a request that moves money (a payment, a credit
@@ -13,8 +12,9 @@ import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
  * - `status`: any other HTTP status that says nothing was done (401 among
  *   them: each road decides what it means);
  * - `unknown`: the request may have been carried out and nothing says
- *   whether: a gateway that gave up (502, 504), a body that is not a JSON
- *   object, a "Code" that is absent or not an integer lexeme (200.0, "200").
+ *   whether: a gateway that gave up on the back end (502 bad gateway, 504
+ *   gateway time-out), a body that is not a JSON object, a "Code" that is
+ *   absent or not an integer lexeme (200.0, "200").
  */
 export type MoneyAnswer =
   | { readonly kind: 'done'; readonly answer: JsonObject }
@@ -41,7 +41,7 @@ function parsed(body: string): JsonValue | undefined {
 
 /** Reads a money answer; the same rule for every road. */
 export function MoneyAnswer(status: number, body: string): MoneyAnswer {
-  if (OutcomeUnknown.status(status)) return { kind: 'unknown', reason: `HTTP ${status}` };
+  if (status === 502 || status === 504) return { kind: 'unknown', reason: `HTTP ${status}` };
   if (status !== 200) return { kind: 'status', status };
   const json = parsed(body);
   if (!isJsonObject(json)) return { kind: 'unknown', reason: 'the body is not a JSON object' };
@@ -69,9 +69,11 @@ MoneyAnswer.doneText = (answer: JsonObject): string => {
 };
 
 /**
- * A money request that failed before any answer: `unknown` once it may have
- * left (every failure of the transfer itself), `notSent` when it could not
- * be prepared.
+ * A money request that failed before any answer: `notSent` only when it
+ * could not be prepared (headers, address or body could not be made); every
+ * failed transfer is `unknown`, "no network" and a failed secure connection
+ * included: both clients say OFFLINE when the device has no network at the
+ * moment the request failed, which may be after it went out.
  */
 MoneyAnswer.ofFailure = (error: unknown): 'unknown' | 'notSent' =>
-  OutcomeUnknown.afterAnyFailure(error) ? 'unknown' : 'notSent';
+  error instanceof Error && error.name === 'PrepareRequestError' ? 'notSent' : 'unknown';
