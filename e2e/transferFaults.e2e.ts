@@ -6,7 +6,7 @@ import {
   technicalText,
   UNEXPECTED_MESSAGE,
 } from '../tests/support/faults';
-import { control, openLogin, postsTo, resetBackend, signIn } from './support';
+import { control, openElectricityBill, openLogin, postsTo, resetBackend, signIn } from './support';
 
 /** The idle limit of every request in these tests (the build's own is 60 s). */
 const LIMIT_MS = 1_500;
@@ -149,18 +149,7 @@ async function openPayment(page: Page): Promise<void> {
   await openLogin(page, { ImageDownloaded: 'ImageDownloaded' });
   await signIn(page, 'agent1', 'Agent@123');
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
-  const tab = page.getByTestId('tab-page-0');
-  await tab.getByTestId('category-tile').filter({ hasText: 'الكهرباء' }).first().click();
-  await tab
-    .getByTestId('provider-tile')
-    .filter({ hasText: 'شركة النور لتوزيع الكهرباء' })
-    .first()
-    .getByTestId('provider-tile-face')
-    .click();
-  await tab
-    .locator('[data-testid="service-tile"][data-service-id="1"]')
-    .getByTestId('service-tile-face')
-    .click();
+  await openElectricityBill(page.getByTestId('tab-page-0'));
   await enquireBill(page);
 }
 

@@ -11,6 +11,7 @@ import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { DialogFrame } from '../../Screens/Services/PaymentParts';
 import { KitColors } from '../../Utils/KitColors';
 
 type Choice = 'report' | 'again' | 'cancel';
@@ -64,19 +65,7 @@ function ChoiceButton({ choice, label, testId }: { choice: Choice; label: string
 
 function AttemptDialog({ attempt }: { attempt: UnknownAttempt }) {
   return (
-    <div
-      data-testid="unknown-attempt-dialog"
-      style={{
-        background: GeneralColor.white.css,
-        borderRadius: 10,
-        padding: 16,
-        minWidth: 260,
-        maxWidth: 'calc(100vw - 60px)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <DialogFrame testId="unknown-attempt-dialog">
       <div data-testid="unknown-attempt-title" style={{ fontWeight: 700, fontSize: 16 }}>
         {AppTexts.text('attemptTitle')}
       </div>
@@ -100,7 +89,7 @@ function AttemptDialog({ attempt }: { attempt: UnknownAttempt }) {
           testId="unknown-attempt-cancel"
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
