@@ -13,7 +13,8 @@ export const CARD_PAYMENT_TYPE = 5;
  * - `unknown`: the payment may have been made and nothing says whether (a
  *   gateway that gave up, a body that is not a JSON object, a "Code" that is
  *   absent or not an integer);
- * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write;
+ * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write and its
+ *   text for the receipt;
  * - `receipt`: "Code" 200 for any other service;
  * - `refresh`: "Code" 888, the local service is outdated;
  * - `message`: any other "Code", with its "Message";
@@ -27,7 +28,12 @@ export type PaymentDecision =
   | { readonly kind: 'logout' }
   | { readonly kind: 'httpStatus'; readonly text: string }
   | { readonly kind: 'unknown'; readonly reason: string }
-  | { readonly kind: 'cardWrite'; readonly digits: string; readonly data: PaymentResponse.Data }
+  | {
+      readonly kind: 'cardWrite';
+      readonly digits: string;
+      readonly text: string;
+      readonly data: PaymentResponse.Data;
+    }
   | { readonly kind: 'receipt'; readonly data: PaymentResponse.Data | undefined }
   | { readonly kind: 'refresh' }
   | { readonly kind: 'message'; readonly message: string }
@@ -68,7 +74,7 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
   const id = CardTransactionId(printBill.paymentServiceProviderTransactionId);
   switch (id.kind) {
     case 'ok':
-      return { kind: 'cardWrite', digits: id.digits, data };
+      return { kind: 'cardWrite', digits: id.digits, text: id.text, data };
     case 'empty':
       return { kind: 'emptyCardId' };
     default:

@@ -245,7 +245,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
-        return this.writeCard(body, service, decision.data, decision.digits);
+        return this.writeCard(body, service, decision.data, decision.digits, decision.text);
     }
   }
 
@@ -255,6 +255,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     service: PaidService,
     data: PaymentDetailsArgs['data'],
     digits: string,
+    idText: string,
   ): Promise<PaymentOutcome> {
     let answerText: string;
     try {
@@ -274,7 +275,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
       UnknownAttempts.add(UnknownAttempts.paymentOf(body));
       return { next: 'restart', toast: ServicesTexts.cardWriteFailed };
     }
-    return { next: 'receipt', receipt: receiptOf(service, data, digits), toast: ServicesTexts.cardWritten };
+    // The card takes the integer; the receipt shows the id's own text, leading zeros and all.
+    return { next: 'receipt', receipt: receiptOf(service, data, idText), toast: ServicesTexts.cardWritten };
   }
 
   /**

@@ -53,7 +53,8 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
   const amount = useTextController();
   const notes = useTextController();
   const [banks, setBanks] = useState<BanksResponse | undefined>(undefined);
-  const [bankId, setBankId] = useState('');
+  /** The chosen entry of the bank list, -1 while none is chosen. */
+  const [bankIndex, setBankIndex] = useState(-1);
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [creditKey, setCreditKey] = useState('');
   const [creditValue, setCreditValue] = useState('');
@@ -101,6 +102,10 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     }
   };
+
+  // A bank without "Id" may be chosen and shown, but leaves the bank empty: the form is then incomplete.
+  const chosenId = banks?.data[bankIndex]?.id;
+  const bankId = chosenId === undefined ? '' : String(chosenId);
 
   const validate = async () => {
     if (done.current) return;
@@ -153,7 +158,6 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
     });
   };
 
-  const bankIndex = banks?.data.findIndex((bank) => String(bank.id) === bankId) ?? -1;
   const creditIndex =
     credits?.data.findIndex((entry) => entry.value === creditValue && entry.key === creditKey) ?? -1;
 
@@ -170,14 +174,15 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
               data-testid="deposit-bank"
               value={bankIndex}
               onChange={(event) => {
-                const bank = banks.data[Number(event.target.value)];
-                if (bank !== undefined) setBankId(String(bank.id));
+                const index = Number(event.target.value);
+                if (banks.data[index] !== undefined) setBankIndex(index);
               }}
               style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
             >
               <option value={-1} disabled hidden />
               {banks.data.map((bank, index) => (
-                <option key={bank.id} value={index}>
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the answer's order; ids may be absent
+                <option key={index} value={index}>
                   {bank.bankName}
                 </option>
               ))}
