@@ -39,11 +39,11 @@ async function openConfirmation(page: Page): Promise<void> {
   await expect(page.getByTestId('payment-credit-type')).toBeVisible();
 }
 
-async function force(kind: FaultKind): Promise<void> {
+async function force(kind: FaultKind, path = TRANSFER): Promise<void> {
   const api = await control();
-  // A browser resends a request whose connection was reset: enough faults for its own retries.
-  const times = kind === 'dropped connection' ? 3 : 1;
-  expect((await api.post('/__control/next', { data: faultBody(kind, TRANSFER, times) })).status()).toBe(200);
+  // Chromium resends a POST whose reused connection was reset, up to three times: enough faults for its retries.
+  const times = kind === 'dropped connection' ? 4 : 1;
+  expect((await api.post('/__control/next', { data: faultBody(kind, path, times) })).status()).toBe(200);
   await api.dispose();
 }
 
@@ -329,3 +329,70 @@ test('a deposit without an answer asks before the same deposit is sent again, be
   await expect(page.getByTestId('screen-upload-receipt')).toBeHidden();
   expect(await postsTo(DEPOSIT)).toHaveLength(1);
 });
+
+/** Faults after which a payment or a deposit may have been carried out: its screen refuses another one. */
+const unknownMoney: readonly FaultKind[] = [...unknown];
+
+for (const kind of allFaultKinds) {
+  const locks = unknownMoney.includes(kind);
+  test(`payment with ${kind}: dialog closed, a readable text, ${locks ? 'no second payment' : 'a way on'}`, async ({
+    page,
+  }) => {
+    await openPayment(page);
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await force(kind, PAYMENT);
+    const payment = page.getByTestId('screen-services-payment');
+    await payment.getByTestId('payment-pay').click();
+
+    if (kind === 'empty 401') {
+      await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
+      return;
+    }
+    const toast = page.getByTestId('toast').first();
+    await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
+    const shown = (await toast.textContent()) ?? '';
+    expect(shown).not.toMatch(technicalText);
+    expect(shown).toBe(locks ? PAYMENT_UNKNOWN : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : '500');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    const sent = (await postsTo(PAYMENT)).length;
+    if (locks) {
+      await expect(payment.getByTestId('payment-pay')).toBeDisabled();
+      await payment.getByTestId('payment-pay').click({ force: true });
+      expect(await postsTo(PAYMENT)).toHaveLength(sent);
+    } else {
+      await payment.getByTestId('payment-pay').click();
+      await expect(page.getByTestId('screen-payment-details')).toBeVisible();
+      expect(await postsTo(PAYMENT)).toHaveLength(sent + 1);
+    }
+  });
+
+  test(`deposit with ${kind}: dialog closed, a readable text, ${locks ? 'no second deposit' : 'a way on'}`, async ({
+    page,
+  }) => {
+    await openDepositForm(page);
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await force(kind, DEPOSIT);
+    await page.getByTestId('deposit-add').click();
+    if (kind === 'empty 401') {
+      await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
+      return;
+    }
+    const toast = page.getByTestId('toast').first();
+    await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
+    const shown = (await toast.textContent()) ?? '';
+    expect(shown).not.toMatch(technicalText);
+    expect(shown).toBe(locks ? DEPOSIT_LOCKED : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : TRY_AGAIN);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    const sent = (await postsTo(DEPOSIT)).length;
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('deposit-add').click();
+    if (locks) {
+      await expect(page.getByTestId('toast')).toHaveText(DEPOSIT_LOCKED);
+      expect(await postsTo(DEPOSIT)).toHaveLength(sent);
+    } else {
+      await expect(page.getByTestId('toast')).toHaveText('تم اضافة الايداع بنجاح وجاري المراجعة');
+      await expect(page.getByTestId('screen-upload-receipt')).toHaveCount(0);
+      expect(await postsTo(DEPOSIT)).toHaveLength(sent + 1);
+    }
+  });
+}
