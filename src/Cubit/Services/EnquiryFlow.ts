@@ -8,9 +8,12 @@ import { type CardServiceType, PosChannel } from '../../platform/PosChannel';
 import { CardAnswer } from '../../platform/pos/CardAnswer';
 import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
+import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { CardAuth } from '../../Utils/Config/CardAuth';
 import { CardReadOutcome } from '../../Utils/Enquiry/CardReadOutcome';
 import { type DecodedAnswer, EnquiryOutcome } from '../../Utils/Enquiry/EnquiryOutcome';
 import type { FieldEntry } from '../../Utils/Enquiry/ParameterRules';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Session } from '../../Utils/Session/Session';
@@ -22,12 +25,15 @@ export interface EnquiryFlowDeps {
   pos: Pick<typeof PosChannel, 'openNfcRead'>;
   /** The session an answer belongs to; changes at every sign-in and logout. */
   sessionId: () => number;
+  /** Whether this build can write prepaid cards (it carries the write's authorisation). */
+  sellsCards: () => boolean;
 }
 
 const defaultDeps: EnquiryFlowDeps = {
   services: ServicesRepositry,
   pos: PosChannel,
   sessionId: () => Session.id(),
+  sellsCards: () => BuildSettings.cardWriteAuth !== undefined,
 };
 
 /** What an enquiry screen sends: the parameter values and the service's values. */
@@ -39,15 +45,11 @@ export interface EnquiryRequest {
   readonly cardCount: string;
 }
 
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
 function decode(body: string): DecodedAnswer<EnquiryResponse> {
   try {
     return { ok: true, answer: EnquiryResponse.fromJson(Decode.object(Json.parse(body))) };
   } catch (error) {
-    Log.w(TAG, `enquiry answer unreadable: ${note(error)}`);
+    Log.w(TAG, `enquiry answer unreadable: ${FailureNote.note(error)}`);
     return { ok: false };
   }
 }
@@ -90,12 +92,14 @@ export class EnquiryFlow {
 
   /** Reads the card on the reader, unless the service has no parameter to send it as. */
   async readCard(cardType: CardServiceType, parameterId: number): Promise<CardReadOutcome> {
+    // Without the write's authorisation the card could be paid but never charged: no sale starts.
+    if (!this.deps.sellsCards()) return { next: 'stay', toast: CardAuth.disabledText };
     if (!CardReadOutcome.canRead(parameterId)) return CardReadOutcome.ofAnswer(parameterId, undefined);
     let text: string;
     try {
       text = await this.deps.pos.openNfcRead(cardType);
     } catch (error) {
-      Log.w(TAG, `card read failed: ${note(error)}`);
+      Log.w(TAG, `card read failed: ${FailureNote.note(error)}`);
       return CardReadOutcome.ofAnswer(parameterId, undefined);
     }
     const answer = CardAnswer.parse(text);
@@ -118,7 +122,7 @@ export class EnquiryFlow {
     try {
       response = await this.deps.services.enquiryServicesApi(EnquiryFlow.bodyOf(request));
     } catch (error) {
-      Log.w(TAG, `enquiry not answered: ${note(error)}`);
+      Log.w(TAG, `enquiry not answered: ${FailureNote.note(error)}`);
       dialog.close();
       return session === this.deps.sessionId() ? { next: 'failed' } : { next: 'stay', toast: undefined };
     }

@@ -1,4 +1,5 @@
 import { PaymentResponse } from '../../Model/Response/ServicesResponse/PaymentResponse';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { MoneyAnswer } from '../Money/MoneyAnswer';
 import { CardTransactionId } from './CardTransactionId';
 
@@ -41,10 +42,6 @@ export type PaymentDecision =
   | { readonly kind: 'paidFailure'; readonly reason: string }
   | { readonly kind: 'failure'; readonly reason: string };
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'failure';
-}
-
 export function PaymentDecision(status: number, body: string, paymentType: number): PaymentDecision {
   const read = MoneyAnswer(status, body);
   switch (read.kind) {
@@ -63,7 +60,7 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
   try {
     answer = PaymentResponse.fromJson(read.answer);
   } catch (error) {
-    return { kind: 'paidFailure', reason: reasonOf(error) };
+    return { kind: 'paidFailure', reason: FailureNote.detail(error) };
   }
   if (paymentType !== CARD_PAYMENT_TYPE) return { kind: 'receipt', data: answer.data };
   const data = answer.data;

@@ -10,7 +10,9 @@ import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Common } from '../../Utils/Common';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { CardAuth } from '../../Utils/Config/CardAuth';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
@@ -18,7 +20,7 @@ import { Session } from '../../Utils/Session/Session';
 import { MoneyAnswer } from '../Money/MoneyAnswer';
 import { UnknownAttempts } from '../Money/UnknownAttempts';
 import { KeptNumbers } from './KeptNumbers';
-import { LastPhoneNumber } from './LastPhoneNumber';
+import { lastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
 import { ServiceCardType } from './ServiceCardType';
 import type {
@@ -58,10 +60,6 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-function note(error: unknown): string {
-  return Failure.note(error);
-}
-
 export interface ServicesCubitDeps {
   database: Pick<
     typeof DataBaseRepositry,
@@ -80,8 +78,8 @@ export interface ServicesCubitDeps {
   speak: () => void;
   /** The session the answers belong to; changes at every sign-in and logout. */
   sessionId: () => number;
-  /** The 8-character text that authorises a card write. */
-  cardWriteAuth: string;
+  /** The 8-character text that authorises a card write; undefined: this build sells no cards. */
+  cardWriteAuth: string | undefined;
 }
 
 const defaultDeps: ServicesCubitDeps = {
@@ -145,7 +143,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       await this.deps.database.updateFavService(isFav, serviceId);
       return undefined;
     } catch (error) {
-      Log.w(TAG, `favourite flag not stored: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite flag not stored: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
   }
@@ -167,7 +165,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       if (cardType === 'none') return { failed: ServicesTexts.notAvailable };
       return { next: 'electricityEnquiry', args, cardType };
     } catch (error) {
-      Log.w(TAG, `service routing failed: ${note(error)}`);
+      Log.w(TAG, `service routing failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
   }
@@ -178,13 +176,19 @@ export class ServicesCubit extends Cubit<ServicesState> {
    * soon as the answer arrives (the refresh after "Code" 888 keeps it until
    * it ends). The promise settles after the last step, the card write
    * included; the screen keeps its pay routes locked until then. A second
-   * call while one runs answers `busy` and sends nothing.
+   * call while one runs answers `busy` and sends nothing. A build that
+   * cannot write cards sends no prepaid-card payment: the money would move
+   * and the card stay uncharged.
    */
   async payServices(
     body: PaymentBody,
     service: PaidService,
     dialog: ProgressHandle,
   ): Promise<PaymentOutcome> {
+    if (service.paymentType === 5 && this.deps.cardWriteAuth === undefined) {
+      dialog.close();
+      return { next: 'stay', toast: CardAuth.disabledText };
+    }
     const outcome = await this.paying.run(() => this.pay(body, service, dialog));
     if (outcome === undefined) {
       dialog.close();
@@ -203,7 +207,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       response = await this.deps.services.payServicesApi(body);
     } catch (error) {
-      Log.w(TAG, `payment not answered: ${note(error)}`);
+      Log.w(TAG, `payment not answered: ${FailureNote.note(error)}`);
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
       // A request that may have reached the back end may have been paid: no blind second payment.
@@ -241,7 +245,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
         try {
           this.deps.speak();
         } catch (error) {
-          Log.w(TAG, `payment sound failed: ${note(error)}`);
+          Log.w(TAG, `payment sound failed: ${FailureNote.note(error)}`);
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
@@ -259,9 +263,9 @@ export class ServicesCubit extends Cubit<ServicesState> {
   ): Promise<PaymentOutcome> {
     let answerText: string;
     try {
-      answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth);
+      answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth ?? '');
     } catch (error) {
-      Log.w(TAG, `card write call failed: ${note(error)}`);
+      Log.w(TAG, `card write call failed: ${FailureNote.note(error)}`);
       return spent(body, ServicesTexts.paymentUnfinished);
     }
     const answer = CardAnswer.parse(answerText);
@@ -286,13 +290,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
    */
   setPhoneInKeepNumbers(): void {
     try {
-      const number = LastPhoneNumber.get();
+      const number = lastPhoneNumber.get();
       if (number === '') return;
       if (!Prefs.keepNumbers.get(false)) return;
       Prefs.suggestions.set(KeptNumbers(Prefs.suggestions.get([]), number));
-      LastPhoneNumber.set('');
+      lastPhoneNumber.set('');
     } catch (error) {
-      Log.w(TAG, `number keeping failed: ${note(error)}`);
+      Log.w(TAG, `number keeping failed: ${FailureNote.note(error)}`);
     }
   }
 
@@ -312,7 +316,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       answer = await this.deps.services.getUpdateServicesListApi(serviceId);
     } catch (error) {
-      Log.w(TAG, `service refresh not answered: ${note(error)}`);
+      Log.w(TAG, `service refresh not answered: ${FailureNote.note(error)}`);
       dialog.close();
       return { next: 'stay' };
     }
@@ -344,7 +348,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       await this.deps.database.replaceService(services, list?.parameters);
     } catch (error) {
-      Log.w(TAG, `service refresh not stored: ${note(error)}`);
+      Log.w(TAG, `service refresh not stored: ${FailureNote.note(error)}`);
       return this.errorMessage(dialog);
     }
     dialog.close();
@@ -363,7 +367,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       if (!(await this.deps.database.removeServiceFromDateBase(serviceId))) return false;
       return await this.deps.database.removeServiceParametersFromDateBase(serviceId);
     } catch (error) {
-      Log.w(TAG, `service removal failed: ${note(error)}`);
+      Log.w(TAG, `service removal failed: ${FailureNote.note(error)}`);
       return false;
     }
   }
@@ -381,7 +385,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       next = await load();
     } catch (error) {
-      next = new ErrorState(error instanceof Error ? error.message : String(error));
+      next = new ErrorState(Failure.text(error));
     }
     if (mine === this.reads) this.emit(next);
   }

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'sql.js';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import { TaskQueue } from './TaskQueue';
 
@@ -17,6 +18,8 @@ export class SqlJsEngine {
   readonly queue = new TaskQueue();
   /** Connections currently open on this engine. */
   refs = 0;
+  /** The setups run on this engine (see `Sqlite.openPrepared`), by id, once each. */
+  readonly setups = new Map<string, Promise<void>>();
   disposed = false;
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -77,10 +80,7 @@ export class SqlJsEngine {
         this.dirty = false;
         const saved = this.save(bytes).catch((error: unknown) => {
           if (!this.disposed) this.dirty = true;
-          Log.e(
-            TAG,
-            `saving database "${this.name}" failed: ${error instanceof Error ? error.message : error}`,
-          );
+          Log.e(TAG, `saving database "${this.name}" failed: ${FailureNote.detail(error)}`);
           throw error;
         });
         saved.catch(() => undefined);

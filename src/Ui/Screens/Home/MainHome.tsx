@@ -6,7 +6,8 @@ import { Log } from '../../../platform/Log';
 import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { useShellLock } from '../../../Utils/Guard/useShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
@@ -78,7 +79,7 @@ function _buildScreens(): ReactNode[] {
 /** Asks for the printer's Bluetooth permissions (advertise, connect, scan); the answer is not examined. */
 function setPermissions(): void {
   Permissions.requestBluetooth().catch((e: unknown) =>
-    Log.w(TAG, `permission request failed: ${Failure.note(e)}`),
+    Log.w(TAG, `permission request failed: ${FailureNote.note(e)}`),
   );
 }
 
@@ -103,6 +104,8 @@ function setNotifications(message: string): void {
 export function MainHome() {
   useMarkShown();
   const counter = useRef(0);
+  // While money is on its way the tab bar ignores taps (the app bars do the same).
+  const held = useShellLock();
 
   useEffect(() => {
     setPermissions();
@@ -121,10 +124,10 @@ export function MainHome() {
       setNotifications(message);
       hub
         .setupInteractedMessage(message, LocalNotifications)
-        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${Failure.note(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${FailureNote.note(e)}`));
     };
 
-    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${Failure.note(e)}`));
+    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${FailureNote.note(e)}`));
     SignalRHelper.listenOnNewMessage(receiveMessageHandler);
   }, []);
 
@@ -145,6 +148,7 @@ export function MainHome() {
         screens={_buildScreens()}
         backgroundColor={GeneralColor.appColor.css}
         decoration={{ borderRadius: 0, colorBehindNavBar: GeneralColor.white.css }}
+        locked={held}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Decode } from '../../../Utils/Json/Decode';
 import { Json } from '../../../Utils/Json/Json';
 import { Translations } from '../../../Utils/Language/translation';
@@ -29,14 +30,13 @@ const dark = KitColors.frameGrey;
 const green = KitColors.fieldGreen;
 const lightGrey = KitColors.rowGrey;
 
+/** A deposit-type choice: the bank's id and name ("-1" and "الكل" for every type). */
+type _DepositTypeItem = Choice;
+
 interface Shown {
   rows: GetDepositResponse.Datum[];
   total: Decimal;
   empty: boolean;
-}
-
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 const bold15: CSSProperties = { flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 15 };
@@ -91,7 +91,7 @@ export function FollowDepositResult() {
       setShown({ rows, total, empty: answer.data.length === 0 });
       return true;
     } catch (error) {
-      Log.w(TAG, `deposits not loaded: ${note(error)}`);
+      Log.w(TAG, `deposits not loaded: ${FailureNote.note(error)}`);
       if (mounted.current && request === latest.current) UtilsFunctions.createToast('error');
       return false;
     }
@@ -109,26 +109,34 @@ export function FollowDepositResult() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the screen opens
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getAllDepositStatusApi().then(
-      (answer) => {
-        if (!mounted.current) return;
-        const choices = DepositRules.stateChoices(answer);
-        setStates(choices);
-        const first = choices[0];
-        if (first !== undefined) {
-          setStateLabel(first.label);
-          setFilter((f) => ({ ...f, statusValue: first.value }));
-        }
-      },
-      (error: unknown) => Log.w(TAG, `deposit states: ${note(error)}`),
-    );
-    void BoundedRetry.run(
-      () => SellersRepositry.getBanksApi(),
-      () => mounted.current,
-      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${note(error)}`),
-    ).then((list) => {
-      if (mounted.current && list !== undefined) setBanks(list);
-    });
+    /** The state choices; the first one is chosen. */
+    function getAllDepositStatus() {
+      SellersRepositry.getAllDepositStatusApi().then(
+        (answer) => {
+          if (!mounted.current) return;
+          const choices = DepositRules.stateChoices(answer);
+          setStates(choices);
+          const first = choices[0];
+          if (first !== undefined) {
+            setStateLabel(first.label);
+            setFilter((f) => ({ ...f, statusValue: first.value }));
+          }
+        },
+        (error: unknown) => Log.w(TAG, `deposit states: ${FailureNote.note(error)}`),
+      );
+    }
+    /** The banks, for the deposit types. */
+    function getBanks() {
+      void BoundedRetry.run(
+        () => SellersRepositry.getBanksApi(),
+        () => mounted.current,
+        (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
+      ).then((list) => {
+        if (mounted.current && list !== undefined) setBanks(list);
+      });
+    }
+    getAllDepositStatus();
+    getBanks();
     void getAllDeposits();
     return () => {
       mounted.current = false;
@@ -156,8 +164,11 @@ export function FollowDepositResult() {
     if (day !== undefined && mounted.current) setFilter((f) => ({ ...f, [which]: day }));
   };
 
+  const _selectedDateFrom = () => chooseDate('dateFrom');
+  const _selectedDateTo = () => chooseDate('dateTo');
+
   // A bank without "Id" cannot filter the report: it is not offered.
-  const _depositTypeItems = (): Choice[] => [
+  const _depositTypeItems = (): _DepositTypeItem[] => [
     { value: '-1', label: 'الكل' },
     ...(banks?.data ?? []).flatMap((bank) =>
       bank.id === undefined ? [] : [{ value: String(bank.id), label: bank.bankName ?? '' }],
@@ -185,10 +196,36 @@ export function FollowDepositResult() {
         className="kit-plain-button"
         data-testid={`deposit-${which}-pick`}
         onClick={() => {
-          chooseDate(which).catch((error: unknown) => Log.w(TAG, `date: ${note(error)}`));
+          (which === 'dateFrom' ? _selectedDateFrom() : _selectedDateTo()).catch((error: unknown) =>
+            Log.w(TAG, `date: ${FailureNote.note(error)}`),
+          );
         }}
       >
         <img src="assets/images/calendar.png" alt="calendar" width={20} height={20} />
+      </button>
+    </div>
+  );
+
+  /** "إضافة": the deposit form; the default load runs again when it closes. */
+  const _buildAddButton = () => (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
+      <button
+        type="button"
+        className="kit-plain-button"
+        data-testid="deposit-add-button"
+        onClick={() => {
+          openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${FailureNote.note(error)}`));
+        }}
+        style={{
+          width: 120,
+          height: 35,
+          background: green,
+          color: GeneralColor.white.css,
+          fontWeight: 700,
+          borderRadius: 8,
+        }}
+      >
+        + إضافة
       </button>
     </div>
   );
@@ -285,7 +322,7 @@ export function FollowDepositResult() {
           className="kit-plain-button"
           data-testid="deposit-search-button"
           onClick={() => {
-            search().catch((error: unknown) => Log.w(TAG, `search: ${note(error)}`));
+            search().catch((error: unknown) => Log.w(TAG, `search: ${FailureNote.note(error)}`));
           }}
           style={{
             width: '33%',
@@ -418,26 +455,7 @@ export function FollowDepositResult() {
         />
       </button>
       {panelOpen && _buildFilterPanel()}
-      <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
-        <button
-          type="button"
-          className="kit-plain-button"
-          data-testid="deposit-add-button"
-          onClick={() => {
-            openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${note(error)}`));
-          }}
-          style={{
-            width: 120,
-            height: 35,
-            background: green,
-            color: GeneralColor.white.css,
-            fontWeight: 700,
-            borderRadius: 8,
-          }}
-        >
-          + إضافة
-        </button>
-      </div>
+      {_buildAddButton()}
       {shown === undefined ? (
         <div
           data-testid="deposit-loading"

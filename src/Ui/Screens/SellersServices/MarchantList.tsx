@@ -10,7 +10,7 @@ import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -189,7 +189,7 @@ export function MarchantList() {
       setAnswer(next);
       setTotals(MerchantListRules.totalsOf(next.data));
     } catch (error) {
-      Log.w(TAG, `list not loaded: ${Failure.note(error)}`);
+      Log.w(TAG, `list not loaded: ${FailureNote.note(error)}`);
     }
   }, []);
 
@@ -199,7 +199,7 @@ export function MarchantList() {
       if (!mounted.current) return;
       setRoles(MerchantListRules.roleChoices(list).map((role) => ({ label: role.key, value: role.value })));
     } catch (error) {
-      Log.w(TAG, `roles not loaded: ${Failure.note(error)}`);
+      Log.w(TAG, `roles not loaded: ${FailureNote.note(error)}`);
     }
   }, []);
 
@@ -372,7 +372,7 @@ export function MarchantList() {
           className="kit-plain-button"
           data-testid="merchant-add-button"
           onClick={() => {
-            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${Failure.note(error)}`));
+            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${FailureNote.note(error)}`));
           }}
           style={{
             width: 200,

@@ -7,6 +7,8 @@ import type { CreditResponse } from '../../../Model/Response/Sellers/CreditRespo
 import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
@@ -69,18 +71,22 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
 
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getCreditApi().then(
-      (list) => {
-        if (!mounted.current) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setShownKey(first.key);
-          setChosenValue(first.value);
-        }
-      },
-      (error: unknown) => Log.w(TAG, `credit types: ${error instanceof Error ? error.name : 'failure'}`),
-    );
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      SellersRepositry.getCreditApi().then(
+        (list) => {
+          if (!mounted.current) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setShownKey(first.key);
+            setChosenValue(first.value);
+          }
+        },
+        (error: unknown) => Log.w(TAG, `credit types: ${FailureNote.note(error)}`),
+      );
+    }
+    getCredit();
     return () => {
       mounted.current = false;
     };
@@ -99,7 +105,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
     const body = new TransferBody(chosenValue, merchantCode, amount);
     if (!(await mayResend(context, UnknownAttempts.transferOf(body), transferReport)) || !mounted.current)
       return;
-    const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
+    // The shell stays put while the money is on its way.
+    const outcome = await ShellLock.hold(() => Progress.run(context, () => CreditTransfer.transfer(body)));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;
@@ -113,7 +120,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
 
   const execute = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `transfer: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `transfer: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

@@ -13,13 +13,15 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
-import { DottedDivider } from '../../Utils/DottedDivider';
+import { buildDottedDivider } from '../../Utils/DottedDivider';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -30,6 +32,7 @@ import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
 import { Search } from '../Reports/Bills/Search';
 import { EnquiryTexts } from './EnquiryTexts';
+import { PaymentDetails } from './PaymentDetails';
 import { DialogFrame, IconButton, LabelledValue, plainValue, useCloseDialog } from './PaymentParts';
 import { ServiceIcon } from './ServiceIcon';
 import { usePayLock } from './usePayLock';
@@ -95,9 +98,13 @@ export async function handOver(
   service: PaidService,
 ): Promise<PaymentOutcome | undefined> {
   if (!(await mayResend(context, UnknownAttempts.paymentOf(body), paymentReport))) return undefined;
-  const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));
-  ServicesRoutes.followPayment(context, outcome);
-  return outcome;
+  // The shell stays put until the payment, its card write included, has settled and been followed.
+  return ShellLock.hold(async () => {
+    const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));
+    // The receipt comes with this module: no fetch stands between the payment and its receipt.
+    ServicesRoutes.followPayment(context, outcome, (receipt) => <PaymentDetails {...receipt} />);
+    return outcome;
+  });
 }
 
 /** The fee check of an amount text, with the progress dialog; undefined when the call failed. */
@@ -110,7 +117,7 @@ export async function feeCheck(
   try {
     return await Progress.run(context, () => flow.fees(amountText, serviceId));
   } catch (error) {
-    Log.w('ServicesPayment', `fee check failed: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ServicesPayment', `fee check failed: ${FailureNote.note(error)}`);
     return undefined;
   }
 }
@@ -166,6 +173,17 @@ export function FeeConfirmDialog({
   );
 }
 
+/** Opens the fee confirmation with its lines; "confirm" runs `onConfirm`. */
+export function showFeeConfirm(
+  context: BuildContext,
+  lines: readonly (readonly [string, string])[],
+  onConfirm: () => void,
+): void {
+  void showDialog(context, () => <FeeConfirmDialog lines={lines} onConfirm={onConfirm} />, {
+    name: 'fee-confirm',
+  });
+}
+
 /**
  * The enquiry result of one service and its payment: the detail rows, the
  * value and the deducted amount, the customer's name for some providers,
@@ -180,7 +198,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
   const [customerName] = useState(() => new TextEditingController(props.data.clientName ?? ''));
   useEffect(() => () => customerName.dispose(), [customerName]);
   const { data } = props;
-  const rows = PaymentFigures.detailRows(
+  const rows = PaymentFigures.getListDetailsPay(
     data.billDetailes?.map((row) => ({ key: row.key, value: row.value, isSeperator: row.isSeperator })),
     props.paymentType === 4 ? { label: text('num'), count: props.cardCount } : undefined,
   );
@@ -203,7 +221,30 @@ export function ServicesPayment(props: ServicesPaymentProps) {
     return handOver(context, cubit, body, paidServiceOf(props));
   };
 
-  const editAmount = () => {
+  /** The detail table: one labelled row per shown detail. */
+  const showTable = () => (
+    <div data-testid="payment-details">
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
+        <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
+      ))}
+    </div>
+  );
+
+  /** The fee answer for the typed amount; "confirm" pays it. */
+  const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: number) => {
+    showFeeConfirm(
+      context,
+      [
+        [text('amount'), plainValue(fee?.amount)],
+        [text('serviceCost'), plainValue(fee?.serviceCost)],
+        [text('totalAmount'), plainValue(fee?.totalAmount)],
+      ],
+      () => lock.run(() => validate(amount)),
+    );
+  };
+
+  const _showDialogUpdate = () => {
     if (!payable) return;
     void showDialog(
       context,
@@ -211,8 +252,8 @@ export function ServicesPayment(props: ServicesPaymentProps) {
         <AmountEditDialog
           onPay={(typed) =>
             lock.run(async () => {
-              // An amount that is no number is neither priced nor paid.
-              const amount = StrictNumber.parse(typed);
+              // An amount that is no number, zero or signed is neither priced nor paid.
+              const amount = StrictNumber.parseAmount(typed);
               if (amount === undefined) {
                 UtilsFunctions.createToast(EnquiryTexts.feeFailed);
                 return undefined;
@@ -226,21 +267,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 UtilsFunctions.createToast(answer.message ?? EnquiryTexts.feeFailed);
                 return undefined;
               }
-              const fee = answer.data;
-              void showDialog(
-                context,
-                () => (
-                  <FeeConfirmDialog
-                    lines={[
-                      [text('amount'), plainValue(fee?.amount)],
-                      [text('serviceCost'), plainValue(fee?.serviceCost)],
-                      [text('totalAmount'), plainValue(fee?.totalAmount)],
-                    ]}
-                    onConfirm={() => lock.run(() => validate(amount))}
-                  />
-                ),
-                { name: 'fee-confirm' },
-              );
+              _showDialogConfirmUpdate(answer.data, amount);
               return undefined;
             })
           }
@@ -281,12 +308,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
             </span>
             <ServiceIcon iconPath={props.icon} width={50} height={40} />
           </div>
-          <div data-testid="payment-details">
-            {rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
-              <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
-            ))}
-          </div>
+          {showTable()}
           {props.publicText !== '' ? (
             <div style={{ display: 'flex', gap: 8 }}>
               <LabelledValue
@@ -311,7 +333,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
               />
             </div>
           ) : null}
-          <DottedDivider />
+          {buildDottedDivider()}
           <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
             <IconButton
               testId="payment-pay"
@@ -339,7 +361,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 icon="assets/images/arrow.png"
                 color={GeneralColor.appColor.css}
                 disabled={!payable}
-                onTap={editAmount}
+                onTap={_showDialogUpdate}
               />
             </div>
           ) : null}

@@ -11,7 +11,7 @@ import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
 import { FilterCard } from './FilterCard';
@@ -44,8 +44,7 @@ export function Search() {
     <div data-testid="screen-search" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title="بحث برقم العميل" />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('phoneNum')}</div>
         <div
           style={{

@@ -13,7 +13,7 @@ import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { FilterCard } from '../Bills/FilterCard';
@@ -50,8 +50,7 @@ export function CreditMovementsReport(_props: { text?: string }) {
     <div data-testid="screen-credit-movements-report" className="screen" style={{ overflowY: 'auto' }}>
       <AppBarCustom title={t.text('transactionsReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div

@@ -9,7 +9,7 @@ import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { FilterCard } from '../Bills/FilterCard';
 import { ReturnedReportsResult } from './ReturnedReportsResult';
@@ -37,8 +37,7 @@ export function ReturnedReports() {
     >
       <AppBarCustom title={t.text('returnedReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div style={{ height: 15 }} />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />

@@ -4,6 +4,7 @@ import { SupportTickets, TICKET_STATES } from '../../../../Cubit/Sellers/Support
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import { Log } from '../../../../platform/Log';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -73,7 +74,7 @@ export function Tickets() {
           className="kit-plain-button"
           data-testid={`tickets-${which}-pick`}
           onClick={() => {
-            choose(which).catch((error: unknown) => Log.w(TAG, `date: ${String(error)}`));
+            choose(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.detail(error)}`));
           }}
         >
           <img src="assets/images/calendar.png" alt="calendar" width={20} height={20} />
@@ -120,7 +121,9 @@ export function Tickets() {
             <RoundedButton
               label={t.text('showTickets')}
               onTap={() => {
-                guard.run(getAllTickets).catch((error: unknown) => Log.w(TAG, `filter: ${String(error)}`));
+                guard
+                  .run(getAllTickets)
+                  .catch((error: unknown) => Log.w(TAG, `filter: ${FailureNote.detail(error)}`));
               }}
             />
           </div>
