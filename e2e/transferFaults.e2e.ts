@@ -39,6 +39,16 @@ async function openConfirmation(page: Page): Promise<void> {
   await expect(page.getByTestId('payment-credit-type')).toBeVisible();
 }
 
+/** The first toast is readable and says `text`; the progress dialog has closed. */
+async function expectReadable(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('toast').first();
+  await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
+  const shown = (await toast.textContent()) ?? '';
+  expect(shown).not.toMatch(technicalText);
+  expect(shown).toBe(text);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+}
+
 async function force(kind: FaultKind, path = TRANSFER): Promise<void> {
   const api = await control();
   // Chromium resends a POST whose reused connection was reset, up to three times: enough faults for its retries.
@@ -56,12 +66,7 @@ for (const kind of allFaultKinds) {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await force(kind);
     await page.getByTestId('payment-execute').click();
-    const toast = page.getByTestId('toast').first();
-    await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
-    const shown = (await toast.textContent()) ?? '';
-    expect(shown).not.toMatch(technicalText);
-    expect(shown).toBe(locks ? LOCKED : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : TRY_AGAIN);
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expectReadable(page, locks ? LOCKED : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : TRY_AGAIN);
     await expect(page.getByTestId('screen-transfer-credit-payment')).toBeVisible();
 
     // The forced answer is used up; the back end answers normally again.
@@ -212,6 +217,22 @@ async function enquireTransfer(page: Page, amount: string): Promise<void> {
   await expect(page.getByTestId('payment-credit-type')).toBeVisible();
 }
 
+/** From the account tab, a new transfer of 100 to 100100 up to its "تنفيذ العملية". */
+async function transferAgain(page: Page): Promise<void> {
+  await page.getByTestId('tab-item-3').click();
+  await page.getByTestId('tab-page-3').getByTestId('tile-transferBalance').click();
+  await page.getByTestId('transfer-code').locator('input').fill('100100');
+  await enquireTransfer(page, '100');
+  await page.getByTestId('payment-execute').click();
+}
+
+/** The second transfer went out without a question and went through. */
+async function sentAtOnce(page: Page): Promise<void> {
+  await expect(page.getByTestId('toast').filter({ hasText: 'تم تحويل الرصيد بنجاح' })).toBeVisible();
+  await expect(page.getByTestId('unknown-attempt-dialog')).toHaveCount(0);
+  expect(await postsTo(TRANSFER)).toHaveLength(2);
+}
+
 test('a held transfer, cancelled and sent again with the same code and amount, asks first', async ({
   page,
 }) => {
@@ -246,9 +267,7 @@ test('after a held transfer another amount is sent at once', async ({ page }) =>
   await page.getByTestId('payment-cancel').click();
   await enquireTransfer(page, '101');
   await page.getByTestId('payment-execute').click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'تم تحويل الرصيد بنجاح' })).toBeVisible();
-  await expect(page.getByTestId('unknown-attempt-dialog')).toHaveCount(0);
-  expect(await postsTo(TRANSFER)).toHaveLength(2);
+  await sentAtOnce(page);
 });
 
 test('a held transfer is remembered across a restart of the interface and forgotten at logout', async ({
@@ -258,11 +277,7 @@ test('a held transfer is remembered across a restart of the interface and forgot
   // The logo restarts the interface.
   await page.getByTestId('screen-transfer-credit-payment').getByTestId('app-bar-logo').click();
   await expect(page.getByTestId('screen-main-home')).toBeVisible();
-  await page.getByTestId('tab-item-3').click();
-  await page.getByTestId('tab-page-3').getByTestId('tile-transferBalance').click();
-  await page.getByTestId('transfer-code').locator('input').fill('100100');
-  await enquireTransfer(page, '100');
-  await page.getByTestId('payment-execute').click();
+  await transferAgain(page);
   // "عرض التقرير" opens the credit movements on this tab and keeps the attempt.
   await page.getByTestId('unknown-attempt-report').click();
   await expect(page.getByTestId('tab-page-3').getByTestId('screen-credit-movements-report')).toBeVisible();
@@ -274,14 +289,8 @@ test('a held transfer is remembered across a restart of the interface and forgot
   await expect(page.getByTestId('screen-login')).toBeVisible();
   await signIn(page, 'reseller1', 'Reseller@123');
   await expect(page.getByTestId('screen-main-home')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('tab-item-3').click();
-  await page.getByTestId('tab-page-3').getByTestId('tile-transferBalance').click();
-  await page.getByTestId('transfer-code').locator('input').fill('100100');
-  await enquireTransfer(page, '100');
-  await page.getByTestId('payment-execute').click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'تم تحويل الرصيد بنجاح' })).toBeVisible();
-  await expect(page.getByTestId('unknown-attempt-dialog')).toHaveCount(0);
-  expect(await postsTo(TRANSFER)).toHaveLength(2);
+  await transferAgain(page);
+  await sentAtOnce(page);
 });
 
 test('a payment without an answer asks before the same bill is paid again from a new enquiry', async ({
@@ -348,12 +357,10 @@ for (const kind of allFaultKinds) {
       await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
       return;
     }
-    const toast = page.getByTestId('toast').first();
-    await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
-    const shown = (await toast.textContent()) ?? '';
-    expect(shown).not.toMatch(technicalText);
-    expect(shown).toBe(locks ? PAYMENT_UNKNOWN : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : '500');
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expectReadable(
+      page,
+      locks ? PAYMENT_UNKNOWN : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : '500',
+    );
     const sent = (await postsTo(PAYMENT)).length;
     if (locks) {
       await expect(payment.getByTestId('payment-pay')).toBeDisabled();
@@ -377,12 +384,10 @@ for (const kind of allFaultKinds) {
       await expect(page.getByTestId('screen-login')).toBeVisible({ timeout: 15_000 });
       return;
     }
-    const toast = page.getByTestId('toast').first();
-    await expect(toast).toBeVisible({ timeout: LIMIT_MS + 8_000 });
-    const shown = (await toast.textContent()) ?? '';
-    expect(shown).not.toMatch(technicalText);
-    expect(shown).toBe(locks ? DEPOSIT_LOCKED : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : TRY_AGAIN);
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expectReadable(
+      page,
+      locks ? DEPOSIT_LOCKED : kind === 'unexpected code' ? UNEXPECTED_MESSAGE : TRY_AGAIN,
+    );
     const sent = (await postsTo(DEPOSIT)).length;
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await page.getByTestId('deposit-add').click();
