@@ -15,6 +15,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import type { Decimal } from '../../../Utils/Numbers/Decimal';
+import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { KitColors } from '../../Utils/KitColors';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -447,12 +448,7 @@ export function FollowDepositResult() {
         }}
       >
         <span style={{ flex: 1, textAlign: 'center', fontSize: 18 }}>فلتر الايداعات</span>
-        <img
-          src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'}
-          alt=""
-          width={20}
-          height={20}
-        />
+        <AssetImage src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'} width={20} />
       </button>
       {panelOpen && _buildFilterPanel()}
       {_buildAddButton()}
