@@ -25,6 +25,8 @@ import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
+/** Where the deposit form shows the deposits when an earlier one got no answer. */
+const depositReport = { name: 'FollowDepositResult', build: () => <FollowDepositResult /> };
 const dark = KitColors.frameGrey;
 const green = KitColors.fieldGreen;
 const lightGrey = KitColors.rowGrey;
@@ -152,7 +154,9 @@ export function FollowDepositResult() {
   };
 
   const openUpload = async () => {
-    await Navigator.of(context).push(() => <UploadReceipt />, { name: 'UploadReceipt' });
+    await Navigator.of(context).push(() => <UploadReceipt depositReport={depositReport} />, {
+      name: 'UploadReceipt',
+    });
     if (mounted.current) await getAllDeposits();
   };
 
