@@ -15,6 +15,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import type { Decimal } from '../../../Utils/Numbers/Decimal';
+import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { KitColors } from '../../Utils/KitColors';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -24,6 +25,8 @@ import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
+/** Where the deposit form shows the deposits when an earlier one got no answer. */
+const depositReport = { name: 'FollowDepositResult', build: () => <FollowDepositResult /> };
 const dark = KitColors.frameGrey;
 const green = KitColors.fieldGreen;
 const lightGrey = KitColors.rowGrey;
@@ -151,7 +154,9 @@ export function FollowDepositResult() {
   };
 
   const openUpload = async () => {
-    await Navigator.of(context).push(() => <UploadReceipt />, { name: 'UploadReceipt' });
+    await Navigator.of(context).push(() => <UploadReceipt depositReport={depositReport} />, {
+      name: 'UploadReceipt',
+    });
     if (mounted.current) await getAllDeposits();
   };
 
@@ -443,12 +448,7 @@ export function FollowDepositResult() {
         }}
       >
         <span style={{ flex: 1, textAlign: 'center', fontSize: 18 }}>فلتر الايداعات</span>
-        <img
-          src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'}
-          alt=""
-          width={20}
-          height={20}
-        />
+        <AssetImage src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'} width={20} />
       </button>
       {panelOpen && _buildFilterPanel()}
       {_buildAddButton()}

@@ -15,6 +15,7 @@ import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AssetImage } from '../../Utils/AssetImage';
 import { KitColors } from '../../Utils/KitColors';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -256,12 +257,7 @@ export function MarchantList() {
         }}
       >
         <span>{SellersTexts.merchants.filterBar}</span>
-        <img
-          src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'}
-          alt=""
-          width={20}
-          height={20}
-        />
+        <AssetImage src={panelOpen ? 'assets/images/minus.png' : 'assets/images/added.png'} width={20} />
       </button>
       {panelOpen && (
         <div

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { UnknownAttempts } from '../../../Cubit/Money/UnknownAttempts';
 import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import { CreditTransfer, NO_CREDIT_TYPE, TRANSFER_LOCKED } from '../../../Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../Model/Body/Sellers/TransferBody';
@@ -13,16 +14,21 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Js
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
 import { FramedButton } from '../../Widgets/Sellers/FramedButton';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
+import { CreditMovementsReport } from '../Reports/Credit/CreditMovementsReport';
 
 const TAG = 'TransferCreditPayment';
+/** Where an earlier transfer to the same code shows. */
+const transferReport = { name: 'CreditMovementsReport', build: () => <CreditMovementsReport text="" /> };
 const blueCell = { background: KitColors.tabBlue, color: GeneralColor.white.css };
 
 interface Props {
@@ -98,6 +104,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
       return;
     }
     const body = new TransferBody(chosenValue, merchantCode, amount);
+    if (!(await mayResend(context, UnknownAttempts.transferOf(body), transferReport)) || !mounted.current)
+      return;
     // The shell stays put while the money is on its way.
     const outcome = await ShellLock.hold(() => Progress.run(context, () => CreditTransfer.transfer(body)));
     if (!mounted.current || !context.mounted) return;
@@ -149,7 +157,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
                 }}
               >
                 {badge}
-                <img src="assets/images/correct3.png" alt="" width={16} height={16} />
+                <AssetImage src="assets/images/correct3.png" width={16} />
               </div>
             )
           }
