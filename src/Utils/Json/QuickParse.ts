@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import type { JsonTree } from './JsonTree';
 import type { JsonObject, JsonValue } from './JsonValue';
 
 /** Marks a number lexeme carried through the platform parser as a string. */
@@ -11,11 +12,23 @@ interface Rewritten {
 }
 
 /**
- * Copies the text with every number lexeme outside a string turned into a
- * marked string ("\u0000" + the lexeme), counting the keys on the way.
- * Undefined for an unterminated string.
+ * A lexeme the platform's parser reads back exactly: no exponent, no "-0",
+ * an integer within 2^53, and the text `String` gives for its value (so
+ * "150.0", "2.50" and "0.0000001" are not: their number prints otherwise).
  */
-function rewrite(text: string): Rewritten | undefined {
+function platformKeeps(lexeme: string): boolean {
+  if (lexeme.includes('e') || lexeme.includes('E') || lexeme === '-0') return false;
+  const value = Number(lexeme);
+  return String(value) === lexeme && (!Number.isInteger(value) || Number.isSafeInteger(value));
+}
+
+/**
+ * Copies the text with every number lexeme outside a string turned into a
+ * marked string ("\u0000" + the lexeme), counting the keys on the way; with
+ * `plainWhereKept`, a lexeme the platform's parser reads back exactly stays
+ * a number. Undefined for an unterminated string.
+ */
+function rewrite(text: string, plainWhereKept: boolean): Rewritten | undefined {
   const parts: string[] = [];
   const n = text.length;
   let last = 0;
@@ -45,8 +58,11 @@ function rewrite(text: string): Rewritten | undefined {
         if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
         else break;
       }
-      parts.push(text.slice(last, start), '"', MARK, text.slice(start, i), '"');
-      last = i;
+      const lexeme = text.slice(start, i);
+      if (!plainWhereKept || !platformKeeps(lexeme)) {
+        parts.push(text.slice(last, start), '"', MARK, lexeme, '"');
+        last = i;
+      }
     } else {
       i++;
     }
@@ -86,18 +102,34 @@ class Restorer {
  * result (invalid text, a key seen twice in an object, a text that holds
  * "\u0000" itself, a "__proto__" key): the lossless reader then decides.
  */
+function quickTree(text: string, plainWhereKept: boolean): JsonTree | undefined {
+  if (text.includes(MARK)) return undefined;
+  const rewritten = rewrite(text, plainWhereKept);
+  if (rewritten === undefined) return undefined;
+  try {
+    const restorer = new Restorer();
+    const tree = restorer.value(JSON.parse(rewritten.text));
+    // Fewer keys in the tree than in the text: an object repeated a key.
+    return restorer.keys === rewritten.keys ? tree : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const QuickParse = {
   tree(text: string): JsonValue | undefined {
-    if (text.includes(MARK)) return undefined;
-    const rewritten = rewrite(text);
-    if (rewritten === undefined) return undefined;
-    try {
-      const restorer = new Restorer();
-      const tree = restorer.value(JSON.parse(rewritten.text));
-      // Fewer keys in the tree than in the text: an object repeated a key.
-      return restorer.keys === rewritten.keys ? tree : undefined;
-    } catch {
-      return undefined;
-    }
+    return quickTree(text, false) as JsonValue | undefined;
+  },
+
+  /**
+   * The same road for the model readers, lighter: a number the platform's
+   * parser reads back exactly ("10", "2.5", an id within 2^53) stays a plain
+   * number, any other ("150.0", "1e2", "-0", a 20-digit id) a
+   * `LosslessNumber` with its lexeme. Every kind reads such a number as it
+   * reads its lossless form, so a model read from this tree equals the one
+   * read from `Json.parse`'s. Undefined where `tree` is.
+   */
+  modelTree(text: string): JsonTree | undefined {
+    return quickTree(text, true);
   },
 };
