@@ -11,15 +11,58 @@ interface Rewritten {
   keys: number;
 }
 
-/**
- * A lexeme the platform's parser reads back exactly: no exponent, no "-0",
- * an integer within 2^53, and the text `String` gives for its value (so
- * "150.0", "2.50" and "0.0000001" are not: their number prints otherwise).
- */
-function platformKeeps(lexeme: string): boolean {
-  if (lexeme.includes('e') || lexeme.includes('E') || lexeme === '-0') return false;
+const ZERO = 48;
+const NINE = 57;
+const MINUS = 45;
+const DOT = 46;
+
+function digitsFrom(text: string, at: number, end: number): number {
+  let i = at;
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c < ZERO || c > NINE) break;
+    i++;
+  }
+  return i - at;
+}
+
+/** `platformKeeps` by `String`: for the lexemes the character rules leave open. */
+function printsAsWritten(lexeme: string): boolean {
   const value = Number(lexeme);
   return String(value) === lexeme && (!Number.isInteger(value) || Number.isSafeInteger(value));
+}
+
+/**
+ * Whether the platform's parser reads the lexeme text[start, end) back
+ * exactly: it is the text `String` gives for its value (so not "150.0",
+ * "2.50", "1e2", "-0", "007" or "0.0000001"), and an integer is within 2^53.
+ * Told from the characters for up to 15 significant digits (such a decimal
+ * is the shortest that reads back as its double); longer ones ask `String`.
+ */
+function platformKeeps(text: string, start: number, end: number): boolean {
+  let i = start;
+  const negative = text.charCodeAt(i) === MINUS;
+  if (negative) i++;
+  const whole = digitsFrom(text, i, end);
+  if (whole === 0 || (whole > 1 && text.charCodeAt(i) === ZERO)) return false;
+  const zeroWhole = whole === 1 && text.charCodeAt(i) === ZERO;
+  i += whole;
+  if (i === end) {
+    if (negative && zeroWhole) return false;
+    return whole <= 15 || printsAsWritten(text.slice(start, end));
+  }
+  if (text.charCodeAt(i) !== DOT) return false; // an exponent
+  const fraction = digitsFrom(text, i + 1, end);
+  if (fraction === 0 || i + 1 + fraction !== end || text.charCodeAt(end - 1) === ZERO) return false;
+  let significant = whole + fraction;
+  if (zeroWhole) {
+    let zeros = 0;
+    while (text.charCodeAt(i + 1 + zeros) === ZERO) zeros++;
+    // Below 1e-6 `String` writes an exponent.
+    if (zeros >= 6) return false;
+    significant = fraction - zeros;
+  }
+  return significant <= 15 || printsAsWritten(text.slice(start, end));
 }
 
 /**
@@ -58,9 +101,8 @@ function rewrite(text: string, plainWhereKept: boolean): Rewritten | undefined {
         if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
         else break;
       }
-      const lexeme = text.slice(start, i);
-      if (!plainWhereKept || !platformKeeps(lexeme)) {
-        parts.push(text.slice(last, start), '"', MARK, lexeme, '"');
+      if (!plainWhereKept || !platformKeeps(text, start, i)) {
+        parts.push(`${text.slice(last, start)}"${MARK}${text.slice(start, i)}"`);
         last = i;
       }
     } else {
@@ -79,7 +121,10 @@ class Restorer {
     if (typeof node === 'string') return node.charCodeAt(0) === 0 ? new LosslessNumber(node.slice(1)) : node;
     if (node === null || typeof node !== 'object') return node as JsonValue;
     if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) node[i] = this.value(node[i]);
+      for (let i = 0; i < node.length; i++) {
+        const entry = node[i];
+        if (typeof entry === 'object' || typeof entry === 'string') node[i] = this.value(entry);
+      }
       return node as JsonValue[];
     }
     const object = node as Record<string, unknown>;
@@ -88,7 +133,13 @@ class Restorer {
     for (const key of keys) {
       // "__proto__" would set the prototype when assigned; a marked key was a number in key place.
       if (key === '__proto__' || key.charCodeAt(0) === 0) throw new SyntaxError('Left to the full reader');
-      object[key] = this.value(object[key]);
+      const entry = object[key];
+      // Only a marked string changes; nested values are restored in place.
+      if (typeof entry === 'string') {
+        if (entry.charCodeAt(0) === 0) object[key] = new LosslessNumber(entry.slice(1));
+      } else if (typeof entry === 'object') {
+        this.value(entry);
+      }
     }
     return object as JsonObject;
   }
