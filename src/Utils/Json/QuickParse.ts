@@ -66,15 +66,12 @@ function platformKeeps(text: string, start: number, end: number): boolean {
 }
 
 /**
- * Copies the text with every number lexeme outside a string turned into a
- * marked string ("\u0000" + the lexeme), counting the keys on the way; with
- * `plainWhereKept`, a lexeme the platform's parser reads back exactly stays
- * a number. Undefined for an unterminated string.
+ * Walks the text outside its strings, calling `number` with the bounds of
+ * each number lexeme in order; gives the number of object keys, or -1 for an
+ * unterminated string.
  */
-function rewrite(text: string, plainWhereKept: boolean): Rewritten | undefined {
-  const parts: string[] = [];
+function scanNumbers(text: string, number: (start: number, end: number) => void): number {
   const n = text.length;
-  let last = 0;
   let keys = 0;
   let i = 0;
   while (i < n) {
@@ -83,7 +80,7 @@ function rewrite(text: string, plainWhereKept: boolean): Rewritten | undefined {
       // A string: jump to the quote that no odd run of backslashes escapes.
       let quote = text.indexOf('"', i + 1);
       for (;;) {
-        if (quote < 0) return undefined;
+        if (quote < 0) return -1;
         let back = quote - 1;
         while (text.charCodeAt(back) === 92) back--;
         if ((quote - 1 - back) % 2 === 0) break;
@@ -101,14 +98,27 @@ function rewrite(text: string, plainWhereKept: boolean): Rewritten | undefined {
         if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) i++;
         else break;
       }
-      if (!plainWhereKept || !platformKeeps(text, start, i)) {
-        parts.push(`${text.slice(last, start)}"${MARK}${text.slice(start, i)}"`);
-        last = i;
-      }
+      number(start, i);
     } else {
       i++;
     }
   }
+  return keys;
+}
+
+/**
+ * Copies the text with every number lexeme outside a string turned into a
+ * marked string ("\u0000" + the lexeme), counting the keys on the way.
+ * Undefined for an unterminated string.
+ */
+function rewrite(text: string): Rewritten | undefined {
+  const parts: string[] = [];
+  let last = 0;
+  const keys = scanNumbers(text, (start, end) => {
+    parts.push(`${text.slice(last, start)}"${MARK}${text.slice(start, end)}"`);
+    last = end;
+  });
+  if (keys < 0) return undefined;
   parts.push(text.slice(last));
   return { text: parts.join(''), keys };
 }
@@ -153,23 +163,59 @@ class Restorer {
  * result (invalid text, a key seen twice in an object, a text that holds
  * "\u0000" itself, a "__proto__" key): the lossless reader then decides.
  */
-function quickTree(text: string, plainWhereKept: boolean): JsonTree | undefined {
-  if (text.includes(MARK)) return undefined;
-  const rewritten = rewrite(text, plainWhereKept);
-  if (rewritten === undefined) return undefined;
-  try {
-    const restorer = new Restorer();
-    const tree = restorer.value(JSON.parse(rewritten.text));
-    // Fewer keys in the tree than in the text: an object repeated a key.
-    return restorer.keys === rewritten.keys ? tree : undefined;
-  } catch {
-    return undefined;
+/**
+ * Puts back, into the platform parser's tree, the numbers it cannot keep:
+ * its numbers come in the order of the text's lexemes (`lexemes` holds the
+ * lexeme of each, or undefined where the parsed number prints as written).
+ * Throws where that order may not hold: a key starting with a digit (the
+ * engine puts such keys first), "__proto__".
+ */
+class LexemeRestorer {
+  keys = 0;
+  next = 0;
+
+  constructor(private readonly lexemes: readonly (string | undefined)[]) {}
+
+  value(node: unknown): JsonTree {
+    if (typeof node === 'number') {
+      const lexeme = this.lexemes[this.next++];
+      return lexeme === undefined ? node : new LosslessNumber(lexeme);
+    }
+    if (node === null || typeof node !== 'object') return node as JsonTree;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const entry = node[i];
+        if (typeof entry === 'object' || typeof entry === 'number') node[i] = this.value(entry);
+      }
+      return node as JsonTree[];
+    }
+    const object = node as Record<string, unknown>;
+    const keys = Object.keys(object);
+    this.keys += keys.length;
+    for (const key of keys) {
+      const first = key.charCodeAt(0);
+      if (key === '__proto__' || (first >= 48 && first <= 57))
+        throw new SyntaxError('Left to the full reader');
+      const entry = object[key];
+      if (typeof entry === 'object' || typeof entry === 'number') object[key] = this.value(entry);
+    }
+    return object as JsonTree;
   }
 }
 
 export const QuickParse = {
   tree(text: string): JsonValue | undefined {
-    return quickTree(text, false) as JsonValue | undefined;
+    if (text.includes(MARK)) return undefined;
+    const rewritten = rewrite(text);
+    if (rewritten === undefined) return undefined;
+    try {
+      const restorer = new Restorer();
+      const tree = restorer.value(JSON.parse(rewritten.text));
+      // Fewer keys in the tree than in the text: an object repeated a key.
+      return restorer.keys === rewritten.keys ? tree : undefined;
+    } catch {
+      return undefined;
+    }
   },
 
   /**
@@ -178,9 +224,23 @@ export const QuickParse = {
    * number, any other ("150.0", "1e2", "-0", a 20-digit id) a
    * `LosslessNumber` with its lexeme. Every kind reads such a number as it
    * reads its lossless form, so a model read from this tree equals the one
-   * read from `Json.parse`'s. Undefined where `tree` is.
+   * read from `Json.parse`'s. The text is parsed as it is and the lexemes
+   * put back after; undefined where the lossless reader must decide (as for
+   * `tree`, and for an object with a key starting with a digit).
    */
   modelTree(text: string): JsonTree | undefined {
-    return quickTree(text, true);
+    const lexemes: (string | undefined)[] = [];
+    const keys = scanNumbers(text, (start, end) => {
+      lexemes.push(platformKeeps(text, start, end) ? undefined : text.slice(start, end));
+    });
+    if (keys < 0) return undefined;
+    try {
+      const restorer = new LexemeRestorer(lexemes);
+      const tree = restorer.value(JSON.parse(text));
+      // A number or a key fewer in the tree than in the text: an object repeated a key.
+      return restorer.keys === keys && restorer.next === lexemes.length ? tree : undefined;
+    } catch {
+      return undefined;
+    }
   },
 };

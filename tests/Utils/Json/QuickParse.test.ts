@@ -55,6 +55,7 @@ describe('quick parse', () => {
     ['a number bare', ' 42 ', true],
     ['an exponent beyond a double', '[1e999]', true],
     ['a key seen twice with the same value', '{"a":1,"a":1}', false],
+    ['a key seen twice, the last without a number', '{"a":{"b":1},"a":{"b":"x"},"c":2}', false],
     ['a number as a key', '{"a":1,"a":1,5:2}', false],
     ['a key seen twice with another value', '{"a":1,"a":2}', false],
     ['a "__proto__" key', '{"__proto__":{"x":1}}', false],
@@ -68,7 +69,10 @@ describe('quick parse', () => {
     const quick = QuickParse.tree(text);
     expect(quick !== undefined).toBe(fast);
     if (quick !== undefined) expect(shape(quick)).toBe(full(text));
-    expect(QuickParse.modelTree(text) !== undefined).toBe(fast);
+    const model = QuickParse.modelTree(text);
+    if (model !== undefined) expect(modelShape(model)).toBe(full(text));
+    // The model tree reads the original text: a marker in it is no matter there.
+    expect(model !== undefined).toBe(fast || text.includes('\\u0000'));
   });
 
   it.each([
@@ -149,6 +153,7 @@ describe('quick parse', () => {
     };
     const tokens = ['"', '\\', ',', ':', '1', '-', '.', 'e', '}', ']', ' ', '0'];
     let quickReads = 0;
+    let modelReads = 0;
     for (let i = 0; i < 3000; i++) {
       let text = value(0);
       if (i % 3 === 0) {
@@ -160,17 +165,18 @@ describe('quick parse', () => {
       const quick = QuickParse.tree(text);
       const model = QuickParse.modelTree(text);
       const expected = full(text);
-      // Both roads take the same texts; the model tree's plain numbers print as written.
-      expect({ text, model: model !== undefined }).toEqual({ text, model: quick !== undefined });
-      if (quick === undefined || model === undefined) continue;
-      quickReads++;
-      expect({ text, tree: shape(quick), model: modelShape(model) }).toEqual({
-        text,
-        tree: expected,
-        model: expected,
-      });
+      if (quick !== undefined) {
+        quickReads++;
+        expect({ text, tree: shape(quick) }).toEqual({ text, tree: expected });
+      }
+      if (model !== undefined) {
+        modelReads++;
+        // The model tree's plain numbers print as written.
+        expect({ text, model: modelShape(model) }).toEqual({ text, model: expected });
+      }
     }
     // Most texts go the fast road.
     expect(quickReads).toBeGreaterThan(1500);
+    expect(modelReads).toBeGreaterThan(1000);
   });
 });
