@@ -156,14 +156,6 @@ class Restorer {
 }
 
 /**
- * A fast road to the same tree as the lossless reader: the numbers are
- * carried through the platform's JSON parser as marked strings and turned
- * back into `LosslessNumber`s holding their lexemes, so every digit and
- * "150.0" survive. Undefined whenever the fast road cannot vouch for the
- * result (invalid text, a key seen twice in an object, a text that holds
- * "\u0000" itself, a "__proto__" key): the lossless reader then decides.
- */
-/**
  * Puts back, into the platform parser's tree, the numbers it cannot keep:
  * its numbers come in the order of the text's lexemes (`lexemes` holds the
  * lexeme of each, or undefined where the parsed number prints as written).
@@ -203,6 +195,14 @@ class LexemeRestorer {
   }
 }
 
+/**
+ * A fast road to the same tree as the lossless reader: the numbers are
+ * carried through the platform's JSON parser as marked strings and turned
+ * back into `LosslessNumber`s holding their lexemes, so every digit and
+ * "150.0" survive. Undefined whenever the fast road cannot vouch for the
+ * result (invalid text, a key seen twice in an object, a text that holds
+ * "\u0000" itself, a "__proto__" key): the lossless reader then decides.
+ */
 export const QuickParse = {
   tree(text: string): JsonValue | undefined {
     if (text.includes(MARK)) return undefined;
