@@ -12,10 +12,16 @@ export const KitColors = {
   tabBlue: new HexColor('#2e7da8').css,
   /** The pale blue behind the login screen's support row. */
   supportBlue: new HexColor('#c4dff4').css,
-  /** The green of the add and logout buttons and of an active status. */
+  /** The green of the add and logout buttons, of an active status and of a switch that is on. */
   fieldGreen: new HexColor('#08a301').css,
   /** The light grey of every second row of a list. */
   rowGrey: new HexColor('#f2f2f2').css,
   /** The red of the icon shown for an image that cannot be loaded. */
   errorRed: new HexColor('#b00020').css,
+  /** The near-white face of an input area. */
+  inputWhite: new HexColor('#fefefe').css,
+  /** The pale blue card of the menu tiles. */
+  menuCard: new HexColor('#EAF7FC').css,
+  /** The grey track of a switch that is off. */
+  switchOff: new HexColor('#9e9e9e').css,
 } as const;

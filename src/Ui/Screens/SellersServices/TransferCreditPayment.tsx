@@ -12,7 +12,6 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
-import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
@@ -21,7 +20,6 @@ import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 
 const TAG = 'TransferCreditPayment';
-const blueCell = { background: KitColors.tabBlue, color: GeneralColor.white.css };
 
 interface Props {
   recipient: JsonObject;
@@ -127,7 +125,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
         <LabelledCell
           label="كود التاجر"
           testId="payment-code"
-          valueStyle={blueCell}
+          tone="blue"
           trailing={
             badge === undefined ? undefined : (
               <div
@@ -183,7 +181,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
         </LabelledCell>
         <div style={{ display: 'flex', gap: 4 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <LabelledCell label="المبلغ" testId="payment-amount" valueStyle={blueCell}>
+            <LabelledCell label="المبلغ" testId="payment-amount" tone="blue">
               {amount}
             </LabelledCell>
           </div>

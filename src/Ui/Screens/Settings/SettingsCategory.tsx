@@ -7,49 +7,12 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { HomeRoutes } from '../../Routes/HomeRoutes';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { FramedSwitch } from '../../Utils/FramedSwitch';
+import { FramedTile } from '../../Utils/FramedTile';
 import { Progress } from '../../Utils/Progress';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { DownloadPhotos } from '../Home/DownloadPhotos';
 import { PrinterSettings } from './PrinterSettings';
-import { SettingsFrame, SettingsTile } from './SettingsTile';
-
-function SwitchBox({
-  text,
-  on,
-  testId,
-  onChange,
-}: {
-  text: string;
-  on: boolean;
-  testId: string;
-  onChange: (next: boolean) => void;
-}) {
-  return (
-    <SettingsFrame testId={testId}>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 10,
-          color: '#ffffff',
-          fontWeight: 700,
-        }}
-      >
-        <span>{text}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={on}
-          data-testid={`${testId}-switch`}
-          checked={on}
-          onChange={(event) => onChange(event.target.checked)}
-          style={{ width: 40, height: 22, accentColor: on ? '#4caf50' : '#9e9e9e' }}
-        />
-      </label>
-    </SettingsFrame>
-  );
-}
 
 /**
  * The settings tab: the catalogue update, the icon refresh, the printer
@@ -79,49 +42,37 @@ export function SettingsCategory() {
   };
 
   return (
-    <div
-      data-testid="screen-settings-category"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-settings-category" className="screen kit-tab-screen">
       <CustomAppBar />
       <CustomTitleBar title={t.text('settings')} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-          background: '#ffffff',
-        }}
-      >
-        <div style={{ display: 'flex', gap: 10 }}>
-          <SettingsTile
+      <div className="kit-tab-body">
+        <div className="kit-pair">
+          <FramedTile
             testId="settings-update-app"
             text={t.text('updateApp')}
             icon="assets/images/ايقون تحديث التطبيق.png"
+            whiteIcon
             onTap={updateApp}
           />
-          <SettingsTile
+          <FramedTile
             testId="settings-refresh-icons"
             text="تحديث الايقونات"
             icon="assets/images/photo22.png"
+            whiteIcon
             onTap={refreshIcons}
           />
         </div>
-        <div style={{ display: 'flex', gap: 10 }}>
-          <SettingsTile
+        <div className="kit-pair">
+          <FramedTile
             testId="settings-printer"
             text={t.text('printerSettings')}
             icon="assets/images/ايقون اعدادات الطباعة.png"
+            whiteIcon
             onTap={moveToPrinterSettings}
           />
-          <div style={{ flex: 1 }} />
+          <div className="kit-empty-cell" />
         </div>
-        <SwitchBox
+        <FramedSwitch
           testId="settings-keep-numbers"
           text="الاحتفاظ بارقام الدفع"
           on={keepNumbers}
@@ -130,7 +81,7 @@ export function SettingsCategory() {
             Prefs.keepNumbers.set(next);
           }}
         />
-        <SwitchBox
+        <FramedSwitch
           testId="settings-sound"
           text="تفعيل الصوت بعد الدفع"
           on={sound}

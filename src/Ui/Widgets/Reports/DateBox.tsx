@@ -1,4 +1,4 @@
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import '../../Utils/KitTheme';
 
 interface Props {
   label: string;
@@ -7,38 +7,27 @@ interface Props {
   testId: string;
 }
 
-/** A filter's date: its label, then a framed box with the date text and the calendar icon that opens the picker. */
+/**
+ * A filter's date: its label, then a framed box with the date text and the
+ * 20 × 20 calendar icon, which sits in a tap target of the box's height and
+ * opens the picker; the rest of the box does not react.
+ */
 export function DateBox({ label, value, onPick, testId }: Props) {
   return (
-    <div data-testid={testId} style={{ margin: '5px 0' }}>
-      <div style={{ fontWeight: 700, fontSize: 15, color: GeneralColor.black.css, margin: '4px 2px' }}>
-        {label}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 45,
-          border: `1px solid ${GeneralColor.appColor.css}`,
-          borderRadius: 10,
-          padding: '0 10px',
-          background: GeneralColor.white.css,
-        }}
-      >
-        <span
-          data-testid={`${testId}-text`}
-          style={{ flex: 1, fontWeight: 700, fontSize: 16, textAlign: 'center' }}
-        >
+    <div data-testid={testId} className="kit-date">
+      <div className="kit-date__label">{label}</div>
+      <div className="kit-date__box">
+        <span data-testid={`${testId}-text`} className="kit-date__text">
           {value}
         </span>
         <button
           type="button"
           data-testid={`${testId}-icon`}
-          className="kit-plain-button"
+          className="kit-plain-button kit-feedback kit-date__icon"
+          aria-label={label}
           onClick={onPick}
-          style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
         >
-          <img src="assets/images/calendar.png" alt="" width={20} height={20} style={{ display: 'block' }} />
+          <img src="assets/images/calendar.png" alt="" width={20} height={20} />
         </button>
       </div>
     </div>

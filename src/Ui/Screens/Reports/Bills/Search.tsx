@@ -8,13 +8,13 @@ import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
-import { FilterCard } from './FilterCard';
 
 /** The bills of one client number between two dates (from the first of this month to today at first). */
 export function Search() {

@@ -9,14 +9,14 @@ import { movementGroups } from '../../../../Utils/Reports/CreditMovements';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
-import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { CreditMovementsReportResult } from './CreditMovementsReportResult';
 import { useCreditTypes } from './useCreditTypes';
 
@@ -61,16 +61,16 @@ export function CreditMovementsReport(_props: { text?: string }) {
             <ProgressWidget />
           </div>
         ) : (
-          <PickBox
+          <ChoiceList
             testId="credit-type"
-            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            choices={credit.types.map((type) => ({ label: type.key, value: type.value }))}
             chosen={credit.chosen?.value ?? ''}
             onChoose={credit.choose}
           />
         )}
-        <PickBox
+        <ChoiceList
           testId="movement-group"
-          options={movementGroups.map((name) => ({ label: name, value: name }))}
+          choices={movementGroups.map((name) => ({ label: name, value: name }))}
           chosen={group}
           onChoose={setGroup}
         />

@@ -8,10 +8,10 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { readTransactionNumber } from '../../../../Utils/Reports/TransactionNumber';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { FilterCard } from '../Bills/FilterCard';
 import { CreditMovementsReportDetails } from '../Details/CreditMovementsReportDetails';
 
 /** Shown for an operation number that is no whole number, or that no transaction can carry. */

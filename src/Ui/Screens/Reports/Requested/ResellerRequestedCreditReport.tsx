@@ -9,14 +9,14 @@ import { Prefs } from '../../../../Utils/Preferences/Prefs';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
-import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { useCreditTypes } from '../Credit/useCreditTypes';
 import { ResellerRequestedCreditDetails } from './ResellerRequestedCreditDetails';
 
@@ -70,9 +70,9 @@ export function ResellerRequestedCreditReport() {
             <ProgressWidget />
           </div>
         ) : (
-          <PickBox
+          <ChoiceList
             testId="credit-type"
-            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            choices={credit.types.map((type) => ({ label: type.key, value: type.value }))}
             chosen={credit.chosen?.value ?? ''}
             onChoose={credit.choose}
           />

@@ -4,10 +4,10 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { DateBox } from '../../../Widgets/Reports/DateBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { DailyCreditResult } from './DailyCreditResult';
 
 /** The daily-credit filter: two dates, empty until picked; "show" opens the result at once. */

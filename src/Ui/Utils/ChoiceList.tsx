@@ -1,0 +1,49 @@
+import './KitTheme';
+
+export interface Choice {
+  label: string;
+  value: string;
+  disabled?: boolean;
+}
+
+interface Props {
+  testId?: string;
+  choices: readonly Choice[];
+  /** The value of the chosen entry. */
+  chosen: string;
+  onChoose: (value: string) => void;
+  /** Shown, and not choosable again, while no entry is chosen (an empty one when blank). */
+  placeholder?: string;
+  /** For assistive technology when no label names the list. */
+  label?: string;
+}
+
+/**
+ * A choice list: the chosen entry centred in bold in a framed box 50 high
+ * (app-colour line, corner radius 10) with an arrow at its end; a tap opens
+ * the platform's list of the entries.
+ */
+export function ChoiceList({ testId, choices, chosen, onChoose, placeholder, label }: Props) {
+  return (
+    <div className="kit-choice">
+      <select
+        className="kit-choice__select"
+        data-testid={testId}
+        aria-label={label}
+        value={chosen}
+        onChange={(event) => onChoose(event.target.value)}
+      >
+        {placeholder === undefined ? null : (
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+        )}
+        {choices.map((choice) => (
+          <option key={choice.value} value={choice.value} disabled={choice.disabled}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}

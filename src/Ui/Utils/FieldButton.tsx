@@ -1,0 +1,34 @@
+import { AssetImage } from './AssetImage';
+import './KitTheme';
+
+/** The field colours: the add and logout green, the close and cancel red, the dark grey, the app blue. */
+export type ButtonField = 'green' | 'red' | 'dark' | 'blue';
+
+interface Props {
+  label: string;
+  onTap: () => void;
+  field: ButtonField;
+  testId?: string;
+  /** An app asset before the label; one that cannot be loaded leaves its space empty. */
+  icon?: string;
+  iconSize?: number;
+  /** Across the screen, 10 in from both sides. */
+  wide?: boolean;
+}
+
+/** A flat rounded button: an optional icon and a bold white label on a coloured field. */
+export function FieldButton({ label, onTap, field, testId, icon, iconSize = 20, wide = false }: Props) {
+  return (
+    <button
+      type="button"
+      className={`kit-plain-button kit-feedback kit-field-button kit-field-button--${field}${
+        wide ? ' kit-field-button--wide' : ''
+      }`}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {icon === undefined ? null : <AssetImage src={icon} width={iconSize} />}
+      <span>{label}</span>
+    </button>
+  );
+}
