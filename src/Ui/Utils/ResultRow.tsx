@@ -15,7 +15,7 @@ export function ResultRow({ cells, widths, onTap, testId }: Props) {
   const content = cells.map((cell, index) => (
     // The cells are positional: a row never reorders them.
     // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    <div key={index} className="kit-result-row__cell" style={{ flex: `${widths[index] ?? 1} 1 0` }}>
+    <div key={index} className="kit-result-row__cell" style={{ flexGrow: widths[index] ?? 1 }}>
       {cell}
     </div>
   ));

@@ -33,7 +33,7 @@ export function ResultTable({ titles, widths, testId, rows, rowTestId, children,
     <div data-testid={testId} className="kit-result-table">
       <div ref={headerRef} className="kit-result-table__header">
         {titles.map((title, index) => (
-          <div key={title} className="kit-result-table__title" style={{ flex: `${widths[index] ?? 1} 1 0` }}>
+          <div key={title} className="kit-result-table__title" style={{ flexGrow: widths[index] ?? 1 }}>
             <ScaleDownText text={title} style={titleText} />
           </div>
         ))}
