@@ -14,19 +14,42 @@ interface Props {
   iconSize?: number;
   /** Across the screen, 10 in from both sides. */
   wide?: boolean;
+  /** 35 high, corner radius 8 (the add and search buttons of the lists). */
+  compact?: boolean;
+  /** A white plus before the label (the add buttons). */
+  plus?: boolean;
+  /** A width of its own (a size the screen gives). */
+  width?: number | string;
 }
 
 /** A flat rounded button: an optional icon and a bold white label on a coloured field. */
-export function FieldButton({ label, onTap, field, testId, icon, iconSize = 20, wide = false }: Props) {
+export function FieldButton({
+  label,
+  onTap,
+  field,
+  testId,
+  icon,
+  iconSize = 20,
+  wide = false,
+  compact = false,
+  plus = false,
+  width,
+}: Props) {
   return (
     <button
       type="button"
       className={`kit-plain-button kit-feedback kit-field-button kit-field-button--${field}${
         wide ? ' kit-field-button--wide' : ''
-      }`}
+      }${compact ? ' kit-field-button--compact' : ''}`}
       data-testid={testId}
+      style={width === undefined ? undefined : { width }}
       onClick={onTap}
     >
+      {plus ? (
+        <span aria-hidden="true" className="kit-field-button__plus">
+          +
+        </span>
+      ) : null}
       {icon === undefined ? null : <AssetImage src={icon} width={iconSize} />}
       <span>{label}</span>
     </button>

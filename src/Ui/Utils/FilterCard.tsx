@@ -7,9 +7,10 @@ interface Props {
   /**
    * `framed`: the filter card, a 1-unit line in the app colour and corner radius 15;
    * `strong`: a 2-unit line (a result card of a report list);
-   * `plain`: no line, corner radius 10.
+   * `plain`: no line, corner radius 10;
+   * `panel`: the filter panel under a list's filter bar (1-unit line, radius 10, no shadow).
    */
-  look?: 'framed' | 'strong' | 'plain';
+  look?: 'framed' | 'strong' | 'plain' | 'panel';
 }
 
 /** The white rounded card of a report filter or of a report list's entry. */

@@ -13,6 +13,8 @@ interface Props {
   centred?: boolean;
   /** For assistive technology when no label names the box. */
   label?: string;
+  /** `framed`: in the app-colour frame; `underline`: no frame, a thin grey line below, text at the right. */
+  look?: 'framed' | 'underline';
 }
 
 /** A framed text box of a form: the text field without a frame of its own, in a 50-high box framed in the app colour. */
@@ -25,6 +27,7 @@ export function TextBox({
   numeric = false,
   centred = false,
   label,
+  look = 'framed',
 }: Props) {
   const inputClass = centred ? 'kit-text-box__input kit-text-box__input--centred' : 'kit-text-box__input';
   if (lines > 1) {
@@ -43,7 +46,7 @@ export function TextBox({
     );
   }
   return (
-    <div className="kit-text-box">
+    <div className={look === 'framed' ? 'kit-text-box' : 'kit-text-box kit-text-box--underline'}>
       <input
         data-testid={testId}
         className={inputClass}
