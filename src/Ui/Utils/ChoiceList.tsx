@@ -16,6 +16,8 @@ interface Props {
   placeholder?: string;
   /** For assistive technology when no label names the list. */
   label?: string;
+  /** `framed`: in its own framed box; `bare`: the list alone, inside a cell that frames it. */
+  look?: 'framed' | 'bare';
 }
 
 /**
@@ -23,9 +25,17 @@ interface Props {
  * (app-colour line, corner radius 10) with an arrow at its end; a tap opens
  * the platform's list of the entries.
  */
-export function ChoiceList({ testId, choices, chosen, onChoose, placeholder, label }: Props) {
+export function ChoiceList({
+  testId,
+  choices,
+  chosen,
+  onChoose,
+  placeholder,
+  label,
+  look = 'framed',
+}: Props) {
   return (
-    <div className="kit-choice">
+    <div className={look === 'framed' ? 'kit-choice' : 'kit-choice kit-choice--bare'}>
       <select
         className="kit-choice__select"
         data-testid={testId}

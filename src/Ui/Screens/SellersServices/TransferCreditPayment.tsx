@@ -13,9 +13,9 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { Progress } from '../../Utils/Progress';
+import { RoundedButton } from '../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
-import { FramedButton } from '../../Widgets/Sellers/FramedButton';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 
@@ -200,14 +200,14 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
           <div style={{ flex: 1 }} />
         </div>
         <CreateNewAccount.DottedDivider />
-        <div style={{ display: 'flex', marginTop: 10 }}>
-          <FramedButton
+        <div className="kit-pair kit-top-10">
+          <RoundedButton
             testId="payment-execute"
             label="تنفيذ العملية"
             icon="assets/images/correct2.png"
             onTap={execute}
           />
-          <FramedButton
+          <RoundedButton
             testId="payment-cancel"
             label="الغاء التنفيذ"
             icon="assets/images/cancel2.png"

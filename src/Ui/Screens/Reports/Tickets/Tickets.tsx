@@ -3,7 +3,6 @@ import { DepositRules } from '../../../../Cubit/Sellers/DepositRules';
 import { SupportTickets, TICKET_STATES } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import { Log } from '../../../../platform/Log';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';

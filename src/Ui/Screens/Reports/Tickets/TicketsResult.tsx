@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SupportTickets } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTicketsReport';
