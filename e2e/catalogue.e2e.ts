@@ -71,6 +71,8 @@ test('both searches find services, and a favourite is marked and unmarked', asyn
     .toEqual(['/api/Services/FavoriteServices/Update/ServiceId/3/IsFav/true']);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(star).toHaveAttribute('data-favourite', 'true');
+  // The results stay the search's: the favourites do not take their place.
+  await expect(byName.getByTestId('favourite-tile')).toHaveCount(1);
 
   // A tap on the tile (not the star) opens its enquiry with no provider or category.
   await tile.getByTestId('favourite-tile-face').click();

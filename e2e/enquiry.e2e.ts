@@ -165,6 +165,28 @@ test('a prepaid electricity card is read, paid and written on the virtual card',
   expect(written).toBe(1);
 });
 
+test('a card write id with leading zeros keeps them on the receipt; the card gets the integer', async ({
+  page,
+}) => {
+  const tab = await signedIn(page);
+  await page.evaluate(() => window.__setVirtualCard?.('elecd', 'METER-000123'));
+  await controlPost('/__control/billing/printBill', {
+    values: { PaymentServiceProviderTransactionId: '0042' },
+  });
+  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 2);
+  await tab
+    .getByTestId('screen-electricity-enquiry')
+    .getByTestId('card-continue')
+    .getByRole('button')
+    .click();
+  await tab.getByTestId('screen-services-payment').getByTestId('payment-pay').click();
+  const receipt = tab.getByTestId('screen-payment-details');
+  await expect(receipt).toHaveAttribute('data-card-transaction-id', '0042');
+  await expect(receipt.getByTestId('receipt-view')).toContainText('0042');
+  const charges = await page.evaluate(() => window.__virtualCard?.('elecd')?.charges ?? []);
+  expect(charges.map((charge) => charge.transactionId)).toEqual(['42']);
+});
+
 test('an outdated service is fetched again and the agent is back on its service grid', async ({ page }) => {
   const tab = await signedIn(page);
   await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);

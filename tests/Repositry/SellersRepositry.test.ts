@@ -82,6 +82,19 @@ describe('the credit types and the banks', () => {
     expect(() => BanksResponse.fromJson(json)).toThrow();
   });
 
+  it('read a bank without "Id" or with a null one as having none; an "Id" of another type fails', () => {
+    const read = (data: string) =>
+      BanksResponse.fromJson(Decode.object(Json.parse(`{"Code":200,"Data":${data}}`)));
+    const answer = read('[{"BankName":"أ"},{"Id":null,"BankName":"ب"},{"Id":3,"BankName":"ج"}]');
+    expect(answer.data.map((bank) => [bank.id, bank.bankName])).toEqual([
+      [undefined, 'أ'],
+      [undefined, 'ب'],
+      [3, 'ج'],
+    ]);
+    expect(Json.stringify(answer.data[0]!.toJson())).toMatch(/^\{"Id":null,"IsActive":false,"BankName":"أ"/);
+    expect(() => read('[{"Id":"3"}]')).toThrow(/Id/);
+  });
+
   it('keep the order and the kind of the bank numbers, and write the keys back in order', () => {
     const text =
       '{"Data":[{"Id":2,"IsActive":true,"BankName":"ب","AccountNumber":"22","DepositCategoryId":2.0,"IsPresentage":true,"TransferFees":1.50,"CategoryName":"c","Image":"/i.png","Title":"t","BankStatus":1,"Description":"d","TitleColorName":"red"},{"Id":1,"TransferFees":15}],"Code":200,"Message":"m"}';

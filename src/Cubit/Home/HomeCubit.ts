@@ -103,6 +103,15 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly accountRequests = new LatestRequest();
   /** Only the latest local service-list read reports (a search typed on). */
   private readonly listReads = new LatestRequest();
+  private listIsSearch = false;
+
+  /**
+   * Whether the service list this holder reads is a search result (a search
+   * screen's own holder) rather than the favourites.
+   */
+  get holdsSearchResult(): boolean {
+    return this.listIsSearch;
+  }
 
   /** The nearest `HomeCubit` above the screen of the context. */
   static get(context: BuildContext): HomeCubit {
@@ -168,17 +177,17 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The services marked favourite. */
   getFavServices(): Promise<void> {
-    return this.readServices(() => this.deps.database.getFavServices());
+    return this.readServices(false, () => this.deps.database.getFavServices());
   }
 
   /** The search by service id or name; the text is passed as typed. */
   getAllServices(searchText: string): Promise<void> {
-    return this.readServices(() => this.deps.database.getAllServices(searchText));
+    return this.readServices(true, () => this.deps.database.getAllServices(searchText));
   }
 
   /** The search by biller code or name; the text is passed as typed. */
   getAllServicesByFawryCode(searchText: string): Promise<void> {
-    return this.readServices(() => this.deps.database.getAllServicesByFawryCode(searchText));
+    return this.readServices(true, () => this.deps.database.getAllServicesByFawryCode(searchText));
   }
 
   /**
@@ -186,8 +195,9 @@ export class HomeCubit extends Cubit<HomeState> {
    * text. A read overtaken by a later one (a search typed on) reports
    * nothing, so an older result never replaces a newer one.
    */
-  private async readServices(read: () => Promise<Service[]>): Promise<void> {
+  private async readServices(isSearch: boolean, read: () => Promise<Service[]>): Promise<void> {
     const ticket = this.listReads.start();
+    this.listIsSearch = isSearch;
     this.emit(new FavouritesLoadState());
     let next: HomeState;
     try {

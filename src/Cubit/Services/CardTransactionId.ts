@@ -4,7 +4,8 @@ import { JsonTree } from '../../Utils/Json/JsonTree';
  * The provider transaction id a card write carries, read from the payment
  * answer's "PaymentServiceProviderTransactionId":
  * - `ok`: the id's exact decimal digits (a sign only when negative), for the
- *   native side to parse as a 64-bit integer;
+ *   native side to parse as a 64-bit integer, and the id's text as it came
+ *   (leading zeros kept), which the receipt shows as its reference;
  * - `empty`: the id is the empty text;
  * - `absent`: no id (missing or null);
  * - `invalid`: the id's text is no integer (a decimal number, a word, a
@@ -12,7 +13,7 @@ import { JsonTree } from '../../Utils/Json/JsonTree';
  * - `outOfRange`: an integer outside the signed 64-bit range.
  */
 export type CardTransactionId =
-  | { readonly kind: 'ok'; readonly digits: string }
+  | { readonly kind: 'ok'; readonly digits: string; readonly text: string }
   | { readonly kind: 'empty' | 'absent' | 'invalid' | 'outOfRange' };
 
 const INTEGER = /^([+-]?)0*(\d+)$/;
@@ -33,5 +34,5 @@ export function CardTransactionId(value: JsonTree | undefined): CardTransactionI
   const [, sign = '', digits = ''] = match;
   const integer = BigInt(sign === '-' ? `-${digits}` : digits);
   if (integer > MAX || integer < MIN) return { kind: 'outOfRange' };
-  return { kind: 'ok', digits: integer.toString() };
+  return { kind: 'ok', digits: integer.toString(), text };
 }

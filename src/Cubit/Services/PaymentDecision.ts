@@ -11,7 +11,8 @@ export const CARD_PAYMENT_TYPE = 5;
  * What a payment answer asks for, before any side effect:
  * - `logout`: HTTP 401;
  * - `httpStatus`: any other status but 200, shown as its number;
- * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write;
+ * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write and its
+ *   text for the receipt;
  * - `receipt`: "Code" 200 for any other service;
  * - `refresh`: "Code" 888, the local service is outdated;
  * - `message`: any other "Code", with its "Message";
@@ -24,7 +25,12 @@ export const CARD_PAYMENT_TYPE = 5;
 export type PaymentDecision =
   | { readonly kind: 'logout' }
   | { readonly kind: 'httpStatus'; readonly text: string }
-  | { readonly kind: 'cardWrite'; readonly digits: string; readonly data: PaymentResponse.Data }
+  | {
+      readonly kind: 'cardWrite';
+      readonly digits: string;
+      readonly text: string;
+      readonly data: PaymentResponse.Data;
+    }
   | { readonly kind: 'receipt'; readonly data: PaymentResponse.Data | undefined }
   | { readonly kind: 'refresh' }
   | { readonly kind: 'message'; readonly message: string }
@@ -77,7 +83,7 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
   const id = CardTransactionId(printBill.paymentServiceProviderTransactionId);
   switch (id.kind) {
     case 'ok':
-      return { kind: 'cardWrite', digits: id.digits, data };
+      return { kind: 'cardWrite', digits: id.digits, text: id.text, data };
     case 'empty':
       return { kind: 'emptyCardId' };
     default:

@@ -244,7 +244,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
-        return this.writeCard(service, decision.data, decision.digits);
+        return this.writeCard(service, decision.data, decision.digits, decision.text);
     }
   }
 
@@ -253,6 +253,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     service: PaidService,
     data: PaymentDetailsArgs['data'],
     digits: string,
+    idText: string,
   ): Promise<PaymentOutcome> {
     let answerText: string;
     try {
@@ -268,7 +269,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
     }
     Log.i(TAG, `card write answered st ok=${answer.ok}`);
     if (!answer.ok) return { next: 'restart', toast: ServicesTexts.cardWriteFailed };
-    return { next: 'receipt', receipt: receiptOf(service, data, digits), toast: ServicesTexts.cardWritten };
+    // The card takes the integer; the receipt shows the id's own text, leading zeros and all.
+    return { next: 'receipt', receipt: receiptOf(service, data, idText), toast: ServicesTexts.cardWritten };
   }
 
   /**

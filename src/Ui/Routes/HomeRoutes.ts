@@ -50,17 +50,16 @@ export const HomeRoutes = {
         UtilsFunctions.createToast(outcome.toast);
         RestartWidget.restartApp(StartValues.restartAnchor);
         return;
-      case 'favouriteChanged':
+      case 'favouriteChanged': {
         // The row takes the accepted flag, then the favourites of the holder above this screen are read again.
-        {
-          const stored = await context
-            .read(ServicesCubit)
-            .updateFavServices(outcome.isFav, outcome.serviceId);
-          if (stored !== undefined) UtilsFunctions.createToast(stored.failed);
-        }
-        await context.read(HomeCubit).getFavServices();
+        // A search result stays as it is: the tile's star already shows the change.
+        const stored = await context.read(ServicesCubit).updateFavServices(outcome.isFav, outcome.serviceId);
+        if (stored !== undefined) UtilsFunctions.createToast(stored.failed);
+        const home = context.read(HomeCubit);
+        if (!home.holdsSearchResult) await home.getFavServices();
         UtilsFunctions.createToast(outcome.message);
         return;
+      }
     }
   },
 };

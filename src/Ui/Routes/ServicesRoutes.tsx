@@ -4,7 +4,6 @@ import type {
   DirectPayOutcome,
   PaymentDetailsArgs,
   PaymentOutcome,
-  RefreshOutcome,
   ServiceRouteArgs,
 } from '../../Cubit/Services/ServicesOutcome';
 import { Log } from '../../platform/Log';
@@ -82,32 +81,6 @@ export const ServicesRoutes = {
     }
     const { args } = outcome;
     void nav.push(() => found.servicesEnquiry(args), { name: 'ServicesEnquiry' });
-  },
-
-  /** The enquiry screen's own refresh: the service grid replaces the enquiry screen. */
-  followRefresh(context: BuildContext, outcome: RefreshOutcome): void {
-    switch (outcome.next) {
-      case 'logout':
-        void Common.logout();
-        return;
-      case 'stay':
-        toast(outcome.toast);
-        return;
-      case 'serviceGrid': {
-        for (const notice of outcome.notices) toast(notice);
-        toast(outcome.toast);
-        const found = table();
-        if (found === undefined || !context.mounted) return;
-        const nav = liveNavigator(context);
-        if (nav === undefined) return;
-        replaceRoute(
-          nav,
-          context.route,
-          serviceGrid(found, outcome.providerId, outcome.providerName),
-          'Services',
-        );
-      }
-    }
   },
 
   /**

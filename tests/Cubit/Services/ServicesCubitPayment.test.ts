@@ -315,6 +315,20 @@ describe('payServices outcomes', () => {
     expect(LastPhoneNumber.get()).toBe('01012345678');
   });
 
+  it.each([
+    ['"0042"', '0042', '42'],
+    ['" 77 "', ' 77 ', '77'],
+    ['42', '42', '42'],
+  ])('a card id %s: the receipt keeps its text, the card gets the integer', async (json, shown, written) => {
+    const h = harness(
+      response(200, paid(`{"PrintBill":${printBill({ PaymentServiceProviderTransactionId: json })}}`)),
+    );
+    h.pos.answer('{"st":0,"SMS":""}');
+    const outcome = await h.cubit.payServices(body(), cardService, handle());
+    expect(outcome).toMatchObject({ next: 'receipt', receipt: { cardTransactionId: shown } });
+    expect(h.pos.calls).toEqual([{ method: 'openNfcWrite', transactionId: written, auth: 'AUTH5678' }]);
+  });
+
   it.each<[string, string | Error, PaymentOutcome]>([
     ['"st" 1', '{"st":1,"SMS":"x"}', { next: 'restart', toast: ServicesTexts.cardWriteFailed }],
     ['"st" as the text "0"', '{"st":"0"}', { next: 'restart', toast: ServicesTexts.cardWriteFailed }],

@@ -21,10 +21,11 @@ describe('card type of a service name', () => {
 
 describe('the provider transaction id of a card write', () => {
   it.each([
-    ['9223372036854775807', { kind: 'ok', digits: '9223372036854775807' }],
-    ['-9223372036854775808', { kind: 'ok', digits: '-9223372036854775808' }],
-    ['"00123"', { kind: 'ok', digits: '123' }],
-    ['" 77 "', { kind: 'ok', digits: '77' }],
+    ['9223372036854775807', { kind: 'ok', digits: '9223372036854775807', text: '9223372036854775807' }],
+    ['-9223372036854775808', { kind: 'ok', digits: '-9223372036854775808', text: '-9223372036854775808' }],
+    ['"00123"', { kind: 'ok', digits: '123', text: '00123' }],
+    ['" 77 "', { kind: 'ok', digits: '77', text: ' 77 ' }],
+    ['"+5"', { kind: 'ok', digits: '5', text: '+5' }],
     ['9223372036854775808', { kind: 'outOfRange' }],
     ['""', { kind: 'empty' }],
     ['null', { kind: 'absent' }],

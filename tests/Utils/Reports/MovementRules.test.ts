@@ -75,6 +75,35 @@ describe('transaction ids', () => {
   });
 });
 
+describe('user codes and ids of the movements and the pending bills', () => {
+  const pending = (text: string) => PendingBillsResponse.Data.fromJson(Json.parse(text) as JsonObject);
+  it.each([
+    ['a movement', movement],
+    ['a pending bill', pending],
+  ])('%s keeps every digit of an integer and refuses a text or a decimal', (_name, read) => {
+    const read1 = read('{"UserCode":12345678901234567890,"Id":9007199254740993}');
+    expect([read1.userCode, read1.id]).toEqual(['12345678901234567890', '9007199254740993']);
+    for (const key of ['UserCode', 'Id']) {
+      expect(() => read(`{"${key}":"100100"}`)).toThrow(key);
+      expect(() => read(`{"${key}":1.5}`)).toThrow(key);
+    }
+  });
+
+  it('a text among the movements fails the whole answer', () => {
+    const answer = (code: string) =>
+      CreditMovementsReportResponse.fromJson(
+        Json.parse(`{"Code":200,"Message":"","Data":[{"UserCode":1},{"UserCode":${code}}]}`) as JsonObject,
+      );
+    expect(answer('2').data?.map((m) => m.userCode)).toEqual(['1', '2']);
+    expect(() => answer('"2"')).toThrow();
+    expect(() =>
+      PendingBillsResponse.fromJson(
+        Json.parse('{"Code":200,"Message":"","Data":[{"Id":1},{"Id":"2"}]}') as JsonObject,
+      ),
+    ).toThrow();
+  });
+});
+
 describe('grid search', () => {
   const all = list([
     '{"TransactionId":1770,"ClientNumber":"0100"}',

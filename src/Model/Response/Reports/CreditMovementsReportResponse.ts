@@ -2,12 +2,15 @@ import { Key } from '../../../Utils/Json/Key';
 import { Model } from '../../../Utils/Json/Model';
 import { PrintServiceDetailes } from './PrintServiceDetailes';
 
-/** One credit movement; every key may be absent or null. "TransactionId" keeps every digit (an integer only). */
+/**
+ * One credit movement; every key may be absent or null. "UserCode", "Id" and
+ * "TransactionId" are integers kept with every digit (a text fails the answer).
+ */
 class CreditMovement extends Model.of({
-  userCode: Key.id('UserCode'),
+  userCode: Key.digits('UserCode'),
   fullName: Key.text('FullName'),
   phoneNumber: Key.any('PhoneNumber'),
-  id: Key.id('Id'),
+  id: Key.digits('Id'),
   date: Key.text('Date'),
   time: Key.text('Time'),
   creditProcessType: Key.text('CreditProcessType'),

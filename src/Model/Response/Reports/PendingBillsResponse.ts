@@ -2,9 +2,12 @@ import { Key } from '../../../Utils/Json/Key';
 import { Model } from '../../../Utils/Json/Model';
 import { PrintServiceDetailes } from './PrintServiceDetailes';
 
-/** One pending bill; every key may be absent or null. */
+/**
+ * One pending bill; every key may be absent or null. "Id", "TransactionId"
+ * and "UserCode" are integers kept with every digit (a text fails the answer).
+ */
 class PendingBill extends Model.of({
-  id: Key.id('Id'),
+  id: Key.digits('Id'),
   transactionId: Key.digits('TransactionId'),
   amount: Key.num('Amount'),
   serviceCost: Key.num('ServiceCost'),
@@ -12,7 +15,7 @@ class PendingBill extends Model.of({
   refNumber: Key.text('RefNumber'),
   printServiceDetailes: Key.list('PrintServiceDetailes', PrintServiceDetailes),
   transactionStatus: Key.text('TransactionStatus'),
-  userCode: Key.id('UserCode'),
+  userCode: Key.digits('UserCode'),
   fullName: Key.text('FullName'),
   phoneNumber: Key.text('PhoneNumber'),
   serviceName: Key.text('ServiceName'),

@@ -2,7 +2,10 @@ import { DecodeError } from '../../../Utils/Json/DecodeError';
 import type { JsonObject } from '../../../Utils/Json/JsonValue';
 import { Key } from '../../../Utils/Json/Key';
 import { type JsonMap, Model } from '../../../Utils/Json/Model';
-import { readRequestedCreditDate } from '../../../Utils/Reports/RequestedCreditDate';
+import {
+  readRequestedCreditDate,
+  requestedCreditCalendarText,
+} from '../../../Utils/Reports/RequestedCreditDate';
 
 /**
  * One requested-credit movement; read strictly. "Id" and "UserCode" are
@@ -24,8 +27,7 @@ class RequestedCreditMovement extends Model.of({
   override toJson(): JsonMap {
     const json = super.toJson();
     const date = readRequestedCreditDate(this.date);
-    if (date !== undefined)
-      json.Date = `${String(date.year).padStart(4, '0')}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    if (date !== undefined) json.Date = requestedCreditCalendarText(date);
     return json;
   }
 }

@@ -3,9 +3,13 @@ import { Kind } from '../../../Utils/Json/Kind';
 import { Model } from '../../../Utils/Json/Model';
 import type { JsonNumber } from '../../../Utils/Numbers/JsonNumber';
 
-/** One company bank account, which is also one deposit type. */
+/**
+ * One company bank account, which is also one deposit type. An account
+ * without "Id" (missing or null) is still listed; it cannot be chosen as the
+ * bank of a deposit or as a deposit type.
+ */
 class BankDatum extends Model.of({
-  id: Key.int('Id').required(),
+  id: Key.int('Id'),
   isActive: Key.bool('IsActive').orElse(false),
   bankName: Key.text('BankName').orElse(''),
   accountNumber: Key.text('AccountNumber').orElse(''),

@@ -138,9 +138,12 @@ export function FollowDepositResult() {
     if (day !== undefined && mounted.current) setFilter((f) => ({ ...f, [which]: day }));
   };
 
+  // A bank without "Id" cannot filter the report: it is not offered.
   const _depositTypeItems = (): Choice[] => [
     { value: '-1', label: 'الكل' },
-    ...(banks?.data ?? []).map((bank) => ({ value: String(bank.id), label: bank.bankName ?? '' })),
+    ...(banks?.data ?? []).flatMap((bank) =>
+      bank.id === undefined ? [] : [{ value: String(bank.id), label: bank.bankName ?? '' }],
+    ),
   ];
 
   const openDetails = (row: GetDepositResponse.Datum) => {

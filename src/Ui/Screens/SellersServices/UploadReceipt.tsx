@@ -51,7 +51,8 @@ export function UploadReceipt() {
   const amount = useTextController();
   const notes = useTextController();
   const [banks, setBanks] = useState<BanksResponse | undefined>(undefined);
-  const [bankId, setBankId] = useState('');
+  /** The chosen entry of the bank list, -1 while none is chosen. */
+  const [bankIndex, setBankIndex] = useState(-1);
   const [credits, setCredits] = useState<CreditResponse | undefined>(undefined);
   const [creditKey, setCreditKey] = useState('');
   const [creditValue, setCreditValue] = useState('');
@@ -99,6 +100,10 @@ export function UploadReceipt() {
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     }
   };
+
+  // A bank without "Id" may be chosen and shown, but leaves the bank empty: the form is then incomplete.
+  const chosenId = banks?.data[bankIndex]?.id;
+  const bankId = chosenId === undefined ? '' : String(chosenId);
 
   const validate = async () => {
     if (done.current) return;
@@ -149,7 +154,6 @@ export function UploadReceipt() {
     });
   };
 
-  const bankIndex = banks?.data.findIndex((bank) => String(bank.id) === bankId) ?? -1;
   const creditIndex =
     credits?.data.findIndex((entry) => entry.value === creditValue && entry.key === creditKey) ?? -1;
 
@@ -172,8 +176,8 @@ export function UploadReceipt() {
               }))}
               chosen={bankIndex < 0 ? '' : String(bankIndex)}
               onChoose={(value) => {
-                const bank = banks.data[Number(value)];
-                if (bank !== undefined) setBankId(String(bank.id));
+                const index = Number(value);
+                if (banks.data[index] !== undefined) setBankIndex(index);
               }}
             />
           )}

@@ -4,11 +4,7 @@ import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import type { BillsReportsResponse } from '../../../../src/Model/Response/Reports/BillsReportsResponse';
 import { BillsReportsResponse as Answer } from '../../../../src/Model/Response/Reports/BillsReportsResponse';
 import { BillsReportsResult } from '../../../../src/Ui/Screens/Reports/Bills/BillsReportsResult';
-import {
-  firstReportDay,
-  lastReportDay,
-  selectReportDate,
-} from '../../../../src/Ui/Widgets/Reports/ReportDatePicker';
+import { selectReportDate } from '../../../../src/Ui/Widgets/Reports/ReportDatePicker';
 import { BlocProvider } from '../../../../src/Utils/Bloc/BlocProvider';
 import { Json } from '../../../../src/Utils/Json/Json';
 import type { JsonObject } from '../../../../src/Utils/Json/JsonValue';
@@ -91,29 +87,72 @@ describe('report dates', () => {
     expect(firstDayOfMonth(new Date(2024, 0, 1, 0, 0))).toBe('2024-01-01');
   });
 
-  it('offers 2019-01-01 to 2050-01-01 and answers nothing on a cancel', async () => {
-    expect([firstReportDay.getFullYear(), firstReportDay.getMonth(), firstReportDay.getDate()]).toEqual([
-      2019, 0, 1,
-    ]);
-    expect([lastReportDay.getFullYear(), lastReportDay.getMonth(), lastReportDay.getDate()]).toEqual([
-      2050, 0, 1,
-    ]);
-    mount(() => null);
+  const open = () => {
     let picked: Promise<string | undefined> | undefined;
     act(() => {
       picked = selectReportDate(context);
     });
+    return picked!;
+  };
+  const picker = () => screen.getByTestId('report-date-picker');
+  /** Shows the month of the picker's two drop-downs, as the agent would. */
+  const showMonth = (year: number, month: number) => {
+    const [months, years] = [...picker().querySelectorAll('select')];
+    act(() => fireEvent.change(years!, { target: { value: String(year) } }));
+    act(() => fireEvent.change(months!, { target: { value: String(month) } }));
+  };
+  const dayCell = (day: string) => picker().querySelector(`td[data-day="${day}"]`);
+  const navButton = (which: 'previous' | 'next') =>
+    picker().querySelector<HTMLButtonElement>(`.rdp-button_${which}`)!;
+
+  it('offers the years 2019 to 2050 and answers nothing on a cancel; today answers its date', async () => {
+    mount(() => null);
+    let picked = open();
+    const years = [...picker().querySelectorAll('select')][1]!;
+    const options = [...(years as HTMLSelectElement).options].map((o) => o.value);
+    expect([options[0], options.at(-1), options.length]).toEqual(['2019', '2050', 32]);
     act(() => fireEvent.click(screen.getByTestId('report-date-cancel')));
     expect(await picked).toBeUndefined();
-    act(() => {
-      picked = selectReportDate(context);
-    });
+    picked = open();
     const today = new Date();
-    const day = screen
-      .getByTestId('report-date-picker')
-      .querySelector('[data-today] button, .rdp-today button');
+    const day = picker().querySelector('[data-today] button, .rdp-today button');
     act(() => fireEvent.click(day!));
     const pad = (n: number) => String(n).padStart(2, '0');
     expect(await picked).toBe(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
+  });
+
+  it('cannot go before January 2019; its first day can be chosen, the day before it cannot', async () => {
+    mount(() => null);
+    const picked = open();
+    showMonth(2019, 0);
+    expect(dayCell('2019-01-01')).not.toBeNull();
+    expect(dayCell('2018-12-31')?.querySelector('button') ?? null).toBeNull();
+    expect(
+      navButton('previous').disabled || navButton('previous').getAttribute('aria-disabled') === 'true',
+    ).toBe(true);
+    act(() => fireEvent.click(navButton('previous')));
+    expect(dayCell('2019-01-01')).not.toBeNull();
+    act(() => fireEvent.click(dayCell('2019-01-01')!.querySelector('button')!));
+    expect(await picked).toBe('2019-01-01');
+  });
+
+  it('cannot choose a day after 2050-01-01 nor go past January 2050; 2050-01-01 can be chosen', async () => {
+    mount(() => null);
+    let answered: string | undefined | null = null;
+    const picked = open().then((value) => {
+      answered = value;
+      return value;
+    });
+    showMonth(2050, 0);
+    const after = dayCell('2050-01-02')!.querySelector('button')!;
+    expect(after.disabled).toBe(true);
+    act(() => fireEvent.click(after));
+    await act(async () => Promise.resolve());
+    expect([answered, screen.queryByTestId('report-date-picker') !== null]).toEqual([null, true]);
+    expect(navButton('next').disabled || navButton('next').getAttribute('aria-disabled') === 'true').toBe(
+      true,
+    );
+    act(() => fireEvent.click(dayCell('2050-01-01')!.querySelector('button')!));
+    expect(await picked).toBe('2050-01-01');
   });
 });

@@ -74,7 +74,7 @@ describe('report result screens', () => {
     expect(screen.getByTestId('print-button')).toBeTruthy();
   });
 
-  it('shows no card and no text for an empty requested-credit list, and a card per movement otherwise', () => {
+  it('shows no card and no text for an empty requested-credit list', () => {
     mount(() => <ResellerRequestedCreditDetails movements={[]} />);
     expect(screen.queryAllByTestId('requested-card')).toHaveLength(0);
     expect(screen.queryByText(/لا يوجد/)).toBeNull();

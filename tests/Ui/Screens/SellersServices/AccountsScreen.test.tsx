@@ -36,6 +36,29 @@ describe('the company bank accounts', () => {
     expect([harness.requestsTo(BANKS).length, harness.toasts]).toEqual([2, []]);
   });
 
+  it('lists a bank without "Id" with the others', async () => {
+    await mount(
+      () => <AccountsScreen />,
+      [
+        (r) =>
+          r.url.pathname === BANKS
+            ? json({
+                Code: 200,
+                Message: '',
+                Data: [{ BankName: 'أ' }, { Id: null, BankName: 'ب' }, { Id: 3, BankName: 'ج' }],
+              })
+            : undefined,
+      ],
+      'screen-accounts',
+    );
+    await waitFor(() => expect(screen.getAllByTestId('account-card')).toHaveLength(3));
+    expect(screen.getAllByTestId('account-card').map((card) => card.firstElementChild?.textContent)).toEqual([
+      'أ',
+      'ب',
+      'ج',
+    ]);
+  });
+
   it('says so, without a toast, once every attempt failed', async () => {
     const harness = await mount(
       () => <AccountsScreen />,

@@ -83,6 +83,26 @@ describe('the deposit follow-up', () => {
     expect(bodies(harness)[1]).toMatchObject({ DepositStatus: -1, DepositTypeId: -1, OrderNo: '12' });
   });
 
+  it('offers "الكل" and every bank with an "Id" as deposit types; a bank without one is left out', async () => {
+    const banks: Route = (r) =>
+      r.url.pathname === '/api/V1/Bank/GetAll'
+        ? json({ Code: 200, Message: '', Data: [{ BankName: 'بلا رقم' }, { Id: 2, BankName: 'بنك' }] })
+        : undefined;
+    const harness = await mount(
+      () => <FollowDepositResult />,
+      [banks, lists, answers(report(), report())],
+      'screen-follow-deposit-result',
+    );
+    fireEvent.click(screen.getByTestId('deposit-filter-bar'));
+    const type = () => screen.getByTestId('deposit-type') as HTMLSelectElement;
+    await waitFor(() => expect(type().options).toHaveLength(2));
+    expect([...type().options].map((o) => o.textContent)).toEqual(['الكل', 'بنك']);
+    fireEvent.change(type(), { target: { value: '1' } });
+    fireEvent.click(screen.getByTestId('deposit-search-button'));
+    await waitFor(() => expect(bodies(harness)).toHaveLength(2));
+    expect(bodies(harness)[1]).toMatchObject({ DepositTypeId: 2 });
+  });
+
   it('shows "error" for an answer other than HTTP 200 and keeps the table loading', async () => {
     const harness = await mount(
       () => <FollowDepositResult />,

@@ -17,7 +17,11 @@ const lists: Route = (r) => {
   if (r.url.pathname === '/api/V1/Credit/GetAll')
     return json({ Code: 200, Message: '', Data: [{ Key: 'خدمات', Value: '1' }] });
   if (r.url.pathname === '/api/V1/Bank/GetAll')
-    return json({ Code: 200, Message: '', Data: [{ Id: 2, BankName: 'بنك' }] });
+    return json({
+      Code: 200,
+      Message: '',
+      Data: [{ Id: 2, BankName: 'بنك' }, { BankName: 'بلا رقم' }, { Id: null, BankName: 'رقم فارغ' }],
+    });
   if (r.url.pathname === UPLOAD) return json({ Code: 200, Message: '', Data: [61] });
   return undefined;
 };
@@ -28,10 +32,10 @@ function type(testId: string, text: string) {
   fireEvent.change(input, { target: { value: text } });
 }
 
-async function filledForm(deposit: Route) {
+async function filledForm(deposit: Route, bankIndex = '0') {
   const harness = await mount(() => <UploadReceipt />, [lists, deposit], 'screen-upload-receipt');
   const bank = await screen.findByTestId('deposit-bank');
-  fireEvent.change(bank, { target: { value: '0' } });
+  fireEvent.change(bank, { target: { value: bankIndex } });
   await screen.findByTestId('deposit-credit-type');
   type('deposit-order-no', '778899');
   type('deposit-amount', '1250.75');
@@ -53,6 +57,26 @@ describe('the deposit form', () => {
     await waitFor(() => expect(harness.toasts).toEqual([FILL_ALL]));
     expect(harness.requestsTo(UPLOAD)).toHaveLength(0);
   });
+
+  it.each([
+    ['1', 'بلا رقم'],
+    ['2', 'رقم فارغ'],
+  ])(
+    'lists a bank without "Id"; chosen (%s), it shows and leaves the bank empty, so "add" asks for everything',
+    async (index, name) => {
+      const harness = await filledForm(() => undefined, index);
+      const bank = screen.getByTestId('deposit-bank') as HTMLSelectElement;
+      expect([...bank.options].filter((o) => !o.hidden).map((o) => o.textContent)).toEqual([
+        'بنك',
+        'بلا رقم',
+        'رقم فارغ',
+      ]);
+      expect(bank.selectedOptions[0]?.textContent).toBe(name);
+      add();
+      await waitFor(() => expect(harness.toasts).toEqual([FILL_ALL]));
+      expect(harness.requestsTo(UPLOAD)).toHaveLength(0);
+    },
+  );
 
   it('sends the deposit once, and never again after a lost answer, however soon the next tap comes', async () => {
     const harness = await filledForm((r) =>

@@ -234,4 +234,22 @@ describe('the search', () => {
     await settle();
     expect(screen.getAllByTestId('favourite-star').map((s) => s.dataset.favourite)).toEqual(['true']);
   });
+
+  it('a star changed on a result keeps the results, with the star changed and the flag stored', async () => {
+    http.answerJson('{"Code":200,"Message":"تم"}');
+    mount(<SearchByService />);
+    await settle();
+    fireEvent.change(screen.getByTestId('search-text'), { target: { value: 'شحن' } });
+    fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
+    await settle();
+    fireEvent.click(within(screen.getAllByTestId('favourite-tile')[0]!).getByTestId('favourite-star'));
+    await settle();
+    expect(takeToasts()).toEqual(['تم']);
+    expect(screen.getAllByTestId('favourite-tile').map((t) => t.dataset.serviceId)).toEqual(['11', '12']);
+    expect(screen.getAllByTestId('favourite-star').map((s) => s.dataset.favourite)).toEqual([
+      'true',
+      'false',
+    ]);
+    expect((await DataBaseRepositry.isFav('11'))?.isFavourite).toBe(true);
+  });
 });

@@ -167,13 +167,13 @@ describe('the numbers of the screen and of the share image', () => {
 
   it('the screen shows "PrintBill" "TransactionId", the share image "TransactionNumber"; only the image drops the service cost of a card', async () => {
     await store(false);
-    await mount(args({ data: card, paymentType: 5, cardTransactionId: '42' }));
+    await mount(args({ data: card, paymentType: 5, cardTransactionId: '0042' }));
     const view = screen.getByTestId('receipt-view');
     const viewText = [...view.querySelectorAll('[data-testid="receipt-oper-number"]')].map(
       (e) => e.textContent,
     );
     expect(viewText).toEqual(['رقم العملية:77', 'رقم العملية:T2']);
-    expect(view.textContent).toContain('الرقم المرجعي:42');
+    expect(view.textContent).toContain('الرقم المرجعي:0042');
     expect(view.textContent).toContain('تكلفة الخدمة:2.0');
     const lines = [...screen.getByTestId('print-layout').querySelectorAll('[data-testid="print-line"]')].map(
       (e) => e.textContent,
@@ -183,11 +183,22 @@ describe('the numbers of the screen and of the share image', () => {
       'رقم العملية : T2',
     ]);
     expect(lines.filter((line) => line?.startsWith('الرقم المرجعي'))).toEqual([
-      'الرقم المرجعي : 42',
+      'الرقم المرجعي : 0042',
       'الرقم المرجعي : RT2',
     ]);
     expect(lines.some((line) => line?.startsWith('تكلفة الخدمة'))).toBe(false);
     expect(screen.getByTestId('print-layout').textContent).toContain('1122');
+  });
+
+  it('a meter card write id keeps its leading zeros on the screen, the share image and the printed page', async () => {
+    await store(false);
+    await mount(args({ paymentType: 5, serviceName: 'شحن كارت الكهرباء', cardTransactionId: '0042' }));
+    expect(screen.getByTestId('receipt-view').textContent).toContain('الرقم المرجعي:0042');
+    const lines = [...screen.getByTestId('print-layout').querySelectorAll('[data-testid="print-line"]')];
+    expect(lines.map((e) => e.textContent)).toContain('الرقم المرجعي : 0042');
+    fireEvent.click(screen.getByTestId('receipt-print'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(platform.quorvel.calls[0]?.pages[0]?.filter((line) => line.endsWith(' 0042'))).toHaveLength(1);
   });
 });
 
