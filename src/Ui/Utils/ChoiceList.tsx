@@ -12,7 +12,7 @@ interface Props {
   /** The value of the chosen entry. */
   chosen: string;
   onChoose: (value: string) => void;
-  /** Shown, and not choosable again, while no entry is chosen (an empty one when blank). */
+  /** Shown while no entry is chosen, and not choosable (a blank one when empty); gone once an entry is. */
   placeholder?: string;
   /** For assistive technology when no label names the list. */
   label?: string;
@@ -43,7 +43,7 @@ export function ChoiceList({
         value={chosen}
         onChange={(event) => onChoose(event.target.value)}
       >
-        {placeholder === undefined ? null : (
+        {placeholder === undefined || choices.some((choice) => choice.value === chosen) ? null : (
           <option value="" disabled hidden>
             {placeholder}
           </option>
