@@ -29,12 +29,12 @@ export function BillsReports() {
   };
 
   return (
-    <div data-testid="screen-bills-reports" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-bills-reports" className="screen">
       <AppBarCustom title={t.text('billsReports')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void show()} />
         </div>

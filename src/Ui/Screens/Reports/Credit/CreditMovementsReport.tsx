@@ -47,12 +47,12 @@ export function CreditMovementsReport(_props: { text?: string }) {
   };
 
   return (
-    <div data-testid="screen-credit-movements-report" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-credit-movements-report" className="screen">
       <AppBarCustom title={t.text('transactionsReports')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div
             data-testid="credit-types-loading"
@@ -74,7 +74,7 @@ export function CreditMovementsReport(_props: { text?: string }) {
           chosen={group}
           onChoose={setGroup}
         />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

@@ -15,7 +15,7 @@ export function CreditMovementsReportTransferDetails({
 }) {
   const context = useBuildContext();
   return (
-    <div data-testid="screen-transfer-details" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-transfer-details" className="screen">
       <AppBarCustom title={Translations.of().text('transactionsReports')} />
       <div
         style={{

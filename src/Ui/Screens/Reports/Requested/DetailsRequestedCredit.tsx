@@ -12,7 +12,7 @@ type Movement = RequestedCreditMovementsDetialesResponse.Datum;
 export function DetailsRequestedCredit({ movement }: { movement: Movement }) {
   const t = Translations.of();
   return (
-    <div data-testid="screen-requested-credit-record" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-requested-credit-record" className="screen">
       <AppBarCustom title={t.text('RequestedCredit')} />
       <FilterCard look="plain" testId="requested-record">
         <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />

@@ -17,7 +17,7 @@ export function ResellerRequestedCreditDetails({ movements }: { movements: Movem
   const context = useBuildContext();
   const t = Translations.of();
   return (
-    <div data-testid="screen-requested-credit-details" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-requested-credit-details" className="screen">
       <AppBarCustom title={t.text('RequestedCredit')} />
       {Array.from(movements.entries(), ([index, movement]) => (
         <FilterCard look="plain" key={index} testId="requested-card">

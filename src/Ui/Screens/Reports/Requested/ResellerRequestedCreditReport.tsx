@@ -52,16 +52,12 @@ export function ResellerRequestedCreditReport() {
   };
 
   return (
-    <div
-      data-testid="screen-requested-credit-report"
-      className="screen"
-      style={{ overflowY: 'auto', background: '#ededed' }}
-    >
+    <div data-testid="screen-requested-credit-report" className="screen kit-grey-page">
       <AppBarCustom title={t.text('RequestedCredit')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div
             data-testid="credit-types-loading"
@@ -77,7 +73,7 @@ export function ResellerRequestedCreditReport() {
             onChoose={credit.choose}
           />
         )}
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

@@ -30,16 +30,12 @@ export function ReturnedReports() {
     }));
   };
   return (
-    <div
-      data-testid="screen-returned-reports"
-      className="screen"
-      style={{ overflowY: 'auto', background: '#ededed' }}
-    >
+    <div data-testid="screen-returned-reports" className="screen kit-grey-page">
       <AppBarCustom title={t.text('returnedReports')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

@@ -16,10 +16,10 @@ export function ReturnedReportsResult({ bills }: { bills: Bill[] }) {
   const context = useBuildContext();
   const t = Translations.of();
   return (
-    <div data-testid="screen-returned-reports-result" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-returned-reports-result" className="screen">
       <AppBarCustom title={t.text('returnedReports')} />
       {bills.length === 0 ? (
-        <p data-testid="no-records" style={{ textAlign: 'center', fontSize: 20 }}>
+        <p data-testid="no-records" className="kit-empty-note">
           لا يوجد عمليات مسترجعه
         </p>
       ) : (

@@ -21,12 +21,12 @@ export function DailyCredit() {
     Navigator.of(context).push(() => <DailyCreditResult body={body} />, { name: 'DailyCreditResult' });
   };
   return (
-    <div data-testid="screen-daily-credit" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-daily-credit" className="screen">
       <AppBarCustom title={t.text('dailyCredit')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('show')} onTap={moveToResult} />
         </div>

@@ -27,12 +27,12 @@ export function DetailedReport() {
     }));
   };
   return (
-    <div data-testid="screen-detailed-report" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-detailed-report" className="screen">
       <AppBarCustom title={t.text('detailedReport')} />
       <FilterCard>
         <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
         <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

@@ -18,7 +18,7 @@ export function DetailedReportResult({ records }: { records: Totals[] }) {
   const t = Translations.of();
   const white = { color: GeneralColor.white.css, fontWeight: 700, fontSize: 16 } as const;
   return (
-    <div data-testid="screen-detailed-report-result" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-detailed-report-result" className="screen">
       <div
         style={{
           height: 60,
@@ -54,7 +54,7 @@ export function DetailedReportResult({ records }: { records: Totals[] }) {
         )}
       </div>
       {records.length === 0 ? (
-        <p data-testid="no-records" style={{ textAlign: 'center', fontSize: 20 }}>
+        <p data-testid="no-records" className="kit-empty-note">
           لا يوجد عمليات
         </p>
       ) : (
