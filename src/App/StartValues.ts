@@ -1,4 +1,5 @@
 import type { BuildContext } from '../Utils/Navigation/BuildContext';
+import { LoginFlag } from '../Utils/Session/LoginFlag';
 
 /**
  * What the process keeps in memory for its whole run, above the restart
@@ -10,8 +11,13 @@ export const StartValues = {
   languageCode: 'ar',
   /** "AppVersion" as found at start; never updated during the run. */
   startTag: '',
-  /** Read from "isLogin" at start; set by a successful sign-in, cleared by logout. */
-  isLogin: false,
+  /** Read from "isLogin" at start; set by a successful sign-in, cleared by logout (`LoginFlag`). */
+  get isLogin(): boolean {
+    return LoginFlag.get();
+  },
+  set isLogin(value: boolean) {
+    LoginFlag.set(value);
+  },
   /** "yes" once the login screen, the home shell or the icon download has been shown. */
   restartFlag: '',
   /** The screen from which restarts find the restart boundary. */

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Log } from '../platform/Log';
 import { StartFailurePage } from '../Ui/Utils/StartFailurePage';
-import { Failure } from '../Utils/Failure/Failure';
+import { FailureNote } from '../Utils/Failure/FailureNote';
 
 const TAG = 'main';
 
@@ -40,7 +40,7 @@ export class StartFailureBoundary extends Component<BoundaryProps, { failed: boo
   }
 
   override componentDidCatch(error: unknown): void {
-    Log.e(TAG, `the app failed while drawing: ${Failure.note(error)}`);
+    Log.e(TAG, `the app failed while drawing: ${FailureNote.note(error)}`);
   }
 
   override render(): ReactNode {
@@ -75,7 +75,7 @@ export async function startApp(root: StartRoot, steps: StartSteps, reload: () =>
       </StartFailureBoundary>,
     );
   } catch (error) {
-    Log.e(TAG, `the app could not start: ${Failure.note(error)}`);
+    Log.e(TAG, `the app could not start: ${FailureNote.note(error)}`);
     root.render(<StartFailurePage languageCode={languageCode} onRetry={retry} />);
   }
 }

@@ -5,7 +5,7 @@ import type {
   ServicesListResponse,
 } from '../Model/Response/Services/ServicesListResponse';
 import { Log } from '../platform/Log';
-import { Failure } from '../Utils/Failure/Failure';
+import { FailureNote } from '../Utils/Failure/FailureNote';
 import { CatalogueAnswer } from './Catalogue/CatalogueAnswer';
 import { CatalogueRows } from './Catalogue/CatalogueRows';
 import { HeldCatalogue } from './Catalogue/HeldCatalogue';
@@ -37,7 +37,7 @@ async function logged(store: Promise<void>): Promise<void> {
   try {
     await store;
   } catch (error) {
-    Log.e(TAG, `EX : ${Failure.detail(error)}`);
+    Log.e(TAG, `EX : ${FailureNote.detail(error)}`);
     throw error;
   }
 }
@@ -52,7 +52,7 @@ async function inOneTransaction(fn: (db: AppDatabase) => Promise<void>): Promise
     await db.transaction(fn);
     await db.flush();
   } catch (error) {
-    Log.e(TAG, `EX : ${Failure.detail(error)}`);
+    Log.e(TAG, `EX : ${FailureNote.detail(error)}`);
     throw error;
   }
 }
@@ -189,7 +189,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).serviceDao.deleteService(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing a service failed: ${Failure.detail(error)}`);
+      Log.e(TAG, `removing a service failed: ${FailureNote.detail(error)}`);
       return false;
     }
   },
@@ -200,7 +200,7 @@ export const DataBaseRepositry = {
       await (await AppDatabase.open()).parameterDao.deleteParameters(serviceId);
       return true;
     } catch (error) {
-      Log.e(TAG, `removing the parameters of a service failed: ${Failure.detail(error)}`);
+      Log.e(TAG, `removing the parameters of a service failed: ${FailureNote.detail(error)}`);
       return false;
     }
   },

@@ -4,7 +4,7 @@ import { HttpLimits } from '../platform/http/HttpLimits';
 import type { LocalNotifications } from '../platform/LocalNotifications';
 import { Log } from '../platform/Log';
 import { ApiUrl } from '../Utils/Api/ApiUrl';
-import { Failure } from '../Utils/Failure/Failure';
+import { FailureNote } from '../Utils/Failure/FailureNote';
 import { Prefs } from '../Utils/Preferences/Prefs';
 import { notificationTapBackground } from './notificationTapBackground';
 
@@ -56,7 +56,7 @@ function stop(old: Slot): Promise<void> {
   old.connection.off(CLIENT_METHOD);
   return old.connection
     .stop()
-    .catch((error: unknown) => Log.w(TAG, `hub stop failed: ${Failure.detail(error)}`));
+    .catch((error: unknown) => Log.w(TAG, `hub stop failed: ${FailureNote.detail(error)}`));
 }
 
 function deliver(from: Slot, args: unknown[]): void {
@@ -71,7 +71,7 @@ function deliver(from: Slot, args: unknown[]): void {
   try {
     current(args);
   } catch (error) {
-    Log.e(TAG, `message handler failed: ${Failure.detail(error)}`);
+    Log.e(TAG, `message handler failed: ${FailureNote.detail(error)}`);
   }
 }
 
@@ -159,7 +159,7 @@ export class SignalRHelper {
         .configureLogging(new HubLogger(TAG))
         .build();
     } catch (error) {
-      Log.w(TAG, `** ConnectionError : ${Failure.detail(error)}`);
+      Log.w(TAG, `** ConnectionError : ${FailureNote.detail(error)}`);
       return;
     }
     const mine: Slot = { connection, stopped: false };
@@ -169,7 +169,7 @@ export class SignalRHelper {
       await connection.start();
       Log.i(TAG, '** Connected to SignalR');
     } catch (error) {
-      Log.w(TAG, `SignalR connect error: ${Failure.detail(error)}`);
+      Log.w(TAG, `SignalR connect error: ${FailureNote.detail(error)}`);
     }
   }
 
@@ -217,7 +217,7 @@ export class SignalRHelper {
         payload: NOTIFICATION.payload,
       });
     } catch (error) {
-      Log.w(TAG, `notification not shown: ${Failure.detail(error)}`);
+      Log.w(TAG, `notification not shown: ${FailureNote.detail(error)}`);
     }
   }
 }

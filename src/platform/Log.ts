@@ -1,3 +1,4 @@
+import { FailureNote } from '../Utils/Failure/FailureNote';
 /**
  * The app's one diagnostic log. Lines are free text; they never carry a
  * token, a password, the "Authorization" header, the hub address or a
@@ -43,7 +44,7 @@ function consoleSink(level: LogLevel, tag: string, message: string): void {
 let sinks: LogSink[] = [consoleSink];
 
 function write(level: LogLevel, tag: string, message: unknown): void {
-  const text = scrub(message instanceof Error ? `${message.name}: ${message.message}` : String(message));
+  const text = scrub(FailureNote.detail(message));
   for (const sink of sinks) sink(level, tag, text);
 }
 

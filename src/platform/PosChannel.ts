@@ -1,3 +1,4 @@
+import { FailureNote } from '../Utils/Failure/FailureNote';
 import { ServiceSlot } from './device/ServiceSlot';
 import { Log } from './Log';
 import { NativePosChannel } from './pos/NativePosChannel';
@@ -76,7 +77,7 @@ export const PosChannel = {
       const plain = pages.map((page) => page.filter((line) => !LOGO_LINE.test(line)));
       await slot.current.print(methodName, plain);
     } catch (error) {
-      Log.w('PosChannel', `print of ${pages.length} page(s) failed: ${String(error)}`);
+      Log.w('PosChannel', `print of ${pages.length} page(s) failed: ${FailureNote.detail(error)}`);
     }
   },
 
@@ -133,7 +134,7 @@ export const PosChannel = {
     try {
       return await slot.current.brand();
     } catch (error) {
-      Log.w('PosChannel', `device brand unknown: ${String(error)}`);
+      Log.w('PosChannel', `device brand unknown: ${FailureNote.detail(error)}`);
       return '';
     }
   },

@@ -1,3 +1,4 @@
+import { FailureNote } from '../Utils/Failure/FailureNote';
 import { ServiceSlot } from './device/ServiceSlot';
 import { Log } from './Log';
 import { NativeQuorvel } from './printer/NativeQuorvel';
@@ -42,7 +43,7 @@ export class Quorvel {
     try {
       return await this.channel.invoke(Quorvel.channelName, 'printByAndroid', pages);
     } catch (error) {
-      Log.w('Quorvel', `printByAndroid of ${pages.length} page(s) failed: ${String(error)}`);
+      Log.w('Quorvel', `printByAndroid of ${pages.length} page(s) failed: ${FailureNote.detail(error)}`);
       return undefined;
     }
   }

@@ -298,7 +298,8 @@ export const roads: Road[] = [
     name: 'support ticket',
     path: 'api/V1/Ticket/AddTicket',
     dialog: true,
-    run: async () => outcomeSeen(await SupportTickets.send(new AddTicketBody('1', 'عنوان', 'وصف', '12'))),
+    run: async () =>
+      outcomeSeen(await SupportTickets.addTicket(new AddTicketBody('1', 'عنوان', 'وصف', '12'))),
     noAnswer: ownText,
   },
   {

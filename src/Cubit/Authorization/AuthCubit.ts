@@ -1,4 +1,3 @@
-import { StartValues } from '../../App/StartValues';
 import { DataBaseRepositry } from '../../Datebase/DatebaseRepositry';
 import type { CreateNewAccountBody } from '../../Model/Body/Authorization/CreateNewAccountBody';
 import type { LoginBody } from '../../Model/Body/Authorization/LoginBody';
@@ -14,6 +13,7 @@ import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { AnswerRules } from '../../Utils/Failure/AnswerRules';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -21,6 +21,7 @@ import { AppTexts } from '../../Utils/Language/AppTexts';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
 import { LatestRequest } from '../../Utils/Session/LatestRequest';
+import { LoginFlag } from '../../Utils/Session/LoginFlag';
 import { Session } from '../../Utils/Session/Session';
 import type { AuthOutcome } from './AuthOutcome';
 import {
@@ -237,7 +238,7 @@ export class AuthCubit extends Cubit<AuthState> {
         ...(answer.message === undefined ? {} : { toast: answer.message }),
       };
     } catch (error) {
-      Log.w(TAG, `registration failed: ${Failure.note(error)}`);
+      Log.w(TAG, `registration failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
   }
@@ -258,7 +259,7 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(new AddressErrorState());
       }
     } catch (error) {
-      Log.w(TAG, `address lists failed: ${Failure.note(error)}`);
+      Log.w(TAG, `address lists failed: ${FailureNote.note(error)}`);
       if (ticket.current) this.emit(new AddressErrorState());
     }
   }
@@ -327,7 +328,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       wiped = await this.removeAllData();
     } catch (error) {
-      Log.w(TAG, `catalogue wipe failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue wipe failed: ${FailureNote.note(error)}`);
       wiped = false;
     }
     if (!wiped) return this.errorMessage();
@@ -378,7 +379,7 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await this.deps.database.storeData(data);
     } catch (error) {
-      Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue store failed: ${FailureNote.note(error)}`);
       return this.errorMessage();
     }
     // The catalogue is stored: "Done" comes before whatever follows.
@@ -422,7 +423,7 @@ export class AuthCubit extends Cubit<AuthState> {
         const data = answer.data;
         if (data === undefined)
           return this.failed('account request', new Error('the account answer has no data'));
-        StartValues.isLogin = true;
+        LoginFlag.set(true);
         Prefs.isLogin.set(true);
         if (data.userCode === undefined) Prefs.userCode.remove();
         else Prefs.userCode.set(String(data.userCode));
@@ -440,7 +441,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** A failed first catalogue download: the failure's own text, then the general error. */
   private downloadFailed(error: unknown): AuthOutcome {
-    Log.w(TAG, `catalogue download failed: ${Failure.note(error)}`);
+    Log.w(TAG, `catalogue download failed: ${FailureNote.note(error)}`);
     return { toast: Failure.text(error), failed: text('errorPleaseTryAgain') };
   }
 
@@ -458,7 +459,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private failed(step: string, error: unknown): AuthOutcome {
-    Log.w(TAG, `${step} failed: ${Failure.note(error)}`);
+    Log.w(TAG, `${step} failed: ${FailureNote.note(error)}`);
     return { failed: text('errorPleaseTryAgain') };
   }
 }

@@ -9,6 +9,7 @@ import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { AnswerRules } from '../../Utils/Failure/AnswerRules';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -150,7 +151,7 @@ export class HomeCubit extends Cubit<HomeState> {
           this.emit(new AccountInfoErrorState(text('errorPleaseTryAgain')));
       }
     } catch (error) {
-      Log.w(TAG, `account failed: ${Failure.note(error)}`);
+      Log.w(TAG, `account failed: ${FailureNote.note(error)}`);
       if (ticket.current) this.emit(new AccountInfoErrorState(Failure.text(error)));
     }
   }
@@ -161,7 +162,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       this.emit(new AppInfoSuccessState(await this.deps.home.getAppInfoApi()));
     } catch (error) {
-      Log.w(TAG, `app information failed: ${Failure.note(error)}`);
+      Log.w(TAG, `app information failed: ${FailureNote.note(error)}`);
       this.emit(new AppInfoErrorState());
     }
   }
@@ -218,7 +219,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       answer = await this.deps.services.getServicesListApi();
     } catch (error) {
-      Log.w(TAG, `catalogue download failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue download failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     switch (AnswerRules.pick(homeRules.catalogue, answer, 'logout')) {
@@ -259,7 +260,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       await this.deps.database.replaceCatalogue(data);
     } catch (error) {
-      Log.w(TAG, `catalogue store failed: ${Failure.note(error)}`);
+      Log.w(TAG, `catalogue store failed: ${FailureNote.note(error)}`);
       return this.errorMessage();
     }
     Prefs.version.set(version);
@@ -283,7 +284,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       response = await this.deps.home.updateFavApi(serviceId, isFav);
     } catch (error) {
-      Log.w(TAG, `favourite update failed: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite update failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
     switch (AnswerRules.pick(homeRules.favourite, response, 'general')) {
@@ -298,14 +299,14 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       answer = codeAndMessage(response);
     } catch (error) {
-      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite answer unreadable: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
     let shown: string;
     try {
       shown = required(answer.message);
     } catch (error) {
-      Log.w(TAG, `favourite answer unreadable: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite answer unreadable: ${FailureNote.note(error)}`);
       shown = Failure.text(error);
     }
     // The flag the back end accepted is stored even when its answer lacks "Message".

@@ -3,6 +3,7 @@ import { Log } from '../../platform/Log';
 import type { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -62,7 +63,7 @@ export async function patternA<M extends ReportAnswer, R>(
     if (response.status === 401) return { next: options.on401 ?? 'logout' };
     return { failed: String(response.status) };
   } catch (error) {
-    Log.w(tag, `report failed: ${Failure.note(error)}`);
+    Log.w(tag, `report failed: ${FailureNote.note(error)}`);
     dialog?.close();
     if (!isCurrent()) return { next: 'ignored' };
     return { failed: Translations.of().text('errorPleaseTryAgain') };
@@ -103,7 +104,7 @@ export async function patternB<M, S>(
       cubit.emit(states.error(Translations.of().text('errorPleaseTryAgain')));
     }
   } catch (error) {
-    Log.w(options.tag, `report failed: ${Failure.note(error)}`);
+    Log.w(options.tag, `report failed: ${FailureNote.note(error)}`);
     if (isCurrent()) cubit.emit(states.error(Failure.text(error)));
   }
   return 'done';

@@ -14,7 +14,7 @@ import { Log } from '../../platform/Log';
 import { ReportsRepositry } from '../../Repositry/ReportsRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
-import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -179,7 +179,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
       if ((notPrintedMessages as readonly string[]).includes(message)) return { next: 'transfer' };
       return { failed: message };
     } catch (error) {
-      Log.w(TAG, `print failed: ${Failure.note(error)}`);
+      Log.w(TAG, `print failed: ${FailureNote.note(error)}`);
       dialog?.close();
       if (!isCurrent()) return { next: 'ignored' };
       return { failed: Translations.of().text('errorPleaseTryAgain') };

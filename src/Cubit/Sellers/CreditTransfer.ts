@@ -2,7 +2,7 @@ import type { TransferBody } from '../../Model/Body/Sellers/TransferBody';
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
-import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonObject } from '../../Utils/Json/JsonValue';
@@ -41,10 +41,6 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-function note(error: unknown): string {
-  return Failure.note(error);
-}
-
 function objectOf(response: HttpResponse): JsonObject {
   return Decode.object(Json.parse(response.body));
 }
@@ -53,6 +49,25 @@ function objectOf(response: HttpResponse): JsonObject {
 function isSuccess(answer: JsonObject): boolean {
   const code = answer.Code;
   return isJsonNumber(code) && code.value === '200';
+}
+
+/** The fee step: the back end prices the amount for the code; success opens the confirmation. */
+async function calculateFeesFromAmount(
+  amount: string,
+  code: string,
+  recipient: JsonObject,
+  deps: CreditTransferDeps,
+): Promise<EnquiryOutcome> {
+  try {
+    const response = await deps.sellers.CalculateFeesApi2(amount, code);
+    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
+    const fees = objectOf(response);
+    if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
+    return { failed: Decode.reqString(fees, 'Message') };
+  } catch (error) {
+    Log.w(TAG, `fee failed: ${FailureNote.note(error)}`);
+    return { failed: FEE_FAILED };
+  }
 }
 
 /**
@@ -82,19 +97,10 @@ export const CreditTransfer = {
       recipient = objectOf(response);
       if (!isSuccess(recipient)) return { failed: Decode.reqString(recipient, 'Message') };
     } catch (error) {
-      Log.w(TAG, `lookup failed: ${note(error)}`);
+      Log.w(TAG, `lookup failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
-    try {
-      const response = await deps.sellers.CalculateFeesApi2(amount, code);
-      if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
-      const fees = objectOf(response);
-      if (isSuccess(fees)) return { next: 'confirm', recipient, fees };
-      return { failed: Decode.reqString(fees, 'Message') };
-    } catch (error) {
-      Log.w(TAG, `fee failed: ${note(error)}`);
-      return { failed: FEE_FAILED };
-    }
+    return calculateFeesFromAmount(amount, code, recipient, deps);
   },
 
   /** Sends the transfer and reads its outcome. */
@@ -103,7 +109,7 @@ export const CreditTransfer = {
     try {
       response = await deps.sellers.transferCreditApi(body);
     } catch (error) {
-      Log.w(TAG, `transfer failed: ${note(error)}`);
+      Log.w(TAG, `transfer failed: ${FailureNote.note(error)}`);
       if (OutcomeUnknown.afterAnyFailure(error)) return { failed: TRANSFER_LOCKED, locked: true };
       return { failed: text('errorPleaseTryAgain') };
     }
@@ -114,7 +120,7 @@ export const CreditTransfer = {
       const message = Decode.reqString(answer, 'Message');
       return isSuccess(answer) ? { next: 'done', toast: message } : { failed: message };
     } catch (error) {
-      Log.w(TAG, `transfer answer unreadable: ${note(error)}`);
+      Log.w(TAG, `transfer answer unreadable: ${FailureNote.note(error)}`);
       return { failed: TRANSFER_LOCKED, locked: true };
     }
   },

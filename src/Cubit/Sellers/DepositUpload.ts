@@ -5,6 +5,7 @@ import { Log } from '../../platform/Log';
 import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/AuthorizationRepositry';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber } from '../../Utils/Json/JsonValue';
@@ -43,10 +44,6 @@ function text(key: string): string {
   return Translations.of().text(key);
 }
 
-function note(error: unknown): string {
-  return Failure.note(error);
-}
-
 /** The bank deposit: the receipt photo is uploaded first, then the deposit carries its id. */
 export const DepositUpload = {
   /** True when the form may be sent: a receipt, the three texts and both choices. */
@@ -55,7 +52,8 @@ export const DepositUpload = {
     return [form.clientName, form.amount, form.orderNo, form.creditValue, form.bankId].every((v) => v !== '');
   },
 
-  async send(
+  /** Uploads the receipt photo, puts its id into "AttachmentId" and records the deposit. */
+  async addAttachments(
     receipt: AttachmentFile,
     body: AddDepositBody,
     deps: DepositUploadDeps = defaultDeps,
@@ -67,7 +65,7 @@ export const DepositUpload = {
         Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
       );
     } catch (error) {
-      Log.w(TAG, `upload failed: ${note(error)}`);
+      Log.w(TAG, `upload failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     if (answer.code !== 200) return { failed: answer.message ?? text('errorPleaseTryAgain') };
@@ -83,7 +81,7 @@ export const DepositUpload = {
     try {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
-      Log.w(TAG, `deposit failed: ${note(error)}`);
+      Log.w(TAG, `deposit failed: ${FailureNote.note(error)}`);
       if (OutcomeUnknown.afterAnyFailure(error)) return { failed: DEPOSIT_LOCKED, locked: true };
       return { failed: Failure.text(error) };
     }
@@ -99,7 +97,7 @@ export const DepositUpload = {
         ? { next: 'close', toast: message }
         : { failed: message };
     } catch (error) {
-      Log.w(TAG, `deposit answer unreadable: ${note(error)}`);
+      Log.w(TAG, `deposit answer unreadable: ${FailureNote.note(error)}`);
       return { failed: DEPOSIT_LOCKED, locked: true };
     }
   },

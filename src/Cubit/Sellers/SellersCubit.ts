@@ -6,6 +6,7 @@ import { type AttachmentFile, AuthorizationRepositry } from '../../Repositry/Aut
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
@@ -66,7 +67,7 @@ export class SellersCubit extends Cubit<SellersState> {
         Decode.object(Json.parse(new TextDecoder().decode(response.bytes))),
       );
     } catch (error) {
-      Log.w(TAG, `upload failed: ${Failure.note(error)}`);
+      Log.w(TAG, `upload failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
     if (answer.code !== 200) return { failed: answer.message ?? text('errorPleaseTryAgain') };
@@ -94,7 +95,7 @@ export class SellersCubit extends Cubit<SellersState> {
       }
       return { failed: answer.message ?? text('errorPleaseTryAgain') };
     } catch (error) {
-      Log.w(TAG, `creation failed: ${Failure.note(error)}`);
+      Log.w(TAG, `creation failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
   }

@@ -5,6 +5,7 @@ import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { SellersRepositry } from '../../Repositry/SellersRepositry';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json, type JsonInput } from '../../Utils/Json/Json';
 import { JsonTree } from '../../Utils/Json/JsonTree';
@@ -79,7 +80,7 @@ export const SupportTickets = {
     return new AddTicketBody(form.typeId, form.typeName, form.message, bill ? form.billNumber : '');
   },
 
-  async send(body: AddTicketBody, deps: SupportTicketsDeps = defaultDeps): Promise<SendOutcome> {
+  async addTicket(body: AddTicketBody, deps: SupportTicketsDeps = defaultDeps): Promise<SendOutcome> {
     try {
       const response = await deps.sellers.addTicketApi(body);
       if (response.status === 401) return { next: 'logout' };
@@ -87,7 +88,7 @@ export const SupportTickets = {
       const answer = envelopeOf(response);
       return answer.ok ? { next: 'close', toast: answer.message } : { failed: answer.message };
     } catch (error) {
-      Log.w(TAG, `ticket not sent: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `ticket not sent: ${FailureNote.note(error)}`);
       return { failed: failureText(error) };
     }
   },
@@ -101,7 +102,7 @@ export const SupportTickets = {
       if (response.status === 200 && answer.code === 200) return { next: 'list' };
       return { failed: answer.message };
     } catch (error) {
-      Log.w(TAG, `tickets filter failed: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `tickets filter failed: ${FailureNote.note(error)}`);
       return { failed: failureText(error) };
     }
   },
@@ -114,7 +115,7 @@ export const SupportTickets = {
       const answer = AllTicketsReport.read(Decode.object(Json.parse(response.body)));
       return { tickets: [...answer.data].sort((a, b) => b.id - a.id) };
     } catch (error) {
-      Log.w(TAG, `tickets not loaded: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `tickets not loaded: ${FailureNote.note(error)}`);
       return { failed: 'error' };
     }
   },
@@ -140,7 +141,7 @@ export const SupportTickets = {
       }
       return { failed: answer.message };
     } catch (error) {
-      Log.w(TAG, `comment not sent: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `comment not sent: ${FailureNote.note(error)}`);
       return { failed: failureText(error) };
     }
   },

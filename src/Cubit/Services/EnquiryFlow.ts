@@ -11,6 +11,7 @@ import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { CardReadOutcome } from '../../Utils/Enquiry/CardReadOutcome';
 import { type DecodedAnswer, EnquiryOutcome } from '../../Utils/Enquiry/EnquiryOutcome';
 import type { FieldEntry } from '../../Utils/Enquiry/ParameterRules';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Session } from '../../Utils/Session/Session';
@@ -39,15 +40,11 @@ export interface EnquiryRequest {
   readonly cardCount: string;
 }
 
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
-
 function decode(body: string): DecodedAnswer<EnquiryResponse> {
   try {
     return { ok: true, answer: EnquiryResponse.fromJson(Decode.object(Json.parse(body))) };
   } catch (error) {
-    Log.w(TAG, `enquiry answer unreadable: ${note(error)}`);
+    Log.w(TAG, `enquiry answer unreadable: ${FailureNote.note(error)}`);
     return { ok: false };
   }
 }
@@ -95,7 +92,7 @@ export class EnquiryFlow {
     try {
       text = await this.deps.pos.openNfcRead(cardType);
     } catch (error) {
-      Log.w(TAG, `card read failed: ${note(error)}`);
+      Log.w(TAG, `card read failed: ${FailureNote.note(error)}`);
       return CardReadOutcome.ofAnswer(parameterId, undefined);
     }
     const answer = CardAnswer.parse(text);
@@ -118,7 +115,7 @@ export class EnquiryFlow {
     try {
       response = await this.deps.services.enquiryServicesApi(EnquiryFlow.bodyOf(request));
     } catch (error) {
-      Log.w(TAG, `enquiry not answered: ${note(error)}`);
+      Log.w(TAG, `enquiry not answered: ${FailureNote.note(error)}`);
       dialog.close();
       return session === this.deps.sessionId() ? { next: 'failed' } : { next: 'stay', toast: undefined };
     }

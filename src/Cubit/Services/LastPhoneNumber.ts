@@ -6,7 +6,7 @@
  */
 let value = '';
 
-export const LastPhoneNumber = {
+export const lastPhoneNumber = {
   get(): string {
     return value;
   },

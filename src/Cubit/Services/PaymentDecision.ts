@@ -1,4 +1,5 @@
 import { PaymentResponse } from '../../Model/Response/ServicesResponse/PaymentResponse';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, isJsonObject, type JsonValue } from '../../Utils/Json/JsonValue';
@@ -50,10 +51,6 @@ function saysCode200(body: string): boolean {
   }
 }
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'failure';
-}
-
 export function PaymentDecision(status: number, body: string, paymentType: number): PaymentDecision {
   if (status === 401) return { kind: 'logout' };
   if (status !== 200) return { kind: 'httpStatus', text: String(status) };
@@ -62,8 +59,8 @@ export function PaymentDecision(status: number, body: string, paymentType: numbe
     answer = PaymentResponse.fromJson(Decode.object(Json.parse(body)));
   } catch (error) {
     return saysCode200(body)
-      ? { kind: 'paidFailure', reason: reasonOf(error) }
-      : { kind: 'failure', reason: reasonOf(error) };
+      ? { kind: 'paidFailure', reason: FailureNote.detail(error) }
+      : { kind: 'failure', reason: FailureNote.detail(error) };
   }
   switch (answer.code) {
     case 200:

@@ -11,13 +11,14 @@ import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Common } from '../../Utils/Common';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
 import { Session } from '../../Utils/Session/Session';
 import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
 import { KeptNumbers } from './KeptNumbers';
-import { LastPhoneNumber } from './LastPhoneNumber';
+import { lastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
 import { ServiceCardType } from './ServiceCardType';
 import type {
@@ -53,10 +54,6 @@ export const ServicesTexts = {
 
 function text(key: string): string {
   return Translations.of().text(key);
-}
-
-function note(error: unknown): string {
-  return Failure.note(error);
 }
 
 export interface ServicesCubitDeps {
@@ -142,7 +139,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       await this.deps.database.updateFavService(isFav, serviceId);
       return undefined;
     } catch (error) {
-      Log.w(TAG, `favourite flag not stored: ${Failure.note(error)}`);
+      Log.w(TAG, `favourite flag not stored: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
   }
@@ -164,7 +161,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       if (cardType === 'none') return { failed: ServicesTexts.notAvailable };
       return { next: 'electricityEnquiry', args, cardType };
     } catch (error) {
-      Log.w(TAG, `service routing failed: ${note(error)}`);
+      Log.w(TAG, `service routing failed: ${FailureNote.note(error)}`);
       return { failed: text('errorPleaseTryAgain') };
     }
   }
@@ -200,7 +197,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       response = await this.deps.services.payServicesApi(body);
     } catch (error) {
-      Log.w(TAG, `payment not answered: ${note(error)}`);
+      Log.w(TAG, `payment not answered: ${FailureNote.note(error)}`);
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
       // A request that may have reached the back end may have been paid: no blind second payment.
@@ -240,7 +237,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
         try {
           this.deps.speak();
         } catch (error) {
-          Log.w(TAG, `payment sound failed: ${note(error)}`);
+          Log.w(TAG, `payment sound failed: ${FailureNote.note(error)}`);
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
@@ -259,7 +256,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth);
     } catch (error) {
-      Log.w(TAG, `card write call failed: ${note(error)}`);
+      Log.w(TAG, `card write call failed: ${FailureNote.note(error)}`);
       return { next: 'paidStay', toast: text('errorPleaseTryAgain') };
     }
     const answer = CardAnswer.parse(answerText);
@@ -280,13 +277,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
    */
   setPhoneInKeepNumbers(): void {
     try {
-      const number = LastPhoneNumber.get();
+      const number = lastPhoneNumber.get();
       if (number === '') return;
       if (!Prefs.keepNumbers.get(false)) return;
       Prefs.suggestions.set(KeptNumbers(Prefs.suggestions.get([]), number));
-      LastPhoneNumber.set('');
+      lastPhoneNumber.set('');
     } catch (error) {
-      Log.w(TAG, `number keeping failed: ${note(error)}`);
+      Log.w(TAG, `number keeping failed: ${FailureNote.note(error)}`);
     }
   }
 
@@ -306,7 +303,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       answer = await this.deps.services.getUpdateServicesListApi(serviceId);
     } catch (error) {
-      Log.w(TAG, `service refresh not answered: ${note(error)}`);
+      Log.w(TAG, `service refresh not answered: ${FailureNote.note(error)}`);
       dialog.close();
       return { next: 'stay' };
     }
@@ -338,7 +335,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       await this.deps.database.replaceService(services, list?.parameters);
     } catch (error) {
-      Log.w(TAG, `service refresh not stored: ${note(error)}`);
+      Log.w(TAG, `service refresh not stored: ${FailureNote.note(error)}`);
       return this.errorMessage(dialog);
     }
     dialog.close();
@@ -357,7 +354,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       if (!(await this.deps.database.removeServiceFromDateBase(serviceId))) return false;
       return await this.deps.database.removeServiceParametersFromDateBase(serviceId);
     } catch (error) {
-      Log.w(TAG, `service removal failed: ${note(error)}`);
+      Log.w(TAG, `service removal failed: ${FailureNote.note(error)}`);
       return false;
     }
   }
@@ -375,7 +372,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       next = await load();
     } catch (error) {
-      next = new ErrorState(error instanceof Error ? error.message : String(error));
+      next = new ErrorState(Failure.text(error));
     }
     if (mine === this.reads) this.emit(next);
   }

@@ -5,6 +5,7 @@ import { SettingsRepositry } from '../../Repositry/SettingsRepositry';
 import { Cubit } from '../../Utils/Bloc/Cubit';
 import { AnswerRules } from '../../Utils/Failure/AnswerRules';
 import { Failure } from '../../Utils/Failure/Failure';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
@@ -57,7 +58,7 @@ export class SettingCubit extends Cubit<SettingState> {
         ? { next: 'logout', toast: answer.message }
         : { next: 'stay', toast: answer.message };
     } catch (error) {
-      Log.w('SettingCubit', `password change failed: ${Failure.note(error)}`);
+      Log.w('SettingCubit', `password change failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };
     }
   }

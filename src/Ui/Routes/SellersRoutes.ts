@@ -2,6 +2,7 @@ import { StartValues } from '../../App/StartValues';
 import type { CreateAgentOutcome } from '../../Cubit/Sellers/SellersCubit';
 import { Log } from '../../platform/Log';
 import { RestartWidget } from '../../RestartWidget';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
 import { Session } from '../../Utils/Session/Session';
 import { UtilsFunctions } from '../Utils/UtilsFunctions';
@@ -10,7 +11,9 @@ import { UtilsFunctions } from '../Utils/UtilsFunctions';
 export const SellersRoutes = {
   /** Ends the session after an answer that calls for it. */
   logout(): void {
-    Session.logout().catch((error: unknown) => Log.w('SellersRoutes', `logout: ${String(error)}`));
+    Session.logout().catch((error: unknown) =>
+      Log.w('SellersRoutes', `logout: ${FailureNote.detail(error)}`),
+    );
   },
 
   /** The sub-agent creation: restart on success, logout on 401, otherwise a toast. */

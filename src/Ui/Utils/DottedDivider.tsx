@@ -5,7 +5,7 @@ import { GeneralColor } from '../../Utils/Colors/GeneralColor';
  * each 2 high with 1 of margin left and right, the even ones in the app
  * colour and the odd ones transparent.
  */
-export function DottedDivider() {
+export function buildDottedDivider() {
   return (
     <div data-testid="dotted-divider" style={{ display: 'flex', marginTop: 16 }}>
       {Array.from({ length: 100 }, (_, i) => (

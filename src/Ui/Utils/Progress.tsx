@@ -1,6 +1,7 @@
 import { Log } from '../../platform/Log';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { GeneralColor } from '../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Translations } from '../../Utils/Language/translation';
 import type { BuildContext } from '../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../Utils/Navigation/Navigator';
@@ -53,7 +54,7 @@ export class ProgressDialog implements ProgressHandle {
     try {
       nav = Navigator.of(context);
     } catch (error) {
-      Log.w('Progress', `no navigator for the progress dialog: ${String(error)}`);
+      Log.w('Progress', `no navigator for the progress dialog: ${FailureNote.detail(error)}`);
       return;
     }
     const build = () => <ProgressDialogView />;

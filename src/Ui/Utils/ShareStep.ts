@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
 import { ShareImage } from '../../platform/ShareImage';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 
 /** JPEG quality of shared receipts: their texts are 9-10 px high. */
 const jpegQuality = 0.95;
@@ -42,7 +43,7 @@ export const ShareStep = {
         text: '',
       });
     } catch (error) {
-      Log.w('Share', `error while sharing: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w('Share', `error while sharing: ${FailureNote.note(error)}`);
     }
   },
 
@@ -61,10 +62,7 @@ export const ShareStep = {
       const canvas = await domToCanvas(element, { scale, backgroundColor: '#ffffff' });
       bytes = await jpegOf(canvas);
     } catch (error) {
-      Log.w(
-        'Share',
-        `error while sharing: capture failed (${error instanceof Error ? error.name : 'failure'})`,
-      );
+      Log.w('Share', `error while sharing: capture failed (${FailureNote.note(error)})`);
       return;
     }
     await ShareStep.shareBytes(bytes);

@@ -2,7 +2,7 @@ import { Http, type HttpResponse, type MultipartFile } from '../../platform/Http
 import { HttpFailure } from '../../platform/http/HttpFailure';
 import { Log } from '../../platform/Log';
 import { Common, type Headers } from '../Common';
-import { Failure } from '../Failure/Failure';
+import { FailureNote } from '../Failure/FailureNote';
 import { Decode } from '../Json/Decode';
 import { Json, type JsonInput } from '../Json/Json';
 import type { JsonObject } from '../Json/JsonValue';
@@ -70,7 +70,7 @@ export const CallApi = {
       const headers = await headersOf(request.headers);
       sending = start(request, headers, request.url());
     } catch (error) {
-      Log.w(request.tag, `request not prepared: ${Failure.note(error)}`);
+      Log.w(request.tag, `request not prepared: ${FailureNote.note(error)}`);
       throw new PrepareRequestError(error);
     }
     let response: HttpResponse;

@@ -45,7 +45,7 @@ export const PaymentFigures = {
    * without the entries that only the back end needs; a card-count service
    * adds the count as the last row. A missing key or value shows as "-".
    */
-  detailRows(
+  getListDetailsPay(
     entries: readonly DetailEntry[] | undefined,
     cardCountRow: { label: string; count: string } | undefined,
   ): DetailRow[] {

@@ -1,7 +1,7 @@
 import type { FileDir, Files } from '../../platform/Files';
 import type { HttpResponse } from '../../platform/Http';
 import { Log } from '../../platform/Log';
-import { Failure } from '../Failure/Failure';
+import { FailureNote } from '../Failure/FailureNote';
 import { IconFiles } from './IconFiles';
 
 const TAG = 'IconDownloader';
@@ -184,7 +184,7 @@ export class IconDownloader {
       try {
         present = await this.options.files.exists(this.options.files.documentsDir, name);
       } catch (error) {
-        Log.w(TAG, `an icon file could not be looked up: ${Failure.detail(error)}`);
+        Log.w(TAG, `an icon file could not be looked up: ${FailureNote.detail(error)}`);
         this.count('failed');
         continue;
       }
@@ -224,7 +224,7 @@ export class IconDownloader {
   private track(name: string, job: Promise<void>): void {
     const guarded = job.catch((error: unknown) => {
       // Every path above counts its record before it can fail; this only logs.
-      Log.e(TAG, `an icon job failed: ${Failure.detail(error)}`);
+      Log.e(TAG, `an icon job failed: ${FailureNote.detail(error)}`);
     });
     this.jobs.set(name, guarded);
     void guarded.then(() => {
@@ -238,7 +238,7 @@ export class IconDownloader {
     try {
       present = await this.options.files.exists(this.options.files.documentsDir, fileName);
     } catch (error) {
-      Log.w(TAG, `an icon file could not be looked up: ${Failure.detail(error)}`);
+      Log.w(TAG, `an icon file could not be looked up: ${FailureNote.detail(error)}`);
       this.count('failed');
       return;
     }
@@ -253,7 +253,7 @@ export class IconDownloader {
     try {
       answer = await this.options.fetch(IconFiles.addressOf(path));
     } catch (error) {
-      Log.w(TAG, `an icon fetch failed: ${Failure.detail(error)}`);
+      Log.w(TAG, `an icon fetch failed: ${FailureNote.detail(error)}`);
       return 'failed';
     }
     if (answer.status === 404) return 'missing';
@@ -266,7 +266,7 @@ export class IconDownloader {
         await files.writeFile(files.documentsDir, fileName, answer.bytes);
         return 'ok';
       } catch (error) {
-        Log.w(TAG, `an icon file could not be written: ${Failure.detail(error)}`);
+        Log.w(TAG, `an icon file could not be written: ${FailureNote.detail(error)}`);
         return 'failed';
       }
     }
@@ -276,9 +276,9 @@ export class IconDownloader {
       await files.rename(files.documentsDir, partial, fileName);
       return 'ok';
     } catch (error) {
-      Log.w(TAG, `an icon file could not be written: ${Failure.detail(error)}`);
+      Log.w(TAG, `an icon file could not be written: ${FailureNote.detail(error)}`);
       await files.delete(files.documentsDir, partial).catch((cleanup: unknown) => {
-        Log.w(TAG, `a partial icon file could not be removed: ${Failure.detail(cleanup)}`);
+        Log.w(TAG, `a partial icon file could not be removed: ${FailureNote.detail(cleanup)}`);
       });
       return 'failed';
     }
@@ -309,14 +309,14 @@ export class IconDownloader {
       try {
         await this.options.flush();
       } catch (error) {
-        Log.e(TAG, `the preferences could not be written before the restart: ${Failure.detail(error)}`);
+        Log.e(TAG, `the preferences could not be written before the restart: ${FailureNote.detail(error)}`);
       }
       if (toast !== undefined && (this.options.toastPauseMs ?? 0) > 0) {
         await this.options.clock.sleep(this.options.toastPauseMs ?? 0);
       }
       await this.options.restart();
     } catch (error) {
-      Log.e(TAG, `the icon download could not end: ${Failure.detail(error)}`);
+      Log.e(TAG, `the icon download could not end: ${FailureNote.detail(error)}`);
     } finally {
       this.resolveEnd(result);
     }

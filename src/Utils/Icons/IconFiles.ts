@@ -2,6 +2,7 @@ import { FileName } from '../../platform/device/FileName';
 import { type FileDir, Files } from '../../platform/Files';
 import { Log } from '../../platform/Log';
 import { ApiUrl } from '../Api/ApiUrl';
+import { FailureNote } from '../Failure/FailureNote';
 
 const TAG = 'IconFiles';
 
@@ -49,7 +50,7 @@ export const IconFiles = {
     try {
       url = ApiUrl.build('/');
     } catch (error) {
-      throw new IconPathError(`no icon address: ${error instanceof Error ? error.message : String(error)}`);
+      throw new IconPathError(`no icon address: ${FailureNote.message(error)}`);
     }
     const origin = url.origin;
     const cut = iconPath.search(/[?#]/);
@@ -85,7 +86,7 @@ export const IconFiles = {
     try {
       return await files.fileUrl(files.documentsDir, name);
     } catch (error) {
-      Log.w(TAG, `an icon file could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      Log.w(TAG, `an icon file could not be read: ${FailureNote.message(error)}`);
       return undefined;
     }
   },

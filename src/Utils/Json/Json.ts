@@ -1,4 +1,5 @@
 import { isLosslessNumber, type LosslessNumber, parse } from 'lossless-json';
+import { FailureNote } from '../Failure/FailureNote';
 import { JsonNumber } from '../Numbers/JsonNumber';
 import type { JsonValue } from './JsonValue';
 import { QuickParse } from './QuickParse';
@@ -70,7 +71,7 @@ export const Json = {
     try {
       return parse(text) as JsonValue;
     } catch (error) {
-      const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
+      const position = /position (\d+)/.exec(FailureNote.message(error))?.[1];
       throw new SyntaxError(
         position === undefined ? 'Invalid JSON text' : `Invalid JSON text at position ${position}`,
       );

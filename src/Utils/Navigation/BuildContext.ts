@@ -1,4 +1,3 @@
-import type { RootModels } from '../../App/RootModels';
 import type { BlocScope, BlocType, StateHolder } from '../Bloc/BlocScope';
 import { MissingBlocError } from '../Bloc/BlocScope';
 import type { RestartHandle } from './NavigationContexts';
@@ -16,7 +15,6 @@ export class BuildContext {
     readonly route: Route | undefined,
     readonly blocs: BlocScope,
     readonly restartHandle: RestartHandle | undefined,
-    readonly models?: RootModels,
   ) {}
 
   /** The nearest holder of the type above this context. */

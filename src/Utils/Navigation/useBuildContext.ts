@@ -1,5 +1,4 @@
 import { useContext, useMemo } from 'react';
-import { RootModelsContext } from '../../App/RootModels';
 import { BlocScopeContext } from '../Bloc/BlocScope';
 import { BuildContext } from './BuildContext';
 import { NavigatorContext, RestartContext, RouteContext } from './NavigationContexts';
@@ -10,9 +9,8 @@ export function useBuildContext(): BuildContext {
   const route = useContext(RouteContext);
   const blocs = useContext(BlocScopeContext);
   const restart = useContext(RestartContext);
-  const models = useContext(RootModelsContext);
   return useMemo(
-    () => new BuildContext(navigator, route, blocs, restart, models),
-    [navigator, route, blocs, restart, models],
+    () => new BuildContext(navigator, route, blocs, restart),
+    [navigator, route, blocs, restart],
   );
 }

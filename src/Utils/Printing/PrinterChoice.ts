@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
 import { Permissions } from '../../platform/Permissions';
+import { FailureNote } from '../Failure/FailureNote';
 import { Prefs } from '../Preferences/Prefs';
 
 /**
@@ -22,10 +23,7 @@ export const PrinterChoice = {
     try {
       await Permissions.requestBluetooth();
     } catch (error) {
-      Log.w(
-        'PrinterChoice',
-        `Bluetooth permission request failed: ${error instanceof Error ? error.name : 'failure'}`,
-      );
+      Log.w('PrinterChoice', `Bluetooth permission request failed: ${FailureNote.note(error)}`);
     }
   },
 };

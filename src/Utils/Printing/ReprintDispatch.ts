@@ -2,6 +2,7 @@ import { DeviceInfo } from '../../platform/DeviceInfo';
 import { Log } from '../../platform/Log';
 import { PosChannel } from '../../platform/PosChannel';
 import type { Quorvel } from '../../platform/Quorvel';
+import { FailureNote } from '../Failure/FailureNote';
 import { PrinterChoice } from './PrinterChoice';
 import { ReceiptLogo } from './ReceiptLogo';
 import type { PrintTarget } from './ReceiptPages';
@@ -24,12 +25,12 @@ export async function reprint(
       const logo = await ReceiptLogo.base64();
       printer
         .printByAndroid(build('bluetooth', logo))
-        .catch((error: unknown) => Log.w('Reprint', `Bluetooth print failed: ${String(error)}`));
+        .catch((error: unknown) => Log.w('Reprint', `Bluetooth print failed: ${FailureNote.detail(error)}`));
       return;
     }
     const brand = await DeviceInfo.brand();
     await PosChannel.print(posMethod(brand), build('pos', ''));
   } catch (error) {
-    Log.w('Reprint', `print not sent: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('Reprint', `print not sent: ${FailureNote.note(error)}`);
   }
 }

@@ -3,6 +3,7 @@ import { Http } from '../../platform/Http';
 import { Log } from '../../platform/Log';
 import { Base64 } from '../Bytes/Base64';
 import { BuildSettings } from '../Config/BuildSettings';
+import { FailureNote } from '../Failure/FailureNote';
 
 /** How long the logo download may take before the receipt goes out with the app's logo. */
 export const serviceLogoTimeoutMs = 15_000;
@@ -60,14 +61,26 @@ export async function resolveServiceLogo(
   findService: () => Promise<Service | undefined>,
   timeoutMs = serviceLogoTimeoutMs,
 ): Promise<ServiceLogoResult> {
+  const row = await _getIfCustomLogo(findService);
+  return row === undefined ? fail : _getBase64ServiceLogo(row, timeoutMs);
+}
+
+/** The custom-logo flag: the service's catalogue row when it has "PrintLogo", otherwise nothing. */
+async function _getIfCustomLogo(
+  findService: () => Promise<Service | undefined>,
+): Promise<Service | undefined> {
   let row: Service | undefined;
   try {
     row = await findService();
   } catch (error) {
-    Log.w('ServiceLogo', `catalogue row not read: ${error instanceof Error ? error.name : 'failure'}`);
-    return fail;
+    Log.w('ServiceLogo', `catalogue row not read: ${FailureNote.note(error)}`);
+    return undefined;
   }
-  if (row === undefined || !row.PrintLogo) return fail;
+  return row?.PrintLogo ? row : undefined;
+}
+
+/** The logo text of a service that prints its own logo: its icon, downloaded within the limit. */
+async function _getBase64ServiceLogo(row: Service, timeoutMs: number): Promise<ServiceLogoResult> {
   const url = logoUrl(row.icon);
   if (url === undefined) {
     Log.w('ServiceLogo', 'icon path refused');

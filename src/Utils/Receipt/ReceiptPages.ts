@@ -49,7 +49,7 @@ function rowLines(input: ReceiptPagesInput, label: Label, numbers: { ref: string
 }
 
 /** The normal layout: the payment page, then one page per "CardList" item. */
-function normalPages(input: ReceiptPagesInput, target: PrintTarget, label: Label): string[][] {
+export function normalPages(input: ReceiptPagesInput, target: PrintTarget, label: Label): string[][] {
   const data = input.data;
   const bill = data?.printBill;
   const first: string[] = [];
@@ -106,7 +106,7 @@ function cardPage(
 }
 
 /** The card layout: the voucher page, then one per "CardList" item; no receipt rows. */
-function cardPages(input: ReceiptPagesInput, target: PrintTarget, label: Label): string[][] {
+export function cardPages(input: ReceiptPagesInput, target: PrintTarget, label: Label): string[][] {
   const data = input.data;
   const bill = data?.printBill;
   const pos = target === 'pos';
@@ -129,13 +129,16 @@ function cardPages(input: ReceiptPagesInput, target: PrintTarget, label: Label):
   return [first, ...items];
 }
 
+/** A card receipt: the payment answer carries "CardVM". */
+export function isCardReceipt(data: PaymentResponse.Data | undefined): boolean {
+  return data?.cardVM !== undefined;
+}
+
 /**
  * The receipt pages of a payment in the receipt line markup, for one
  * printer: the card layout when the answer carries "CardVM", the normal
  * layout otherwise.
  */
 export function ReceiptPages(input: ReceiptPagesInput, target: PrintTarget, label: Label): string[][] {
-  return input.data?.cardVM !== undefined
-    ? cardPages(input, target, label)
-    : normalPages(input, target, label);
+  return isCardReceipt(input.data) ? cardPages(input, target, label) : normalPages(input, target, label);
 }

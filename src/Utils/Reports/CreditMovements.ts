@@ -159,7 +159,7 @@ export function exactTwoDecimals(parts: readonly (JsonNumber | undefined)[]): st
 }
 
 /** The rows of the transfer details: the receipt lines (no separators), status, number and time. */
-export function transferDetailsRows(movement: Movement): DetailsPayModel[] {
+export function getListDetailsPay(movement: Movement): DetailsPayModel[] {
   const t = (key: string) => Translations.of().text(key);
   const rows = (movement.printServiceDetailes ?? [])
     .filter((line) => line.isSeperator !== true)

@@ -1,6 +1,7 @@
-import { StartValues } from '../../App/StartValues';
 import { Log } from '../../platform/Log';
+import { FailureNote } from '../Failure/FailureNote';
 import { Prefs } from '../Preferences/Prefs';
+import { LoginFlag } from './LoginFlag';
 
 const TAG = 'Session';
 
@@ -58,8 +59,8 @@ export const Session = {
     Prefs.token.set('');
     Prefs.refreshToken.set('');
     Prefs.isLogin.set(false);
-    StartValues.isLogin = false;
-    ends.stopHub().catch((e: unknown) => Log.w(TAG, `hub stop failed: ${String(e)}`));
+    LoginFlag.set(false);
+    ends.stopHub().catch((e: unknown) => Log.w(TAG, `hub stop failed: ${FailureNote.detail(e)}`));
     ends.restart();
   },
 };

@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { Sound } from '../Sound';
 
@@ -13,9 +14,11 @@ export class AudioSound implements Sound {
     try {
       const src = new URL(assetPath, document.baseURI).href;
       const started = this.createAudio(src).play();
-      started?.catch((error: unknown) => Log.w('Sound', `could not play ${assetPath}: ${String(error)}`));
+      started?.catch((error: unknown) =>
+        Log.w('Sound', `could not play ${assetPath}: ${FailureNote.detail(error)}`),
+      );
     } catch (error) {
-      Log.w('Sound', `could not play ${assetPath}: ${String(error)}`);
+      Log.w('Sound', `could not play ${assetPath}: ${FailureNote.detail(error)}`);
     }
   }
 }

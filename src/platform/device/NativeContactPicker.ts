@@ -1,4 +1,5 @@
 import { Contacts } from '@capacitor-community/contacts';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { ContactPicker } from '../ContactPicker';
 import { Log } from '../Log';
 
@@ -10,7 +11,7 @@ export class NativeContactPicker implements ContactPicker {
       return (contact.phones ?? []).map((phone) => phone.number ?? '');
     } catch (error) {
       // A cancelled pick and a refused permission both end here.
-      Log.i('ContactPicker', `no contact picked: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.i('ContactPicker', `no contact picked: ${FailureNote.note(error)}`);
       return undefined;
     }
   }

@@ -1,10 +1,11 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { ImagePicker, ImageSource, PickedImage } from '../ImagePicker';
 import { Log } from '../Log';
 
 /** The camera plugin rejects with "User cancelled photos app" (and similar) on cancel. */
 function isCancel(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = FailureNote.message(error);
   return /cancel/i.test(message);
 }
 

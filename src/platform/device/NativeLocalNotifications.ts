@@ -1,4 +1,5 @@
 import { type Importance, LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type {
   LocalNotifications,
   NotificationChannelOptions,
@@ -38,7 +39,7 @@ export class NativeLocalNotifications implements LocalNotifications {
       this.createdChannels.add(options.channelId);
     } catch (error) {
       // Below Android 8 there are no channels; the plugin answers "unavailable".
-      Log.w('LocalNotifications', `channel not created: ${String(error)}`);
+      Log.w('LocalNotifications', `channel not created: ${FailureNote.detail(error)}`);
     }
   }
 
@@ -70,7 +71,7 @@ export class NativeLocalNotifications implements LocalNotifications {
       this.tapHandler?.(payload);
     }).catch((error: unknown) => {
       this.listening = false;
-      Log.w('LocalNotifications', `tap listener not registered: ${String(error)}`);
+      Log.w('LocalNotifications', `tap listener not registered: ${FailureNote.detail(error)}`);
     });
   }
 

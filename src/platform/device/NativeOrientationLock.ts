@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { OrientationLock } from '../OrientationLock';
 
@@ -8,7 +9,7 @@ export class NativeOrientationLock implements OrientationLock {
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch (error) {
-      Log.w('OrientationLock', `portrait lock refused: ${String(error)}`);
+      Log.w('OrientationLock', `portrait lock refused: ${FailureNote.detail(error)}`);
     }
   }
 }

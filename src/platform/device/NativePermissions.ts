@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { BluetoothPermissions, Permissions } from '../Permissions';
 import { QUORVEL_PLUGIN, quorvelPlugin } from '../printer/QuorvelPlugin';
@@ -22,7 +23,7 @@ export class NativePermissions implements Permissions {
       const states = Object.values(await (given ?? quorvelPlugin()).requestPermissions());
       return states.length > 0 && states.every((state) => state === 'granted');
     } catch (error) {
-      Log.w('Permissions', `Bluetooth permission request failed: ${String(error)}`);
+      Log.w('Permissions', `Bluetooth permission request failed: ${FailureNote.detail(error)}`);
       return false;
     }
   }

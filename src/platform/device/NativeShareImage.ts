@@ -1,13 +1,14 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Base64 } from '../../Utils/Bytes/Base64';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { ShareImage, ShareImageOptions } from '../ShareImage';
 import { FileName } from './FileName';
 
 /** The share plugin rejects with this text when the user closes the sheet. */
 function isCancel(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = FailureNote.message(error);
   return /cancel/i.test(message);
 }
 

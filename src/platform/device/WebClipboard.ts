@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { Clipboard } from '../Clipboard';
 import { Log } from '../Log';
 
@@ -13,7 +14,7 @@ export class WebClipboard implements Clipboard {
         await navigator.clipboard.writeText(text);
         return;
       } catch (error) {
-        Log.w('Clipboard', `clipboard API refused: ${String(error)}`);
+        Log.w('Clipboard', `clipboard API refused: ${FailureNote.detail(error)}`);
       }
     }
     copyBySelection(text);

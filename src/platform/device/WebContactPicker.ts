@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { ContactPicker } from '../ContactPicker';
 import { Log } from '../Log';
 
@@ -41,7 +42,7 @@ export class WebContactPicker implements ContactPicker {
       const [contact] = await manager.select(['tel'], { multiple: false });
       return contact === undefined ? undefined : [...(contact.tel ?? [])];
     } catch (error) {
-      Log.i('ContactPicker', `no contact picked: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.i('ContactPicker', `no contact picked: ${FailureNote.note(error)}`);
       return undefined;
     }
   }

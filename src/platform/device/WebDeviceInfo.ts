@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { DeviceInfo } from '../DeviceInfo';
 import { Log } from '../Log';
 
@@ -30,7 +31,7 @@ export class WebDeviceInfo implements DeviceInfo {
       this.sessionId = id;
       return id;
     } catch (error) {
-      Log.w('DeviceInfo', `device id not kept: ${String(error)}`);
+      Log.w('DeviceInfo', `device id not kept: ${FailureNote.detail(error)}`);
       this.sessionId ??= randomId();
       return this.sessionId;
     }

@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type {
   LocalNotifications,
   NotificationChannelOptions,
@@ -49,7 +50,7 @@ export class WebLocalNotifications implements LocalNotifications {
       };
     } catch (error) {
       // Some mobile browsers allow notifications only through a service worker.
-      Log.w('LocalNotifications', `notification not shown: ${String(error)}`);
+      Log.w('LocalNotifications', `notification not shown: ${FailureNote.detail(error)}`);
     }
   }
 
@@ -64,7 +65,7 @@ export class WebLocalNotifications implements LocalNotifications {
     try {
       return (await N.requestPermission()) === 'granted';
     } catch (error) {
-      Log.w('LocalNotifications', `permission request failed: ${String(error)}`);
+      Log.w('LocalNotifications', `permission request failed: ${FailureNote.detail(error)}`);
       return false;
     }
   }

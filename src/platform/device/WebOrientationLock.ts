@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { OrientationLock } from '../OrientationLock';
 
@@ -14,7 +15,7 @@ export class WebOrientationLock implements OrientationLock {
     try {
       await orientation.lock.call(orientation, 'portrait');
     } catch (error) {
-      Log.d('OrientationLock', `portrait lock refused: ${String(error)}`);
+      Log.d('OrientationLock', `portrait lock refused: ${FailureNote.detail(error)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { Permissions } from '../Permissions';
 
@@ -8,7 +9,7 @@ export class WebPermissions implements Permissions {
     try {
       return (await Notification.requestPermission()) === 'granted';
     } catch (error) {
-      Log.w('Permissions', `notification permission request failed: ${String(error)}`);
+      Log.w('Permissions', `notification permission request failed: ${FailureNote.detail(error)}`);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import type { KeyValueBackend } from './KeyValueBackend';
 
@@ -45,11 +46,7 @@ export class WriteBehindQueue {
       this.failed.delete(key);
     } catch (error) {
       this.failed.set(key, value);
-      Log.w(this.tag, `storage write of "${key}" failed: ${describe(error)}`);
+      Log.w(this.tag, `storage write of "${key}" failed: ${FailureNote.detail(error)}`);
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonObject, type JsonValue } from '../../Utils/Json/JsonValue';
@@ -47,7 +48,7 @@ export const CardAnswer = {
       return {
         kind: 'notAnObject',
         ok: false,
-        reason: error instanceof Error ? error.message : 'unreadable',
+        reason: FailureNote.message(error),
       };
     }
     const st = Decode.optAny(object, 'st');

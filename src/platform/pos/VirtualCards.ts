@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { Log } from '../Log';
@@ -72,7 +73,7 @@ export class VirtualCards {
     try {
       return decodeCard(text);
     } catch (error) {
-      Log.w('VirtualCards', `virtual ${serviceType} card unreadable: ${String(error)}`);
+      Log.w('VirtualCards', `virtual ${serviceType} card unreadable: ${FailureNote.detail(error)}`);
       return undefined;
     }
   }

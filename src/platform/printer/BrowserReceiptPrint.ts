@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 
 const tagged = /^\/(header|line|center|smallCenter|smallText|bigText|chargeCard|logoBase64|customBase64)\//;
@@ -60,7 +61,7 @@ export class BrowserReceiptPrint {
         this.startPrint(view);
       } catch (error) {
         frame.remove();
-        Log.w('Printer', `browser print failed: ${String(error)}`);
+        Log.w('Printer', `browser print failed: ${FailureNote.detail(error)}`);
       }
     }, 0);
   }

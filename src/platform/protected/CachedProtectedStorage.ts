@@ -1,3 +1,4 @@
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import type { KeyValueBackend } from '../kv/KeyValueBackend';
 import { StoreLoad } from '../kv/StoreLoad';
 import { WriteBehindQueue } from '../kv/WriteBehindQueue';
@@ -68,7 +69,7 @@ export class CachedProtectedStorage implements ProtectedStorage {
           value = await this.backend.get(key);
         } catch (error) {
           // One unreadable value must not cost the others; it reads as unset.
-          Log.w(TAG, `"${key}" could not be read: ${error instanceof Error ? error.name : 'error'}`);
+          Log.w(TAG, `"${key}" could not be read: ${FailureNote.note(error)}`);
           return;
         }
         if (value === null || this.touched.has(key)) return;

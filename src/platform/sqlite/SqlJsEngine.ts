@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'sql.js';
+import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Log } from '../Log';
 import { TaskQueue } from './TaskQueue';
 
@@ -77,10 +78,7 @@ export class SqlJsEngine {
         this.dirty = false;
         const saved = this.save(bytes).catch((error: unknown) => {
           if (!this.disposed) this.dirty = true;
-          Log.e(
-            TAG,
-            `saving database "${this.name}" failed: ${error instanceof Error ? error.message : error}`,
-          );
+          Log.e(TAG, `saving database "${this.name}" failed: ${FailureNote.detail(error)}`);
           throw error;
         });
         saved.catch(() => undefined);

@@ -22,7 +22,7 @@ function run(upload: Answer, deposit: Answer) {
     return deposit;
   });
   const body = new AddDepositBody('1', 'أحمد', '500', '77', '', '2');
-  const outcome = DepositUpload.send(receipt, body, {
+  const outcome = DepositUpload.addAttachments(receipt, body, {
     authorization: { addAttachmentsApi },
     sellers: { addDepositApi },
   });

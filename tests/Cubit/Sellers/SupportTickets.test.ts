@@ -87,7 +87,7 @@ describe('sending a ticket', () => {
     ],
   ])('%s', async (_case, arrange, outcome) => {
     arrange();
-    expect(await SupportTickets.send(body)).toEqual(outcome);
+    expect(await SupportTickets.addTicket(body)).toEqual(outcome);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LastPhoneNumber } from '../../../src/Cubit/Services/LastPhoneNumber';
+import { lastPhoneNumber } from '../../../src/Cubit/Services/LastPhoneNumber';
 import {
   ServicesCubit,
   type ServicesCubitDeps,
@@ -109,7 +109,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   KeyValueStore.use(new FakeKeyValueBackend());
   await KeyValueStore.load();
-  LastPhoneNumber.set('');
+  lastPhoneNumber.set('');
 });
 
 afterEach(() => {
@@ -255,7 +255,7 @@ describe('payServices outcomes', () => {
   it('pays a bill: receipt with the answer, number kept and the sound played', async () => {
     Prefs.keepNumbers.set(true);
     Prefs.suggestions.set(['01000000001', '01012345678']);
-    LastPhoneNumber.set('01012345678');
+    lastPhoneNumber.set('01012345678');
     const h = harness(response(200, paid(`{"TransactionNumber":"T9","PrintBill":${printBill()}}`)));
     const dialog = handle();
     const outcome = await h.cubit.payServices(body(), billService, dialog);
@@ -272,11 +272,11 @@ describe('payServices outcomes', () => {
     expect(dialog.closes).toBe(1);
     expect(h.speak).toHaveBeenCalledTimes(1);
     expect(Prefs.suggestions.get()).toEqual(['01000000001', '01012345678']);
-    expect(LastPhoneNumber.get()).toBe('');
+    expect(lastPhoneNumber.get()).toBe('');
   });
 
   it('writes a prepaid card with the exact 19-digit id, once, then opens the receipt', async () => {
-    LastPhoneNumber.set('01012345678');
+    lastPhoneNumber.set('01012345678');
     Prefs.keepNumbers.set(true);
     const id = '9223372036854775807';
     const h = harness(
@@ -312,7 +312,7 @@ describe('payServices outcomes', () => {
     expect(h.sent).toHaveLength(1);
     // A card payment keeps no number and plays no sound.
     expect(h.speak).not.toHaveBeenCalled();
-    expect(LastPhoneNumber.get()).toBe('01012345678');
+    expect(lastPhoneNumber.get()).toBe('01012345678');
   });
 
   it.each([
@@ -378,10 +378,10 @@ describe('setPhoneInKeepNumbers', () => {
   ])('%s', (_case, keep, kept, last, stored, lastAfter) => {
     if (keep !== undefined) Prefs.keepNumbers.set(keep);
     if (kept !== undefined) Prefs.suggestions.set(kept);
-    LastPhoneNumber.set(last);
+    lastPhoneNumber.set(last);
     new ServicesCubit().setPhoneInKeepNumbers();
     expect(Prefs.suggestions.isSet() ? Prefs.suggestions.get() : undefined).toEqual(stored);
-    expect(LastPhoneNumber.get()).toBe(lastAfter);
+    expect(lastPhoneNumber.get()).toBe(lastAfter);
   });
 });
 

@@ -7,7 +7,7 @@ const entry = (key: string | undefined, value: string | undefined, isSeperator?:
   isSeperator,
 });
 
-describe('PaymentFigures.detailRows', () => {
+describe('PaymentFigures.getListDetailsPay', () => {
   const entries = [
     entry('اسم المشترك', 'محمد'),
     entry('cmob', '010'),
@@ -21,7 +21,7 @@ describe('PaymentFigures.detailRows', () => {
   ];
 
   it('leaves out separators and the back-end entries, keeps the order, and shows "-" for a missing key or value', () => {
-    expect(PaymentFigures.detailRows(entries, undefined)).toEqual([
+    expect(PaymentFigures.getListDetailsPay(entries, undefined)).toEqual([
       { key: 'اسم المشترك', value: 'محمد' },
       { key: 'الشهر', value: '2024-05' },
       { key: '-', value: '-' },
@@ -30,7 +30,7 @@ describe('PaymentFigures.detailRows', () => {
   });
 
   it('adds the card count as the last row for a card-count service', () => {
-    const rows = PaymentFigures.detailRows([entry('a', 'b')], { label: 'العدد', count: '7' });
+    const rows = PaymentFigures.getListDetailsPay([entry('a', 'b')], { label: 'العدد', count: '7' });
     expect(rows).toEqual([
       { key: 'a', value: 'b' },
       { key: 'العدد', value: '7' },
@@ -38,7 +38,7 @@ describe('PaymentFigures.detailRows', () => {
   });
 
   it('shows only the count row when the answer has no detail entries', () => {
-    expect(PaymentFigures.detailRows(undefined, undefined)).toEqual([]);
+    expect(PaymentFigures.getListDetailsPay(undefined, undefined)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AnswerRules } from '../../../src/Utils/Failure/AnswerRules';
 import { Failure } from '../../../src/Utils/Failure/Failure';
+import { FailureNote } from '../../../src/Utils/Failure/FailureNote';
 import { DecodeError } from '../../../src/Utils/Json/DecodeError';
 import { Json } from '../../../src/Utils/Json/Json';
 import { AppTexts } from '../../../src/Utils/Language/AppTexts';
@@ -65,7 +66,16 @@ describe('Failure', () => {
     ['something thrown that is not an error', 'gone', 'gone', 'failure'],
   ])('%s', (_name, error, text, note) => {
     expect(Failure.text(error)).toBe(text);
-    expect(Failure.note(error)).toBe(note);
+    expect(FailureNote.note(error)).toBe(note);
+  });
+
+  it.each([
+    ['an error', new TypeError('no such table'), 'TypeError: no such table', 'no such table'],
+    ['a thrown text', 'User cancelled', 'User cancelled', 'User cancelled'],
+    ['nothing at all', undefined, 'undefined', 'undefined'],
+  ])('the log detail and message of %s', (_name, error, detail, message) => {
+    expect(FailureNote.detail(error)).toBe(detail);
+    expect(FailureNote.message(error)).toBe(message);
   });
 
   it('reads the app texts in the current language', async () => {

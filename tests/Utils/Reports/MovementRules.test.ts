@@ -8,10 +8,10 @@ import type { JsonObject } from '../../../src/Utils/Json/JsonValue';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { statusIcons } from '../../../src/Utils/Reports/BillStatusIcon';
 import {
+  getListDetailsPay,
   movementCells,
   movementsOfGroup,
   searchMovements,
-  transferDetailsRows,
 } from '../../../src/Utils/Reports/CreditMovements';
 import {
   hasChargeCode,
@@ -196,7 +196,7 @@ describe('grid cells', () => {
   });
 
   it('shows a pending movement as in progress in its transfer details', () => {
-    const rows = transferDetailsRows(
+    const rows = getListDetailsPay(
       movement(
         '{"TransactionStatus":"معلقه","TransactionId":12345678901234567890,"Date":"d","Time":"t","PrintServiceDetailes":[{"Key":"a","Value":"1","IsSeperator":false},{"Key":"","Value":"","IsSeperator":true}]}',
       ),

@@ -7,7 +7,7 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
@@ -80,7 +80,9 @@ export function CreateNewAccount() {
     submitted && value === '' ? message : undefined;
 
   const openWhatsapp = () => {
-    SupportContact.openWhatsapp().catch((error: unknown) => Log.w(TAG, `support link: ${String(error)}`));
+    SupportContact.openWhatsapp().catch((error: unknown) =>
+      Log.w(TAG, `support link: ${FailureNote.detail(error)}`),
+    );
   };
 
   /** Takes a picture or picks one; a cancelled pick keeps the earlier photo of that side. */
@@ -89,7 +91,7 @@ export function CreateNewAccount() {
     try {
       picked = await ImagePicker.pick(source);
     } catch (error) {
-      Log.w(TAG, `photo not picked: ${Failure.note(error)}`);
+      Log.w(TAG, `photo not picked: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       return;
     }
@@ -140,13 +142,15 @@ export function CreateNewAccount() {
     guard
       .run(() => _validate(context))
       .catch((error: unknown) => {
-        Log.w(TAG, `registration not sent: ${Failure.note(error)}`);
+        Log.w(TAG, `registration not sent: ${FailureNote.note(error)}`);
         UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       });
   };
 
   const openSheet = (side: Side) => {
-    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${String(error)}`));
+    _modalBottomSheetMenu(side).catch((error: unknown) =>
+      Log.w(TAG, `photo sheet: ${FailureNote.detail(error)}`),
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Log } from '../../../platform/Log';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 
 /** Logical size of the code, and its quiet margin on every side. */
 const SIZE = 250;
@@ -68,10 +69,7 @@ export function RegistrationQrCode({ text }: { text: string }) {
         if (live) setEncoded({ text, modules: encode(text) });
       },
       (error: unknown) => {
-        Log.w(
-          'RegistrationQrCode',
-          `the QR encoder did not load: ${error instanceof Error ? error.name : 'failure'}`,
-        );
+        Log.w('RegistrationQrCode', `the QR encoder did not load: ${FailureNote.note(error)}`);
         if (live) setEncoded({ text, modules: undefined });
       },
     );

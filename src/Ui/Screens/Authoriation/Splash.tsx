@@ -4,6 +4,7 @@ import { Log } from '../../../platform/Log';
 import { Sqlite } from '../../../platform/Sqlite';
 import { Common } from '../../../Utils/Common';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -23,7 +24,7 @@ async function closeDatabaseConnections(): Promise<void> {
     const db = await Sqlite.open(BuildSettings.databaseName);
     await db.close();
   } catch (e) {
-    Log.w('Splash', `closing the catalogue failed: ${String(e)}`);
+    Log.w('Splash', `closing the catalogue failed: ${FailureNote.detail(e)}`);
   }
 }
 
@@ -32,7 +33,7 @@ async function deleteDatabaseFile(): Promise<void> {
   try {
     await Sqlite.deleteDatabase(BuildSettings.databaseName);
   } catch (e) {
-    Log.e('Splash', `deleting the catalogue failed: ${String(e)}`);
+    Log.e('Splash', `deleting the catalogue failed: ${FailureNote.detail(e)}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { Clipboard } from '../../../platform/Clipboard';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -69,7 +70,7 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
     return () => clearTimeout(timer);
   }, [snack]);
 
-  const report = (what: string) => (error: unknown) => Log.w(TAG, `${what}: ${String(error)}`);
+  const report = (what: string) => (error: unknown) => Log.w(TAG, `${what}: ${FailureNote.detail(error)}`);
   const openWhatsapp = () => {
     SupportContact.openWhatsapp().catch(report('support link'));
   };

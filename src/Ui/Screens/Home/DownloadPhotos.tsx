@@ -9,7 +9,7 @@ import { Http } from '../../../platform/Http';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { IconDownloader, type IconRecord } from '../../../Utils/Icons/IconDownloader';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -132,7 +132,7 @@ function ExitDialog() {
           style={dialogButton}
           onClick={() => {
             AppProcess.close().catch((error: unknown) =>
-              Log.e(TAG, `closing failed: ${Failure.detail(error)}`),
+              Log.e(TAG, `closing failed: ${FailureNote.detail(error)}`),
             );
           }}
         >
@@ -193,7 +193,7 @@ export function DownloadPhotos() {
     });
     downloader
       .downloadAllImages(list)
-      .catch((error: unknown) => Log.e(TAG, `the icon walk failed: ${Failure.detail(error)}`));
+      .catch((error: unknown) => Log.e(TAG, `the icon walk failed: ${FailureNote.detail(error)}`));
   };
 
   const getAllImage = async () => {
@@ -210,7 +210,7 @@ export function DownloadPhotos() {
       ];
     } catch (error) {
       // Nothing to walk: no record is built and the download does not end.
-      Log.e(TAG, `the catalogue could not be read: ${Failure.detail(error)}`);
+      Log.e(TAG, `the catalogue could not be read: ${FailureNote.detail(error)}`);
       UtilsFunctions.createToast(Translations.of().text('errorPleaseTryAgain'));
       return;
     }

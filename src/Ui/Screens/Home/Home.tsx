@@ -17,7 +17,7 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import '../../Utils/UiKit.css';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { KitColors } from '../../Utils/KitColors';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
@@ -83,7 +83,9 @@ function CategoryGrid() {
     if (next instanceof CategoriesErrorState) UtilsFunctions.createToast(next.error);
   });
   useEffect(() => {
-    bloc.getLocalCategories().catch((e: unknown) => Log.w(TAG, `categories not read: ${Failure.note(e)}`));
+    bloc
+      .getLocalCategories()
+      .catch((e: unknown) => Log.w(TAG, `categories not read: ${FailureNote.note(e)}`));
   }, [bloc]);
   if (state instanceof CategoriesSuccessState) return setCategories(state.categories);
   if (state instanceof CategoriesErrorState) return <NetworkErrorFullPage />;
@@ -160,7 +162,7 @@ export function Home() {
     let shown = true;
     HomeCubit.get(context)
       .getAccountInfo()
-      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
+      .catch((e: unknown) => Log.w(TAG, `account not loaded: ${FailureNote.note(e)}`));
     const getAlert = async () => {
       setAlerts((current) => ({ ...current, firstAlert: '' }));
       const outcome = await HomeAlerts.request();
@@ -170,7 +172,7 @@ export function Home() {
         setAlerts({ answer: outcome.answer, firstAlert: outcome.firstAlert });
       }
     };
-    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${Failure.note(e)}`));
+    getAlert().catch((e: unknown) => Log.w(TAG, `alerts not handled: ${FailureNote.note(e)}`));
     return () => {
       shown = false;
     };

@@ -1,7 +1,7 @@
 import type { AlertResponse } from '../../../Model/Response/Home/AlertResponse';
 import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 
 const TAG = 'HomeAlerts';
 
@@ -37,7 +37,7 @@ export const HomeAlerts = {
     try {
       answer = await fetch();
     } catch (error) {
-      Log.w(TAG, `alerts not loaded: ${Failure.note(error)}`);
+      Log.w(TAG, `alerts not loaded: ${FailureNote.note(error)}`);
       return unchanged;
     }
     return HomeAlerts.outcomeOf(answer);

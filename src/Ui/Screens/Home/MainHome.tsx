@@ -6,7 +6,7 @@ import { Log } from '../../../platform/Log';
 import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
@@ -78,7 +78,7 @@ function _buildScreens(): ReactNode[] {
 /** Asks for the printer's Bluetooth permissions (advertise, connect, scan); the answer is not examined. */
 function setPermissions(): void {
   Permissions.requestBluetooth().catch((e: unknown) =>
-    Log.w(TAG, `permission request failed: ${Failure.note(e)}`),
+    Log.w(TAG, `permission request failed: ${FailureNote.note(e)}`),
   );
 }
 
@@ -121,10 +121,10 @@ export function MainHome() {
       setNotifications(message);
       hub
         .setupInteractedMessage(message, LocalNotifications)
-        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${Failure.note(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `notification not shown: ${FailureNote.note(e)}`));
     };
 
-    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${Failure.note(e)}`));
+    hub.connect().catch((e: unknown) => Log.w(TAG, `hub not connected: ${FailureNote.note(e)}`));
     SignalRHelper.listenOnNewMessage(receiveMessageHandler);
   }, []);
 

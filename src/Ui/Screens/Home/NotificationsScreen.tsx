@@ -6,7 +6,7 @@ import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { ApiUrl } from '../../../Utils/Api/ApiUrl';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
@@ -39,7 +39,7 @@ function getNotifications(): ImportantNotificationsResponse[] {
 
 /** Opens a notification's link in another app (as the login screen does); a failure shows nothing. */
 function openUrl(url: string): void {
-  ExternalLinks.openUrl(url).catch((e: unknown) => Log.w(TAG, `link not opened: ${Failure.note(e)}`));
+  ExternalLinks.openUrl(url).catch((e: unknown) => Log.w(TAG, `link not opened: ${FailureNote.note(e)}`));
 }
 
 /** A notification's picture from the API host; nothing in its place when it cannot be had. */
@@ -131,7 +131,7 @@ export function NotificationsScreen() {
         setShown({ answer, entries: StoredNotifications.merge(stored, answer.data) });
       } catch (e) {
         if (closed) return;
-        Log.w(TAG, `notifications not loaded (${Failure.note(e)}), again in ${wait} ms`);
+        Log.w(TAG, `notifications not loaded (${FailureNote.note(e)}), again in ${wait} ms`);
         timer = setTimeout(() => void getNotificationsList(), wait);
         wait = Math.min(wait * 2, MAX_RETRY_MS);
       }

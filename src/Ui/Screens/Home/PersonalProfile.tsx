@@ -6,7 +6,7 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
@@ -34,7 +34,7 @@ function ProfileContent() {
     }
   });
   useEffect(() => {
-    bloc.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account not loaded: ${Failure.note(e)}`));
+    bloc.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account not loaded: ${FailureNote.note(e)}`));
   }, [bloc]);
 
   if (state instanceof AccountInfoSuccessState) {

@@ -4,6 +4,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -26,8 +27,7 @@ export function AccountsScreen() {
     void BoundedRetry.run(
       getBanks,
       () => alive,
-      (error, attempt) =>
-        Log.w(TAG, `banks, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
+      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
     ).then((banks) => {
       if (!alive) return;
       if (banks === undefined) setGaveUp(true);

@@ -9,7 +9,7 @@ import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -78,7 +78,7 @@ export function CreateNewAgentUnderAgent() {
     try {
       picked = await ImagePicker.pick(source);
     } catch (error) {
-      Log.w(TAG, `photo not picked: ${Failure.note(error)}`);
+      Log.w(TAG, `photo not picked: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
       return;
     }
@@ -135,13 +135,15 @@ export function CreateNewAgentUnderAgent() {
 
   const send = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `creation not sent: ${Failure.note(error)}`);
+      Log.w(TAG, `creation not sent: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };
 
   const openSheet = (side: Side) => {
-    _modalBottomSheetMenu(side).catch((error: unknown) => Log.w(TAG, `photo sheet: ${Failure.note(error)}`));
+    _modalBottomSheetMenu(side).catch((error: unknown) =>
+      Log.w(TAG, `photo sheet: ${FailureNote.note(error)}`),
+    );
   };
 
   const field = (

@@ -7,6 +7,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Decode } from '../../../Utils/Json/Decode';
 import { Json } from '../../../Utils/Json/Json';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -25,14 +26,13 @@ import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
 
+/** A deposit-type choice: the bank's id and name ("-1" and "الكل" for every type). */
+type _DepositTypeItem = Choice;
+
 interface Shown {
   rows: GetDepositResponse.Datum[];
   total: Decimal;
   empty: boolean;
-}
-
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
 }
 
 /**
@@ -75,7 +75,7 @@ export function FollowDepositResult() {
       setShown({ rows, total, empty: answer.data.length === 0 });
       return true;
     } catch (error) {
-      Log.w(TAG, `deposits not loaded: ${note(error)}`);
+      Log.w(TAG, `deposits not loaded: ${FailureNote.note(error)}`);
       if (mounted.current && request === latest.current) UtilsFunctions.createToast('error');
       return false;
     }
@@ -93,26 +93,34 @@ export function FollowDepositResult() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the screen opens
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getAllDepositStatusApi().then(
-      (answer) => {
-        if (!mounted.current) return;
-        const choices = DepositRules.stateChoices(answer);
-        setStates(choices);
-        const first = choices[0];
-        if (first !== undefined) {
-          setStateLabel(first.label);
-          setFilter((f) => ({ ...f, statusValue: first.value }));
-        }
-      },
-      (error: unknown) => Log.w(TAG, `deposit states: ${note(error)}`),
-    );
-    void BoundedRetry.run(
-      () => SellersRepositry.getBanksApi(),
-      () => mounted.current,
-      (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${note(error)}`),
-    ).then((list) => {
-      if (mounted.current && list !== undefined) setBanks(list);
-    });
+    /** The state choices; the first one is chosen. */
+    function getAllDepositStatus() {
+      SellersRepositry.getAllDepositStatusApi().then(
+        (answer) => {
+          if (!mounted.current) return;
+          const choices = DepositRules.stateChoices(answer);
+          setStates(choices);
+          const first = choices[0];
+          if (first !== undefined) {
+            setStateLabel(first.label);
+            setFilter((f) => ({ ...f, statusValue: first.value }));
+          }
+        },
+        (error: unknown) => Log.w(TAG, `deposit states: ${FailureNote.note(error)}`),
+      );
+    }
+    /** The banks, for the deposit types. */
+    function getBanks() {
+      void BoundedRetry.run(
+        () => SellersRepositry.getBanksApi(),
+        () => mounted.current,
+        (error, attempt) => Log.w(TAG, `banks, attempt ${attempt}: ${FailureNote.note(error)}`),
+      ).then((list) => {
+        if (mounted.current && list !== undefined) setBanks(list);
+      });
+    }
+    getAllDepositStatus();
+    getBanks();
     void getAllDeposits();
     return () => {
       mounted.current = false;
@@ -138,13 +146,32 @@ export function FollowDepositResult() {
     if (day !== undefined && mounted.current) setFilter((f) => ({ ...f, [which]: day }));
   };
 
+  const _selectedDateFrom = () => chooseDate('dateFrom');
+  const _selectedDateTo = () => chooseDate('dateTo');
+
   // A bank without "Id" cannot filter the report: it is not offered.
-  const _depositTypeItems = (): Choice[] => [
+  const _depositTypeItems = (): _DepositTypeItem[] => [
     { value: '-1', label: 'الكل' },
     ...(banks?.data ?? []).flatMap((bank) =>
       bank.id === undefined ? [] : [{ value: String(bank.id), label: bank.bankName ?? '' }],
     ),
   ];
+
+  /** "إضافة": the deposit form; the default load runs again when it closes. */
+  const _buildAddButton = () => (
+    <div className="kit-centre-row">
+      <FieldButton
+        testId="deposit-add-button"
+        field="green"
+        compact
+        width={120}
+        label="+ إضافة"
+        onTap={() => {
+          openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${FailureNote.note(error)}`));
+        }}
+      />
+    </div>
+  );
 
   const openDetails = (row: GetDepositResponse.Datum) => {
     Navigator.of(context).push(() => <FollowDepositDetails deposit={row} />, {
@@ -174,25 +201,16 @@ export function FollowDepositResult() {
           }}
           types={_depositTypeItems()}
           onPickDate={(which) => {
-            chooseDate(which).catch((error: unknown) => Log.w(TAG, `date: ${note(error)}`));
+            (which === 'dateFrom' ? _selectedDateFrom() : _selectedDateTo()).catch((error: unknown) =>
+              Log.w(TAG, `date: ${FailureNote.note(error)}`),
+            );
           }}
           onSearch={() => {
-            search().catch((error: unknown) => Log.w(TAG, `search: ${note(error)}`));
+            search().catch((error: unknown) => Log.w(TAG, `search: ${FailureNote.note(error)}`));
           }}
         />
       )}
-      <div className="kit-centre-row">
-        <FieldButton
-          testId="deposit-add-button"
-          field="green"
-          compact
-          width={120}
-          label="+ إضافة"
-          onTap={() => {
-            openUpload().catch((error: unknown) => Log.w(TAG, `upload: ${note(error)}`));
-          }}
-        />
-      </div>
+      {_buildAddButton()}
       {shown === undefined ? (
         <div data-testid="deposit-loading" className="kit-centre-fill">
           <CircularSpinner size={40} strokeWidth={4} color={GeneralColor.appColor.css} />

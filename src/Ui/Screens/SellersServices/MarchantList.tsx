@@ -9,7 +9,7 @@ import type { MerchantListResponse } from '../../../Model/Response/Sellers/Merch
 import { Log } from '../../../platform/Log';
 import { HomeRepositry } from '../../../Repositry/HomeRepositry';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { FieldButton } from '../../Utils/FieldButton';
@@ -61,7 +61,7 @@ export function MarchantList() {
       setAnswer(next);
       setTotals(MerchantListRules.totalsOf(next.data));
     } catch (error) {
-      Log.w(TAG, `list not loaded: ${Failure.note(error)}`);
+      Log.w(TAG, `list not loaded: ${FailureNote.note(error)}`);
     }
   }, []);
 
@@ -71,7 +71,7 @@ export function MarchantList() {
       if (!mounted.current) return;
       setRoles(MerchantListRules.roleChoices(list).map((role) => ({ label: role.key, value: role.value })));
     } catch (error) {
-      Log.w(TAG, `roles not loaded: ${Failure.note(error)}`);
+      Log.w(TAG, `roles not loaded: ${FailureNote.note(error)}`);
     }
   }, []);
 
@@ -129,7 +129,7 @@ export function MarchantList() {
           plus
           label={SellersTexts.merchants.add}
           onTap={() => {
-            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${Failure.note(error)}`));
+            openCreation().catch((error: unknown) => Log.w(TAG, `creation: ${FailureNote.note(error)}`));
           }}
         />
       </div>

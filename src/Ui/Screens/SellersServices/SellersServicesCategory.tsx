@@ -8,7 +8,7 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Common } from '../../../Utils/Common';
-import { Failure } from '../../../Utils/Failure/Failure';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -58,7 +58,7 @@ function DeferredCreditHeader() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   const load = () => {
-    cubit.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account: ${Failure.note(e)}`));
+    cubit.getAccountInfo().catch((e: unknown) => Log.w(TAG, `account: ${FailureNote.note(e)}`));
   };
   // Asked once, for the holder made with the header.
   useEffect(load, [cubit]);

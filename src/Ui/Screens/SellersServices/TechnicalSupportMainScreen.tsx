@@ -10,6 +10,7 @@ import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../Utils/Config/BuildSettings';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
@@ -28,7 +29,7 @@ function getItems(): ItemModel[] {
 }
 
 function report(error: unknown) {
-  Log.w(TAG, `link not opened: ${error instanceof Error ? error.message : 'failure'}`);
+  Log.w(TAG, `link not opened: ${FailureNote.detail(error)}`);
 }
 
 /** Opens a support link only when it is a web, Telegram or WhatsApp address. */

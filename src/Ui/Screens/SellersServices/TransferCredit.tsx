@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CreditTransfer } from '../../../Cubit/Sellers/CreditTransfer';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -70,7 +71,7 @@ export function TransferCredit({ initialCode, lock }: Props) {
 
   const enquiry = () => {
     guard.run(_getUser).catch((error: unknown) => {
-      Log.w(TAG, `enquiry: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `enquiry: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

@@ -6,6 +6,7 @@ import type { CreditResponse } from '../../../Model/Response/Sellers/CreditRespo
 import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
@@ -62,18 +63,22 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
 
   useEffect(() => {
     mounted.current = true;
-    SellersRepositry.getCreditApi().then(
-      (list) => {
-        if (!mounted.current) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setShownKey(first.key);
-          setChosenValue(first.value);
-        }
-      },
-      (error: unknown) => Log.w(TAG, `credit types: ${error instanceof Error ? error.name : 'failure'}`),
-    );
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      SellersRepositry.getCreditApi().then(
+        (list) => {
+          if (!mounted.current) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setShownKey(first.key);
+            setChosenValue(first.value);
+          }
+        },
+        (error: unknown) => Log.w(TAG, `credit types: ${FailureNote.note(error)}`),
+      );
+    }
+    getCredit();
     return () => {
       mounted.current = false;
     };
@@ -104,7 +109,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
 
   const execute = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `transfer: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `transfer: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

@@ -8,6 +8,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -29,10 +30,6 @@ import { useTextController } from '../Authoriation/useTextController';
 
 const TAG = 'UploadReceipt';
 const TITLE = 'اضافة ايداع جديد';
-
-function note(error: unknown): string {
-  return error instanceof Error ? error.name : 'failure';
-}
 
 const spinner = <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />;
 
@@ -69,23 +66,35 @@ export function UploadReceipt() {
     mounted.current = true;
     const alive = () => mounted.current;
     const failed = (what: string) => (error: unknown, attempt: number) =>
-      Log.w(TAG, `${what}, attempt ${attempt}: ${note(error)}`);
-    clientName.text = Prefs.username.get('-');
-    setOwnCode(Prefs.userCode.get('-'));
-    void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
-      (list) => {
-        if (!alive() || list === undefined) return;
-        setCredits(list);
-        const first = list.data[0];
-        if (first !== undefined) {
-          setCreditKey(first.key);
-          setCreditValue(first.value);
-        }
-      },
-    );
-    void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
-      if (alive() && list !== undefined) setBanks(list);
-    });
+      Log.w(TAG, `${what}, attempt ${attempt}: ${FailureNote.note(error)}`);
+    /** The depositor's name and the own user code, as stored at sign-in ("-" when unset). */
+    function getUserData() {
+      clientName.text = Prefs.username.get('-');
+      setOwnCode(Prefs.userCode.get('-'));
+    }
+    /** The credit types; the first one is chosen. */
+    function getCredit() {
+      void BoundedRetry.run(() => SellersRepositry.getCreditApi(), alive, failed('credit types')).then(
+        (list) => {
+          if (!alive() || list === undefined) return;
+          setCredits(list);
+          const first = list.data[0];
+          if (first !== undefined) {
+            setCreditKey(first.key);
+            setCreditValue(first.value);
+          }
+        },
+      );
+    }
+    /** The banks; none is chosen. */
+    function getBanks() {
+      void BoundedRetry.run(() => SellersRepositry.getBanksApi(), alive, failed('banks')).then((list) => {
+        if (alive() && list !== undefined) setBanks(list);
+      });
+    }
+    getUserData();
+    getCredit();
+    getBanks();
     return () => {
       mounted.current = false;
     };
@@ -96,7 +105,7 @@ export function UploadReceipt() {
       const picked = await ImagePicker.pick('gallery');
       if (picked !== undefined && mounted.current) setReceipt(picked);
     } catch (error) {
-      Log.w(TAG, `receipt not picked: ${note(error)}`);
+      Log.w(TAG, `receipt not picked: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     }
   };
@@ -131,7 +140,7 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await Progress.run(context, () => DepositUpload.send(receipt, body));
+    const outcome = await Progress.run(context, () => DepositUpload.addAttachments(receipt, body));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;
@@ -149,7 +158,7 @@ export function UploadReceipt() {
 
   const add = () => {
     guard.run(validate).catch((error: unknown) => {
-      Log.w(TAG, `deposit: ${note(error)}`);
+      Log.w(TAG, `deposit: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

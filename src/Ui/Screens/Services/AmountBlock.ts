@@ -1,5 +1,6 @@
 import { Log } from '../../../platform/Log';
 import { AmountRules } from '../../../Utils/Enquiry/AmountRules';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { JsonTree } from '../../../Utils/Json/JsonTree';
 import { FixedTwo } from '../../../Utils/Numbers/FixedTwo';
 import { TextEditingController } from '../../Utils/TextEditingController';
@@ -40,7 +41,7 @@ function numberOf(value: JsonTree | undefined): number | undefined {
  * price), or the total the agent types (turned into the credit it buys one
  * second later).
  *
- * Only the agent's own edits reach `amountEdited` and `totalEdited`; the
+ * Only the agent's own edits reach `calculateFeesFromAmount` and `totalEdited`; the
  * amount written by the recalculation starts no fee call. A fee answer is
  * applied only while the amount field still holds the text it was asked
  * for, so a slow answer for "5" never lands beside an amount of "50".
@@ -59,7 +60,7 @@ export class AmountBlock {
   }
 
   /** The agent changed the credit: the total and public fields empty, and the new amount is priced. */
-  amountEdited(text: string): void {
+  calculateFeesFromAmount(text: string): void {
     if (this.closed) return;
     this.amount.text = text;
     this.total.clear();
@@ -70,7 +71,7 @@ export class AmountBlock {
       },
       (error: unknown) => {
         if (!this.belongsTo(text)) return;
-        Log.w('AmountBlock', `fee call failed: ${error instanceof Error ? error.name : 'failure'}`);
+        Log.w('AmountBlock', `fee call failed: ${FailureNote.note(error)}`);
         this.deps.onFeeFailure();
       },
     );
@@ -90,7 +91,7 @@ export class AmountBlock {
     }
     const cancel = this.schedule(() => {
       this.timers.delete(cancel);
-      if (!this.closed) this.recalculate();
+      if (!this.closed) this.calculateBalanceFromAmount();
     }, recalculationDelayMs);
     this.timers.add(cancel);
   }
@@ -132,7 +133,7 @@ export class AmountBlock {
     }
   }
 
-  private recalculate(): void {
+  private calculateBalanceFromAmount(): void {
     this.amount.clear();
     this.publicPrice.clear();
     const result = AmountRules.fromTotal(this.total.text);

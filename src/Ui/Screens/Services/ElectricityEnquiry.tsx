@@ -7,6 +7,7 @@ import type { CardServiceType } from '../../../platform/PosChannel';
 import { ApiUrl } from '../../../Utils/Api/ApiUrl';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -31,7 +32,7 @@ function imageAddress(iconPath: string): string {
   try {
     return ApiUrl.build(iconPath).href;
   } catch (error) {
-    Log.w('ElectricityEnquiry', `no image address: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ElectricityEnquiry', `no image address: ${FailureNote.note(error)}`);
     return appLogo;
   }
 }
@@ -64,13 +65,17 @@ export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
 
   useEffect(() => {
     let current = true;
-    DataBaseRepositry.getParameters(props.serviceId).then(
-      (parameters) => {
-        const first = parameters[0];
-        if (current && first !== undefined) setCardParameterId(first.id);
-      },
-      (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${String(error)}`),
-    );
+    /** The service's parameter rows: the first one's id is the card parameter's. */
+    function getElcParameters() {
+      DataBaseRepositry.getParameters(props.serviceId).then(
+        (parameters) => {
+          const first = parameters[0];
+          if (current && first !== undefined) setCardParameterId(first.id);
+        },
+        (error: unknown) => Log.w('ElectricityEnquiry', `parameters not read: ${FailureNote.detail(error)}`),
+      );
+    }
+    getElcParameters();
     return () => {
       current = false;
     };

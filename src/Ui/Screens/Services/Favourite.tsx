@@ -10,6 +10,7 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { ProgressWidget } from '../../Utils/ProgressWidget';
@@ -24,7 +25,7 @@ function FavouriteList() {
     if (next instanceof FavouritesErrorState) UtilsFunctions.createToast(next.error);
   });
   useEffect(() => {
-    bloc.getFavServices().catch((e: unknown) => Log.w('Favourite', `not read: ${String(e)}`));
+    bloc.getFavServices().catch((e: unknown) => Log.w('Favourite', `not read: ${FailureNote.detail(e)}`));
   }, [bloc]);
   if (state instanceof FavouritesLoadState) return <ProgressWidget />;
   if (state instanceof FavouritesErrorState) return <NetworkErrorFullPage />;

@@ -9,6 +9,7 @@ import { Log } from '../../../platform/Log';
 import { Quorvel } from '../../../platform/Quorvel';
 import { RestartWidget } from '../../../RestartWidget';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBackHandler } from '../../../Utils/Navigation/useBackHandler';
@@ -21,7 +22,7 @@ import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
-import { ReceiptView } from '../../Widgets/Services/ReceiptView';
+import { showDetails } from '../../Widgets/Services/ReceiptView';
 import { ServicesEnquiry } from './ServicesEnquiry';
 
 const TAG = 'PaymentDetails';
@@ -80,14 +81,14 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     try {
       void HomeCubit.get(context)
         .getAccountInfo()
-        .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${String(e)}`));
+        .catch((e: unknown) => Log.w(TAG, `balance not refreshed: ${FailureNote.detail(e)}`));
     } catch (error) {
-      Log.w(TAG, `no account holder above the receipt: ${String(error)}`);
+      Log.w(TAG, `no account holder above the receipt: ${FailureNote.detail(error)}`);
     }
     void PrinterChoice.getPermission();
     void DataBaseRepositry.isFav(props.serviceId)
       .catch((e: unknown) => {
-        Log.w(TAG, `catalogue row not read: ${String(e)}`);
+        Log.w(TAG, `catalogue row not read: ${FailureNote.detail(e)}`);
         return undefined;
       })
       .then(async (found) => {
@@ -102,7 +103,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
 
   // Back never returns to the payment: a fresh enquiry for the same service
   // takes the receipt's place (a prepaid card through its card screen).
-  useBackHandler(() => {
+  const _onWillPop = (): boolean => {
     const args = enquiryArgs(props, row.current);
     const nav = Navigator.of(context);
     if (props.paymentType === 5) {
@@ -117,7 +118,8 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
     }
     void nav.pushReplacement(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
     return true;
-  });
+  };
+  useBackHandler(_onWillPop);
 
   const print = () => {
     if (logo === undefined) return;
@@ -136,7 +138,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
   };
 
   // The covered print layout, captured at the device's pixel ratio a moment after the press.
-  const share = () => {
+  const saveAndShare = () => {
     setTimeout(() => {
       void ShareStep.shareElement(layout.current, window.devicePixelRatio || 1);
     }, 20);
@@ -162,7 +164,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <ReceiptView args={props} />
+            {showDetails(props)}
             {/* The share image's layout: laid out, but covered by a white area of its own size. */}
             <div style={{ position: 'relative', width: 160, margin: '0 auto' }}>
               <ReceiptPrintLayout ref={layout} args={props} />
@@ -181,7 +183,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
             <button
               type="button"
               data-testid="receipt-share"
-              onClick={share}
+              onClick={saveAndShare}
               style={button(GeneralColor.wGrey.css, GeneralColor.appColor.css)}
             >
               {t.text('share')}

@@ -6,6 +6,7 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { ProviderTile } from '../../Widgets/Services/ProviderTile';
@@ -30,7 +31,9 @@ function ProvidersGrid({
     if (next instanceof ErrorState) UtilsFunctions.createToast(next.message);
   });
   useEffect(() => {
-    bloc.getLocalProviders(categoryId).catch((e: unknown) => Log.w('Providers', `not read: ${String(e)}`));
+    bloc
+      .getLocalProviders(categoryId)
+      .catch((e: unknown) => Log.w('Providers', `not read: ${FailureNote.detail(e)}`));
   }, [bloc, categoryId]);
   if (state instanceof ProvidersSuccessState) {
     return (

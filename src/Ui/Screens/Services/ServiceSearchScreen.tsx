@@ -6,6 +6,7 @@ import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
@@ -41,7 +42,7 @@ function SearchBody({ hint, emptyToast, search }: Omit<Props, 'testId'>) {
       UtilsFunctions.createToast(emptyToast);
       return;
     }
-    search(home, text).catch((e: unknown) => Log.w('Search', `search failed: ${String(e)}`));
+    search(home, text).catch((e: unknown) => Log.w('Search', `search failed: ${FailureNote.detail(e)}`));
   };
 
   return (

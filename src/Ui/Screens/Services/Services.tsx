@@ -6,6 +6,7 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { ServiceTile } from '../../Widgets/Services/ServiceTile';
@@ -30,7 +31,9 @@ function ServicesGrid(props: Props & { scrollElement: HTMLDivElement | null }) {
     if (next instanceof ErrorState) UtilsFunctions.createToast(next.message);
   });
   useEffect(() => {
-    bloc.getLocalServices(providerId).catch((e: unknown) => Log.w('Services', `not read: ${String(e)}`));
+    bloc
+      .getLocalServices(providerId)
+      .catch((e: unknown) => Log.w('Services', `not read: ${FailureNote.detail(e)}`));
   }, [bloc, providerId]);
   if (state instanceof ServicesSuccessState) {
     return (

@@ -237,7 +237,7 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
     [block, rows],
   );
 
-  const send = async (context: BuildContext, request: EnquiryRequest) => {
+  const enquiryServices = async (context: BuildContext, request: EnquiryRequest) => {
     const outcome = await Progress.run(context, (dialog) => {
       enquiryDialog.current = dialog;
       return flow.enquire(request, dialog);
@@ -256,6 +256,14 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
         block.clear();
         rows.clearFirst(request.fields.length);
       },
+    });
+  };
+
+  /** The prefix warning; "متأكد" sends the enquiry in the "confirm" mode. */
+  const confirmDialog = () => {
+    void showDialog(context, () => <PrefixDialog onSure={() => void guard.run(() => validate(true))} />, {
+      barrierDismissible: false,
+      name: 'prefix-dialog',
     });
   };
 
@@ -278,14 +286,17 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
       cardCount: args.paymentType === 4 ? countRef.current : '1',
     };
     if (ParameterRules.needsPrefixConfirm(check.fields, args.chargingCompanies, confirmed)) {
-      void showDialog(context, () => <PrefixDialog onSure={() => void guard.run(() => validate(true))} />, {
-        barrierDismissible: false,
-        name: 'prefix-dialog',
-      });
+      confirmDialog();
       return;
     }
-    await send(context, request);
+    await enquiryServices(context, request);
   };
+
+  /** One row per stored parameter, in table order. */
+  const setParameters = (list: readonly Parameter[]) =>
+    list.map((parameter, index) => (
+      <ParameterTile key={parameter.id} parameter={parameter} controller={rows.at(index)} index={index} />
+    ));
 
   const withBoxes = AmountRules.hasTotalBoxes(args.paymentType, args.exceptionCase);
   return (
@@ -312,16 +323,14 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
           <ServiceFavouriteStar serviceId={args.serviceId} />
         </div>
       </div>
-      {parameters.map((parameter, index) => (
-        <ParameterTile key={parameter.id} parameter={parameter} controller={rows.at(index)} index={index} />
-      ))}
+      {setParameters(parameters)}
       {withBoxes ? (
         <div style={{ display: 'flex', gap: 5, margin: '5px 10px' }}>
           <AmountBox
             testId="enquiry-credit"
             label={text('credit')}
             controller={block.amount}
-            onEdited={(value) => block.amountEdited(value)}
+            onEdited={(value) => block.calculateFeesFromAmount(value)}
           />
           <AmountBox
             testId="enquiry-total"

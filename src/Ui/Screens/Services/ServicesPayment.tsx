@@ -12,13 +12,14 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
-import { DottedDivider } from '../../Utils/DottedDivider';
+import { buildDottedDivider } from '../../Utils/DottedDivider';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -101,7 +102,7 @@ export async function feeCheck(
   try {
     return await Progress.run(context, () => flow.fees(amountText, serviceId));
   } catch (error) {
-    Log.w('ServicesPayment', `fee check failed: ${error instanceof Error ? error.name : 'failure'}`);
+    Log.w('ServicesPayment', `fee check failed: ${FailureNote.note(error)}`);
     return undefined;
   }
 }
@@ -157,6 +158,17 @@ export function FeeConfirmDialog({
   );
 }
 
+/** Opens the fee confirmation with its lines; "confirm" runs `onConfirm`. */
+export function showFeeConfirm(
+  context: BuildContext,
+  lines: readonly (readonly [string, string])[],
+  onConfirm: () => void,
+): void {
+  void showDialog(context, () => <FeeConfirmDialog lines={lines} onConfirm={onConfirm} />, {
+    name: 'fee-confirm',
+  });
+}
+
 /**
  * The enquiry result of one service and its payment: the detail rows, the
  * value and the deducted amount, the customer's name for some providers,
@@ -171,7 +183,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
   const [customerName] = useState(() => new TextEditingController(props.data.clientName ?? ''));
   useEffect(() => () => customerName.dispose(), [customerName]);
   const { data } = props;
-  const rows = PaymentFigures.detailRows(
+  const rows = PaymentFigures.getListDetailsPay(
     data.billDetailes?.map((row) => ({ key: row.key, value: row.value, isSeperator: row.isSeperator })),
     props.paymentType === 4 ? { label: text('num'), count: props.cardCount } : undefined,
   );
@@ -194,7 +206,30 @@ export function ServicesPayment(props: ServicesPaymentProps) {
     return handOver(context, cubit, body, paidServiceOf(props));
   };
 
-  const editAmount = () => {
+  /** The detail table: one labelled row per shown detail. */
+  const showTable = () => (
+    <div data-testid="payment-details">
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
+        <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
+      ))}
+    </div>
+  );
+
+  /** The fee answer for the typed amount; "confirm" pays it. */
+  const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: number) => {
+    showFeeConfirm(
+      context,
+      [
+        [text('amount'), plainValue(fee?.amount)],
+        [text('serviceCost'), plainValue(fee?.serviceCost)],
+        [text('totalAmount'), plainValue(fee?.totalAmount)],
+      ],
+      () => lock.run(() => validate(amount)),
+    );
+  };
+
+  const _showDialogUpdate = () => {
     if (!payable) return;
     void showDialog(
       context,
@@ -217,21 +252,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 UtilsFunctions.createToast(answer.message ?? EnquiryTexts.feeFailed);
                 return undefined;
               }
-              const fee = answer.data;
-              void showDialog(
-                context,
-                () => (
-                  <FeeConfirmDialog
-                    lines={[
-                      [text('amount'), plainValue(fee?.amount)],
-                      [text('serviceCost'), plainValue(fee?.serviceCost)],
-                      [text('totalAmount'), plainValue(fee?.totalAmount)],
-                    ]}
-                    onConfirm={() => lock.run(() => validate(amount))}
-                  />
-                ),
-                { name: 'fee-confirm' },
-              );
+              _showDialogConfirmUpdate(answer.data, amount);
               return undefined;
             })
           }
@@ -272,12 +293,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
             </span>
             <ServiceIcon iconPath={props.icon} width={50} height={40} />
           </div>
-          <div data-testid="payment-details">
-            {rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen's life
-              <LabelledValue key={index} testId="payment-detail-row" label={row.key} value={row.value} />
-            ))}
-          </div>
+          {showTable()}
           {props.publicText !== '' ? (
             <div style={{ display: 'flex', gap: 8 }}>
               <LabelledValue
@@ -302,7 +318,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
               />
             </div>
           ) : null}
-          <DottedDivider />
+          {buildDottedDivider()}
           <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
             <IconButton
               testId="payment-pay"
@@ -330,7 +346,7 @@ export function ServicesPayment(props: ServicesPaymentProps) {
                 icon="assets/images/arrow.png"
                 color={GeneralColor.appColor.css}
                 disabled={!payable}
-                onTap={editAmount}
+                onTap={_showDialogUpdate}
               />
             </div>
           ) : null}

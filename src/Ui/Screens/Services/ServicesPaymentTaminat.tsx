@@ -4,11 +4,11 @@ import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
 import type { PaymentOutcome } from '../../../Cubit/Services/ServicesOutcome';
 import { PaymentBody } from '../../../Model/Body/ServicesBody/PaymentBody';
 import type { Bil } from '../../../Model/Response/ServicesResponse/Bil';
+import type { CalculateFessResponse } from '../../../Model/Response/ServicesResponse/CalculateFessResponse';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
 import { Translations } from '../../../Utils/Language/translation';
-import { showDialog } from '../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { StrictNumber } from '../../../Utils/Numbers/StrictNumber';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
@@ -17,12 +17,12 @@ import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { EnquiryTexts } from './EnquiryTexts';
 import { plainValue } from './PaymentParts';
 import {
-  FeeConfirmDialog,
   feeCheck,
   fieldsOf,
   handOver,
   paidServiceOf,
   type ServicesPaymentProps,
+  showFeeConfirm,
 } from './ServicesPayment';
 import { usePayLock } from './usePayLock';
 
@@ -55,10 +55,9 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
   const lock = usePayLock();
   const [flow] = useState(() => new EnquiryFlow());
   const bills: readonly Bil[] = props.data.bil ?? [];
-  const [selected, setSelected] = useState(() => ({
-    ref: bills[0]?.BillRefNumber ?? '',
-    amount: bills[0]?.aVSA ?? '',
-  }));
+  /** The first bill is selected when the screen starts. */
+  const setBillRefNumber = () => ({ ref: bills[0]?.BillRefNumber ?? '', amount: bills[0]?.aVSA ?? '' });
+  const [selected, setSelected] = useState(setBillRefNumber);
 
   const validate = async (amountText: string, ref: string): Promise<PaymentOutcome | undefined> => {
     const amount = StrictNumber.parse(amountText);
@@ -92,27 +91,26 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
         if (answer.message !== undefined) UtilsFunctions.createToast(answer.message);
         return undefined;
       }
-      const fee = answer.data;
-      void showDialog(
-        context,
-        () => (
-          <FeeConfirmDialog
-            lines={[
-              [text('amount'), plainValue(fee?.amount)],
-              [text('serviceCost'), plainValue(fee?.serviceCost)],
-              [text('commission'), plainValue(fee?.commission)],
-              [text('totalAmount'), plainValue(fee?.totalAmount)],
-            ]}
-            onConfirm={() => {
-              blurFocus();
-              lock.run(() => validate(amount, ref));
-            }}
-          />
-        ),
-        { name: 'fee-confirm' },
-      );
+      _showDialogConfirmUpdate(answer.data, amount, ref);
       return undefined;
     });
+  };
+
+  /** The fee answer for the selected bill's amount; "confirm" pays that bill. */
+  const _showDialogConfirmUpdate = (fee: CalculateFessResponse['data'], amount: string, ref: string) => {
+    showFeeConfirm(
+      context,
+      [
+        [text('amount'), plainValue(fee?.amount)],
+        [text('serviceCost'), plainValue(fee?.serviceCost)],
+        [text('commission'), plainValue(fee?.commission)],
+        [text('totalAmount'), plainValue(fee?.totalAmount)],
+      ],
+      () => {
+        blurFocus();
+        lock.run(() => validate(amount, ref));
+      },
+    );
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { Log } from '../../../platform/Log';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -14,6 +15,11 @@ import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { DownloadPhotos } from '../Home/DownloadPhotos';
 import { PrinterSettings } from './PrinterSettings';
 
+/** Both switches as stored: number keeping off while unset, the sound on while unset. */
+function getKeepNumbers(): { keepNumbers: boolean; sound: boolean } {
+  return { keepNumbers: Prefs.keepNumbers.get(false), sound: Prefs.switchState.get(true) };
+}
+
 /**
  * The settings tab: the catalogue update, the icon refresh, the printer
  * choice and the two switches. Number keeping shows off while unset, as the
@@ -22,14 +28,30 @@ import { PrinterSettings } from './PrinterSettings';
 export function SettingsCategory() {
   const context = useBuildContext();
   const t = Translations.of();
-  const [keepNumbers, setKeepNumbers] = useState(() => Prefs.keepNumbers.get(false));
-  const [sound, setSound] = useState(() => Prefs.switchState.get(true));
+  const [stored] = useState(getKeepNumbers);
+  const [keepNumbers, showKeepNumbers] = useState(stored.keepNumbers);
+  const [sound, showSound] = useState(stored.sound);
+
+  const setKeepNumbers = (next: boolean) => {
+    showKeepNumbers(next);
+    Prefs.keepNumbers.set(next);
+  };
+  const _saveSwitchState = (next: boolean) => {
+    showSound(next);
+    Prefs.switchState.set(next);
+  };
+  /** One framed tile of the tab: its text, icon asset and action. */
+  const itemTail = (testId: string, text: string, icon: string, onTap: () => void) => (
+    <FramedTile testId={testId} text={text} icon={icon} whiteIcon onTap={onTap} />
+  );
 
   const updateApp = () => {
     void (async () => {
       const outcome = await Progress.run(context, () => HomeCubit.get(context).getServices());
       await HomeRoutes.follow(context, outcome);
-    })().catch((e: unknown) => Log.w('SettingsCategory', `catalogue update failed: ${String(e)}`));
+    })().catch((e: unknown) =>
+      Log.w('SettingsCategory', `catalogue update failed: ${FailureNote.detail(e)}`),
+    );
   };
   const refreshIcons = () => {
     void Navigator.of(context).pushAndRemoveAll(() => <DownloadPhotos />, { name: 'DownloadPhotos' });
@@ -47,48 +69,34 @@ export function SettingsCategory() {
       <CustomTitleBar title={t.text('settings')} />
       <div className="kit-tab-body">
         <div className="kit-pair">
-          <FramedTile
-            testId="settings-update-app"
-            text={t.text('updateApp')}
-            icon="assets/images/ايقون تحديث التطبيق.png"
-            whiteIcon
-            onTap={updateApp}
-          />
-          <FramedTile
-            testId="settings-refresh-icons"
-            text="تحديث الايقونات"
-            icon="assets/images/photo22.png"
-            whiteIcon
-            onTap={refreshIcons}
-          />
+          {itemTail(
+            'settings-update-app',
+            t.text('updateApp'),
+            'assets/images/ايقون تحديث التطبيق.png',
+            updateApp,
+          )}
+          {itemTail('settings-refresh-icons', 'تحديث الايقونات', 'assets/images/photo22.png', refreshIcons)}
         </div>
         <div className="kit-pair">
-          <FramedTile
-            testId="settings-printer"
-            text={t.text('printerSettings')}
-            icon="assets/images/ايقون اعدادات الطباعة.png"
-            whiteIcon
-            onTap={moveToPrinterSettings}
-          />
+          {itemTail(
+            'settings-printer',
+            t.text('printerSettings'),
+            'assets/images/ايقون اعدادات الطباعة.png',
+            moveToPrinterSettings,
+          )}
           <div className="kit-empty-cell" />
         </div>
         <FramedSwitch
           testId="settings-keep-numbers"
           text="الاحتفاظ بارقام الدفع"
           on={keepNumbers}
-          onChange={(next) => {
-            setKeepNumbers(next);
-            Prefs.keepNumbers.set(next);
-          }}
+          onChange={setKeepNumbers}
         />
         <FramedSwitch
           testId="settings-sound"
           text="تفعيل الصوت بعد الدفع"
           on={sound}
-          onChange={(next) => {
-            setSound(next);
-            Prefs.switchState.set(next);
-          }}
+          onChange={_saveSwitchState}
         />
       </div>
     </div>

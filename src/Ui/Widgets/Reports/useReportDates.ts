@@ -5,23 +5,23 @@ import { selectReportDate } from './ReportDatePicker';
 export interface ReportDates {
   dateFrom: string;
   dateTo: string;
-  /** `_selectedDateFrom`: opens the picker and keeps the picked day; a cancel keeps the shown one. */
-  pickFrom: () => Promise<void>;
-  /** `_selectedDateTo`. */
-  pickTo: () => Promise<void>;
+  /** Opens the picker and keeps the picked day; a cancel keeps the shown one. */
+  selectedDateFrom: () => Promise<void>;
+  /** The same for the date to. */
+  selectedDateTo: () => Promise<void>;
 }
 
 /** A filter screen's pair of report dates, living as long as the screen. */
 export function useReportDates(context: BuildContext, initialFrom = '', initialTo = ''): ReportDates {
   const [dateFrom, setFrom] = useState(initialFrom);
   const [dateTo, setTo] = useState(initialTo);
-  const pickFrom = useCallback(async () => {
+  const selectedDateFrom = useCallback(async () => {
     const picked = await selectReportDate(context);
     if (picked !== undefined) setFrom(picked);
   }, [context]);
-  const pickTo = useCallback(async () => {
+  const selectedDateTo = useCallback(async () => {
     const picked = await selectReportDate(context);
     if (picked !== undefined) setTo(picked);
   }, [context]);
-  return { dateFrom, dateTo, pickFrom, pickTo };
+  return { dateFrom, dateTo, selectedDateFrom, selectedDateTo };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import type { Service } from '../../../Datebase/Entity/Service';
 import { Log } from '../../../platform/Log';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { HomeRoutes } from '../../Routes/HomeRoutes';
@@ -38,7 +39,9 @@ export function FavouriteSection({ service }: Props) {
         );
         await HomeRoutes.follow(context, outcome);
       })
-      .catch((error: unknown) => Log.w('FavouriteSection', `favourite change failed: ${String(error)}`));
+      .catch((error: unknown) =>
+        Log.w('FavouriteSection', `favourite change failed: ${FailureNote.detail(error)}`),
+      );
   };
 
   return (

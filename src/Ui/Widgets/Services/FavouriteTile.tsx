@@ -6,6 +6,7 @@ import { Log } from '../../../platform/Log';
 import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
 import { CatalogueTileFrame } from './CatalogueTileFrame';
@@ -22,7 +23,7 @@ function StarPart({ serviceId }: { serviceId: string }) {
   useEffect(() => {
     bloc
       .isFavouriteService(serviceId)
-      .catch((e: unknown) => Log.w('FavouriteTile', `star not read: ${String(e)}`));
+      .catch((e: unknown) => Log.w('FavouriteTile', `star not read: ${FailureNote.detail(e)}`));
   }, [bloc, serviceId]);
   if (state instanceof FavSuccessState && state.service !== undefined)
     return <FavouriteSection service={state.service} />;

@@ -1,11 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
-import { LastPhoneNumber } from '../../../Cubit/Services/LastPhoneNumber';
+import { lastPhoneNumber } from '../../../Cubit/Services/LastPhoneNumber';
 import type { Parameter } from '../../../Datebase/Entity/Parameter';
 import { ContactPicker } from '../../../platform/ContactPicker';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { HexColor } from '../../../Utils/Colors/HexColor';
 import { ContactNumber } from '../../../Utils/Enquiry/ContactNumber';
+import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import type { TextEditingController } from '../../Utils/TextEditingController';
@@ -24,9 +25,9 @@ const mobileName = 'رقم الموبايل';
 const rowColor = new HexColor('#414143').css;
 const inputColor = new HexColor('#fefefe').css;
 
-/** The remembered numbers, each once, in stored order. */
-function rememberedNumbers(): string[] {
-  return [...new Set(Prefs.suggestions.get([]))];
+/** The remembered numbers, each once, in stored order, and whether number keeping is on. */
+function getSuggestions(): { numbers: string[]; keepNumbers: boolean } {
+  return { numbers: [...new Set(Prefs.suggestions.get([]))], keepNumbers: Prefs.keepNumbers.get(false) };
 }
 
 /** Which field a row shows: the first that applies. */
@@ -63,8 +64,7 @@ function digitsOnly(text: string): string {
  */
 export function ParameterTile({ parameter, controller, index }: Props) {
   // Loaded once when the row starts; later changes reach it when it is made again.
-  const [numbers] = useState(rememberedNumbers);
-  const [keepNumbers] = useState(() => Prefs.keepNumbers.get(false));
+  const [{ numbers, keepNumbers }] = useState(getSuggestions);
   const [focused, setFocused] = useState(false);
   const text = useSyncExternalStore(
     controller.subscribe,
@@ -79,12 +79,12 @@ export function ParameterTile({ parameter, controller, index }: Props) {
   const typed = (raw: string) => {
     const next = (variant === 'text' ? raw : digitsOnly(raw)).slice(0, limit);
     controller.text = next;
-    if (variant === 'typeAhead') LastPhoneNumber.set(next);
+    if (variant === 'typeAhead') lastPhoneNumber.set(next);
   };
 
   const choose = (number: string) => {
     controller.text = number;
-    LastPhoneNumber.set(number);
+    lastPhoneNumber.set(number);
     setFocused(false);
   };
 
@@ -94,7 +94,7 @@ export function ParameterTile({ parameter, controller, index }: Props) {
     if (first === undefined || first === '') return;
     const clean = ContactNumber.clean(first);
     controller.text = clean;
-    LastPhoneNumber.set(clean);
+    lastPhoneNumber.set(clean);
   };
 
   const suggestions = variant === 'typeAhead' && focused ? matchingNumbers(numbers, text) : [];
@@ -110,7 +110,7 @@ export function ParameterTile({ parameter, controller, index }: Props) {
             aria-label="contact"
             onClick={() => {
               pickContact().catch((error: unknown) =>
-                Log.w('ParameterTile', `contact pick failed: ${String(error)}`),
+                Log.w('ParameterTile', `contact pick failed: ${FailureNote.detail(error)}`),
               );
             }}
           >

@@ -85,7 +85,7 @@ function Block({
  * rows (the operation number is the answer's "TransactionNumber" here).
  */
 export const ReceiptPrintLayout = forwardRef<HTMLDivElement, { args: PaymentDetailsArgs }>(
-  function ReceiptPrintLayout({ args }, ref) {
+  function printLayout({ args }, ref) {
     const data = args.data;
     return (
       <div

@@ -104,7 +104,7 @@ function Block({
  * The visible receipt: the payment's block, then one block per "CardList"
  * item with that item's numbers. The first block's texts can be selected.
  */
-export function ReceiptView({ args }: { args: PaymentDetailsArgs }) {
+export function showDetails(args: PaymentDetailsArgs) {
   const data = args.data;
   const first: BlockNumbers = {
     operNumber: data?.printBill?.transactionId ?? '',

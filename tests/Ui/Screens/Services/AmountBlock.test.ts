@@ -51,15 +51,15 @@ function harness() {
 describe('AmountBlock fees', () => {
   it('prices the typed amount: total from the answer, public price from the typed amount', async () => {
     const h = harness();
-    h.block.amountEdited('50');
+    h.block.calculateFeesFromAmount('50');
     await h.answer('50', h.total('52.5'));
     expect(h.fields()).toEqual(['50', '52.50', '75.00']);
   });
 
   it('drops an answer for an amount the field no longer holds, whatever the order of arrival', async () => {
     const h = harness();
-    h.block.amountEdited('5');
-    h.block.amountEdited('50');
+    h.block.calculateFeesFromAmount('5');
+    h.block.calculateFeesFromAmount('50');
     await h.answer('50', h.total('52.5'));
     await h.answer('5', h.total('5.25'));
     expect(h.fields()).toEqual(['50', '52.50', '75.00']);
@@ -68,19 +68,19 @@ describe('AmountBlock fees', () => {
 
   it('empties the total on code 500 and changes nothing on other codes', async () => {
     const h = harness();
-    h.block.amountEdited('50');
+    h.block.calculateFeesFromAmount('50');
     h.block.total.text = '1.00';
     await h.answer('50', { code: 500 });
     expect(h.fields()).toEqual(['50', '', '']);
-    h.block.amountEdited('60');
+    h.block.calculateFeesFromAmount('60');
     await h.answer('60', { code: 400 });
     expect(h.fields()).toEqual(['60', '', '']);
   });
 
   it('reports a failed or unusable answer only while it still belongs to the field', async () => {
     const h = harness();
-    h.block.amountEdited('5');
-    h.block.amountEdited('50');
+    h.block.calculateFeesFromAmount('5');
+    h.block.calculateFeesFromAmount('50');
     await h.fail('5');
     expect(h.failures()).toBe(0);
     await h.answer('50', { code: 200 });
@@ -125,7 +125,7 @@ describe('AmountBlock total', () => {
 
   it('drops timers and answers after the screen closed', async () => {
     const h = harness();
-    h.block.amountEdited('50');
+    h.block.calculateFeesFromAmount('50');
     h.block.totalEdited('100');
     h.block.close();
     expect(h.timers).toEqual([]);

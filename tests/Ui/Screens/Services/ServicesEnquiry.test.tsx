@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LastPhoneNumber } from '../../../../src/Cubit/Services/LastPhoneNumber';
+import { lastPhoneNumber } from '../../../../src/Cubit/Services/LastPhoneNumber';
 import { ContactPicker } from '../../../../src/platform/ContactPicker';
 import { FakeContactPicker } from '../../../../src/platform/fakes/FakeContactPicker';
 import { FakeHttp } from '../../../../src/platform/fakes/FakeHttp';
@@ -23,7 +23,7 @@ import {
 
 afterEach(() => {
   ContactPicker.reset();
-  LastPhoneNumber.set('');
+  lastPhoneNumber.set('');
   takeToasts();
 });
 
@@ -232,11 +232,11 @@ describe('the parameter rows', () => {
     fireEvent.focus(input);
     type('parameter-input-0', '01a0');
     expect((input as HTMLInputElement).value).toBe('010');
-    expect(LastPhoneNumber.get()).toBe('010');
+    expect(lastPhoneNumber.get()).toBe('010');
     expect(queryId('parameter-suggestion-0-1')).toBeNull();
     fireEvent.mouseDown(byId('parameter-suggestion-0-0'));
     expect((input as HTMLInputElement).value).toBe('01012345678');
-    expect(LastPhoneNumber.get()).toBe('01012345678');
+    expect(lastPhoneNumber.get()).toBe('01012345678');
   });
 
   it('puts the cleaned number of a picked contact into the row; a cancelled pick changes nothing', async () => {
@@ -250,7 +250,7 @@ describe('the parameter rows', () => {
     fireEvent.click(byId('parameter-contact-0'));
     await settle(2);
     expect((byId('parameter-input-0') as HTMLInputElement).value).toBe('01012345678');
-    expect(LastPhoneNumber.get()).toBe('01012345678');
+    expect(lastPhoneNumber.get()).toBe('01012345678');
     fireEvent.click(byId('parameter-contact-0'));
     fireEvent.click(byId('parameter-contact-0'));
     await settle(2);

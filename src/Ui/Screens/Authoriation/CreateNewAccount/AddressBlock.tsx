@@ -9,6 +9,7 @@ import { Log } from '../../../../platform/Log';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../../Utils/Bloc/useBlocState';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { AppTexts } from '../../../../Utils/Language/AppTexts';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
 import { NetworkErrorWidget } from '../../../Utils/NetworkErrorWidget';
@@ -21,7 +22,7 @@ export function AddressBlock() {
   const load = () => {
     cubit
       .getAddress()
-      .catch((error: unknown) => Log.w('CreateNewAccount', `address lists: ${String(error)}`));
+      .catch((error: unknown) => Log.w('CreateNewAccount', `address lists: ${FailureNote.detail(error)}`));
   };
   // Asked once, for the holder made with the form.
   useEffect(load, [cubit]);

@@ -9,6 +9,7 @@ import { Permissions } from '../../../../platform/Permissions';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { BuildSettings } from '../../../../Utils/Config/BuildSettings';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -34,7 +35,7 @@ import { LoginSnackBar } from './LoginSnackBar';
 const TAG = 'Login';
 
 function report(error: unknown): void {
-  Log.w(TAG, error instanceof Error ? error.message : String(error));
+  Log.w(TAG, FailureNote.message(error));
 }
 
 /** The sign-in form between the header and the support footer. */

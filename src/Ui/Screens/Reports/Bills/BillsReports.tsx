@@ -8,7 +8,7 @@ import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
 
@@ -32,8 +32,7 @@ export function BillsReports() {
     <div data-testid="screen-bills-reports" className="screen">
       <AppBarCustom title={t.text('billsReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void show()} />

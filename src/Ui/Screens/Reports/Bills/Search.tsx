@@ -12,7 +12,7 @@ import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { TextBox } from '../../../Utils/TextBox';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
 
@@ -44,8 +44,7 @@ export function Search() {
     <div data-testid="screen-search" className="screen">
       <AppBarCustom title="بحث برقم العميل" />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div className="kit-field-label">{t.text('phoneNum')}</div>
         <TextBox testId="client-number" numeric centred value={clientNumber} onChange={setClientNumber} />
         <div className="kit-gap-15" />

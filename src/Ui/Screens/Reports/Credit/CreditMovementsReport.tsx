@@ -15,7 +15,7 @@ import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { CreditMovementsReportResult } from './CreditMovementsReportResult';
 import { useCreditTypes } from './useCreditTypes';
@@ -50,8 +50,7 @@ export function CreditMovementsReport(_props: { text?: string }) {
     <div data-testid="screen-credit-movements-report" className="screen">
       <AppBarCustom title={t.text('transactionsReports')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div

@@ -33,7 +33,7 @@ export function CreditMovementsReportResult({ movements }: { movements: Movement
     setPagination({ pageIndex: 0, pageSize: rowsPerPage });
   };
 
-  const getDetails = async (movement: Movement) => {
+  const _getDetails = async (movement: Movement) => {
     const outcome = await Progress.run(context, (dialog) =>
       cubit.printMovement(movement.transactionId ?? '0', dialog),
     );
@@ -76,7 +76,7 @@ export function CreditMovementsReportResult({ movements }: { movements: Movement
             movements={shown}
             pagination={pagination}
             onPagination={setPagination}
-            onTap={(movement) => void getDetails(movement)}
+            onTap={(movement) => void _getDetails(movement)}
           />
         )}
       </div>

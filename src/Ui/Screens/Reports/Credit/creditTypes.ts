@@ -1,5 +1,6 @@
 import { Log } from '../../../../platform/Log';
 import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 
 /** One credit type: "Key" is shown, "Value" is sent. */
 export interface CreditType {
@@ -30,10 +31,7 @@ export async function loadCreditTypesPatiently(
       last = await load();
       if (last.length > 0) break;
     } catch (error) {
-      Log.w(
-        'CreditTypes',
-        `credit types not loaded (${attempt}): ${error instanceof Error ? error.name : 'failure'}`,
-      );
+      Log.w('CreditTypes', `credit types not loaded (${attempt}): ${FailureNote.note(error)}`);
     }
     if (!isOpen()) return undefined;
     if (attempt < attempts) await new Promise((resolve) => setTimeout(resolve, delayMs));

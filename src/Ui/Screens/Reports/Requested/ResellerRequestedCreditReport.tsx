@@ -15,7 +15,7 @@ import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { useCreditTypes } from '../Credit/useCreditTypes';
 import { ResellerRequestedCreditDetails } from './ResellerRequestedCreditDetails';
@@ -55,8 +55,7 @@ export function ResellerRequestedCreditReport() {
     <div data-testid="screen-requested-credit-report" className="screen kit-grey-page">
       <AppBarCustom title={t.text('RequestedCredit')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div

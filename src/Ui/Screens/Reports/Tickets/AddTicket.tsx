@@ -5,6 +5,7 @@ import { Log } from '../../../../platform/Log';
 import { SellersRepositry } from '../../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -36,14 +37,17 @@ export function AddTicket() {
 
   useEffect(() => {
     mounted.current = true;
-    void BoundedRetry.run(
-      () => SellersRepositry.getTicketTypeApi(),
-      () => mounted.current,
-      (error, attempt) =>
-        Log.w(TAG, `ticket types, attempt ${attempt}: ${error instanceof Error ? error.name : 'failure'}`),
-    ).then((list) => {
-      if (mounted.current && list !== undefined) setTypes(list);
-    });
+    /** The ticket types, asked again (a bounded number of times) while the call fails. */
+    function getTicketTypes() {
+      void BoundedRetry.run(
+        () => SellersRepositry.getTicketTypeApi(),
+        () => mounted.current,
+        (error, attempt) => Log.w(TAG, `ticket types, attempt ${attempt}: ${FailureNote.note(error)}`),
+      ).then((list) => {
+        if (mounted.current && list !== undefined) setTypes(list);
+      });
+    }
+    getTicketTypes();
     return () => {
       mounted.current = false;
     };
@@ -55,7 +59,7 @@ export function AddTicket() {
       UtilsFunctions.createToast(body.refused);
       return;
     }
-    const outcome = await Progress.run(context, () => SupportTickets.send(body));
+    const outcome = await Progress.run(context, () => SupportTickets.addTicket(body));
     if (!mounted.current) return;
     if ('failed' in outcome) {
       UtilsFunctions.createToast(outcome.failed);
@@ -71,7 +75,7 @@ export function AddTicket() {
 
   const add = () => {
     guard.run(_validate).catch((error: unknown) => {
-      Log.w(TAG, `ticket: ${error instanceof Error ? error.name : 'failure'}`);
+      Log.w(TAG, `ticket: ${FailureNote.note(error)}`);
       UtilsFunctions.createToast(t.text('errorPleaseTryAgain'));
     });
   };

@@ -4,6 +4,7 @@ import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTic
 import { Log } from '../../../../platform/Log';
 import { ImageAddress } from '../../../../Utils/Api/ImageAddress';
 import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { InFlightGuard } from '../../../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import type { BuildContext } from '../../../../Utils/Navigation/BuildContext';
@@ -127,7 +128,7 @@ function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
               label={t.text('add')}
               onTap={() => {
                 guard.run(addComment).catch((error: unknown) => {
-                  Log.w(TAG, `comment: ${error instanceof Error ? error.name : 'failure'}`);
+                  Log.w(TAG, `comment: ${FailureNote.note(error)}`);
                   setSending(false);
                 });
               }}
@@ -178,6 +179,68 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
   const open = ticket.ticketStatusId === 0;
   const comments = ticket.tickectsComments;
 
+  /** The ticket's card: its five rows, then its images. */
+  const showDetails = () => (
+    <div style={{ background: GeneralColor.white.css, borderRadius: 10, padding: 10 }}>
+      {rows.map(([id, label, value]) => (
+        <div key={id} style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+          <span style={{ ...half, fontWeight: 700, color: GeneralColor.black.css }}>{label}</span>
+          <span>:</span>
+          <span data-testid={`ticket-value-${id}`} style={{ ...half, color: GeneralColor.greyText.css }}>
+            {value}
+          </span>
+        </div>
+      ))}
+      {ticket.imageFile.length > 0 && (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5 }}>
+          {ticket.imageFile.map((image, index) => (
+            <ImageTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: the images keep the ticket's order
+              key={index}
+              path={image.path}
+              onTap={() => {
+                Navigator.of(context).push(() => <ViewImage path={image.path} title="" />, {
+                  name: 'ViewImage',
+                });
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+
+  /** One card per comment, in the list's order. */
+  const showComments = () =>
+    comments.map((entry, index) => (
+      <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: comments only grow at the end
+        key={index}
+        data-testid="ticket-comment"
+        style={{
+          display: 'flex',
+          gap: 8,
+          background: GeneralColor.white.css,
+          borderRadius: 10,
+          padding: 8,
+          marginTop: 6,
+        }}
+      >
+        <img src="assets/images/user2.png" alt="" width={35} height={35} />
+        <div>
+          <div
+            data-testid="ticket-comment-author"
+            style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}
+          >
+            {entry.userName}
+          </div>
+          <div data-testid="ticket-comment-text" style={{ fontWeight: 700, textAlign: 'start' }}>
+            {entry.comment}
+          </div>
+        </div>
+      </div>
+    ));
+
   return (
     <div
       data-testid="screen-ticket-details"
@@ -186,33 +249,7 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
     >
       <AppBarCustom title={t.text('showTickets')} />
       <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
-        <div style={{ background: GeneralColor.white.css, borderRadius: 10, padding: 10 }}>
-          {rows.map(([id, label, value]) => (
-            <div key={id} style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
-              <span style={{ ...half, fontWeight: 700, color: GeneralColor.black.css }}>{label}</span>
-              <span>:</span>
-              <span data-testid={`ticket-value-${id}`} style={{ ...half, color: GeneralColor.greyText.css }}>
-                {value}
-              </span>
-            </div>
-          ))}
-          {ticket.imageFile.length > 0 && (
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5 }}>
-              {ticket.imageFile.map((image, index) => (
-                <ImageTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the images keep the ticket's order
-                  key={index}
-                  path={image.path}
-                  onTap={() => {
-                    Navigator.of(context).push(() => <ViewImage path={image.path} title="" />, {
-                      name: 'ViewImage',
-                    });
-                  }}
-                />
-              ))}
-            </div>
-          )}
-        </div>
+        {showDetails()}
         {open && comments.length === 0 && (
           <div
             data-testid="ticket-comments-heading"
@@ -241,34 +278,7 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
             {t.text('writeComment')}
           </button>
         )}
-        {comments.map((entry, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: comments only grow at the end
-            key={index}
-            data-testid="ticket-comment"
-            style={{
-              display: 'flex',
-              gap: 8,
-              background: GeneralColor.white.css,
-              borderRadius: 10,
-              padding: 8,
-              marginTop: 6,
-            }}
-          >
-            <img src="assets/images/user2.png" alt="" width={35} height={35} />
-            <div>
-              <div
-                data-testid="ticket-comment-author"
-                style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}
-              >
-                {entry.userName}
-              </div>
-              <div data-testid="ticket-comment-text" style={{ fontWeight: 700, textAlign: 'start' }}>
-                {entry.comment}
-              </div>
-            </div>
-          </div>
-        ))}
+        {showComments()}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { DepositRules } from '../../../../Cubit/Sellers/DepositRules';
 import { SupportTickets, TICKET_STATES } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import { Log } from '../../../../platform/Log';
+import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
@@ -62,7 +63,7 @@ export function Tickets() {
       textTestId={`tickets-${which}`}
       iconTestId={`tickets-${which}-pick`}
       onPick={() => {
-        choose(which).catch((error: unknown) => Log.w(TAG, `date: ${String(error)}`));
+        choose(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.detail(error)}`));
       }}
     />
   );
@@ -90,7 +91,9 @@ export function Tickets() {
             <RoundedButton
               label={t.text('showTickets')}
               onTap={() => {
-                guard.run(getAllTickets).catch((error: unknown) => Log.w(TAG, `filter: ${String(error)}`));
+                guard
+                  .run(getAllTickets)
+                  .catch((error: unknown) => Log.w(TAG, `filter: ${FailureNote.detail(error)}`));
               }}
             />
           </div>

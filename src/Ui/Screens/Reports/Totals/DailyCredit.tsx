@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { FilterCard } from '../../../Utils/FilterCard';
 import { RoundedButton } from '../../../Utils/RoundedButton';
-import { DateBox } from '../../../Widgets/Reports/DateBox';
+import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { DailyCreditResult } from './DailyCreditResult';
 
@@ -24,8 +24,7 @@ export function DailyCredit() {
     <div data-testid="screen-daily-credit" className="screen">
       <AppBarCustom title={t.text('dailyCredit')} />
       <FilterCard>
-        <DateBox testId="date-from" label={t.text('from')} value={dates.dateFrom} onPick={dates.pickFrom} />
-        <DateBox testId="date-to" label={t.text('to')} value={dates.dateTo} onPick={dates.pickTo} />
+        <DateBoxes dates={dates} />
         <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('show')} onTap={moveToResult} />
