@@ -1,8 +1,20 @@
 import { AssetImage } from './AssetImage';
 import './KitTheme';
 
-/** The field colours: the add and logout green, the close and cancel red, the dark grey, the app blue. */
-export type ButtonField = 'green' | 'red' | 'dark' | 'blue';
+/**
+ * The field colours: the add and logout green, the close and cancel red, the
+ * dark grey, the app blue; and the plain red and blue of the confirmation dialogs.
+ */
+export type ButtonField = 'green' | 'red' | 'dark' | 'blue' | 'plainRed' | 'plainBlue';
+
+const fieldClass: Record<ButtonField, string> = {
+  green: 'green',
+  red: 'red',
+  dark: 'dark',
+  blue: 'blue',
+  plainRed: 'plain-red',
+  plainBlue: 'plain-blue',
+};
 
 interface Props {
   label: string;
@@ -38,7 +50,7 @@ export function FieldButton({
   return (
     <button
       type="button"
-      className={`kit-plain-button kit-feedback kit-field-button kit-field-button--${field}${
+      className={`kit-plain-button kit-feedback kit-field-button kit-field-button--${fieldClass[field]}${
         wide ? ' kit-field-button--wide' : ''
       }${compact ? ' kit-field-button--compact' : ''}`}
       data-testid={testId}

@@ -22,10 +22,14 @@ export const KitColors = {
   inputWhite: new HexColor('#fefefe').css,
   /** The pale blue card of the menu tiles. */
   menuCard: new HexColor('#EAF7FC').css,
-  /** The red of a struck-out value (a reversed movement). */
-  struckRed: new HexColor('#ff0000').css,
   /** The green of a movement's commission badge. */
   commissionGreen: new HexColor('#008000').css,
+  /** The plain red of the confirmation dialogs (title and "no") and of a struck-out amount. */
+  plainRed: new HexColor('#ff0000').css,
+  /** The plain blue of the confirmation dialogs' "yes". */
+  plainBlue: new HexColor('#0000ff').css,
+  /** The blue of the public price while it holds a value. */
+  publicBlue: new HexColor('#307ba8').css,
   /** The grey track of a switch that is off. */
   switchOff: new HexColor('#9e9e9e').css,
 } as const;
