@@ -49,6 +49,17 @@ async function openService(
     .click();
 }
 
+/** Opens the payment screen of the seed's electricity bill (service 1). */
+async function openBillPayment(tab: Locator): Promise<Locator> {
+  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
+  const enquiry = tab.getByTestId('screen-services-enquiry');
+  await enquiry.getByTestId('parameter-input-0').fill('12345678');
+  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
+  const payment = tab.getByTestId('screen-services-payment');
+  await expect(payment).toBeVisible();
+  return payment;
+}
+
 /** Three taps in one go, before the page can draw anything in between. */
 async function tapThrice(page: Page, testId: string): Promise<void> {
   await page.evaluate((id) => {
@@ -228,17 +239,71 @@ test('an insufficient-credit answer keeps the agent on the payment screen with i
   page,
 }) => {
   const tab = await signedIn(page);
-  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
-  const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  const payment = tab.getByTestId('screen-services-payment');
-  await expect(payment).toBeVisible();
+  const payment = await openBillPayment(tab);
   await controlPost('/__control/billing/credit', { userName: 'agent1', credit: '0' });
   await payment.getByTestId('payment-pay').click();
   await expect(page.getByTestId('toast').filter({ hasText: 'رصيدك غير كاف لاتمام العملية' })).toBeVisible();
   await expect(payment).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+});
+
+/** A tap where the element is drawn, landing on whatever lies on top there. */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing drawn to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('while a payment is held, the logo, the chip, the bell and the tabs ignore taps; afterwards they work', async ({
+  page,
+}) => {
+  const tab = await signedIn(page);
+  const payment = await openBillPayment(tab);
+  await forceNext({ path: PAYMENT, delayMs: 3000, code: 400, message: 'عملية مرفوضة' });
+  const accountCalls = (await postsTo('api/Account/GetAccountInfo')).length;
+  await payment.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('progress-dialog')).toBeVisible();
+  for (const target of [
+    page.getByTestId('tab-item-2'),
+    payment.getByTestId('app-bar-logo'),
+    payment.getByTestId('account-chip-box'),
+    payment.getByTestId('app-bar-bell'),
+    page.getByTestId('tab-item-3'),
+  ]) {
+    await tapAt(page, target);
+  }
+  const tabs = page.getByTestId('persistent-tab-view');
+  await expect(tabs).toHaveAttribute('data-selected-tab', '0');
+  await expect(payment).toBeVisible();
+  await expect(tab.getByTestId('screen-notifications')).toHaveCount(0);
+  expect(await postsTo('api/Account/GetAccountInfo')).toHaveLength(accountCalls);
+
+  // The refusal ends the hold: the shell answers taps again.
+  await expect(page.getByTestId('toast').filter({ hasText: 'عملية مرفوضة' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('nav-bar-shield')).toHaveCount(0);
+  await tapAt(page, page.getByTestId('tab-item-2'));
+  await expect(tabs).toHaveAttribute('data-selected-tab', '2');
+  expect(await postsTo(PAYMENT)).toHaveLength(1);
+});
+
+test('with every script request failing once the payment screen is open, the payment still shows its receipt', async ({
+  page,
+}) => {
+  const tab = await signedIn(page);
+  const payment = await openBillPayment(tab);
+  const blocked: string[] = [];
+  await page.route(/\.js(\?.*)?$/, (route) => {
+    blocked.push(route.request().url());
+    return route.abort();
+  });
+  await payment.getByTestId('payment-pay').click();
+  const receipt = tab.getByTestId('screen-payment-details');
+  await expect(receipt.getByTestId('receipt-view')).toBeVisible({ timeout: 20_000 });
+  await expect(receipt.getByTestId('receipt-oper-number')).toContainText(/\d{16}/);
+  expect(await postsTo(PAYMENT)).toHaveLength(1);
+  expect(blocked).toEqual([]);
 });
 
 test('a payment left without an answer locks the pay routes: no second payment on a retry', async ({
@@ -248,12 +313,7 @@ test('a payment left without an answer locks the pay routes: no second payment o
     (globalThis as { __httpIdleMs?: number }).__httpIdleMs = 1_500;
   });
   const tab = await signedIn(page);
-  await openService(tab, 'الكهرباء', 'شركة النور لتوزيع الكهرباء', 1);
-  const enquiry = tab.getByTestId('screen-services-enquiry');
-  await enquiry.getByTestId('parameter-input-0').fill('12345678');
-  await enquiry.getByTestId('enquiry-submit').getByRole('button').click();
-  const payment = tab.getByTestId('screen-services-payment');
-  await expect(payment).toBeVisible();
+  const payment = await openBillPayment(tab);
   await forceNext({ path: PAYMENT, times: 3, delayMs: 600_000 });
   await payment.getByTestId('payment-pay').click();
   await expect(

@@ -61,7 +61,7 @@ test('credit movements: paged grid, search, a bill into its details (reprint, sh
   const icons = await result
     .getByTestId('cell-status-icon')
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-  const paid = icons.findIndex((src) => src === 'assets/images/correct.png');
+  const paid = icons.indexOf('assets/images/correct.png');
   expect(paid).toBeGreaterThanOrEqual(0);
   await rows.nth(paid).getByTestId('cell-value').click();
   const details = tab.getByTestId('screen-transaction-details');

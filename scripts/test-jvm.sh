@@ -1,10 +1,15 @@
 #!/bin/sh
-# Desktop-JVM checks of the device's HTTP transfer (android/jvm-test), without Gradle or Android.
+# Desktop-JVM checks (android/jvm-test) of the plain Java classes behind the app's own Android plugins: the
+# device's HTTP transfer and the terminal's answers. Neither uses an Android or Capacitor class, so no Gradle,
+# Android SDK or stand-in is needed; the plugin classes themselves are not compiled here.
 set -eu
 root=$(cd "$(dirname "$0")/.." && pwd)
+src="$root/android/app/src/main/java/net/morvane/pos"
+checks="$root/android/jvm-test/net/morvane/pos"
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-javac -d "$out" \
-  "$root/android/app/src/main/java/net/morvane/pos/RawHttpTransfer.java" \
-  "$root/android/jvm-test/net/morvane/pos/RawHttpTransferCheck.java"
-java -cp "$out" net.morvane.pos.RawHttpTransferCheck
+javac -encoding UTF-8 -d "$out" \
+  "$src/RawHttpTransfer.java" "$checks/RawHttpTransferCheck.java" \
+  "$src/PosTerminal.java" "$checks/PosTerminalCheck.java"
+java -Dfile.encoding=UTF-8 -Dstdout.encoding=UTF-8 -cp "$out" net.morvane.pos.RawHttpTransferCheck
+java -Dfile.encoding=UTF-8 -Dstdout.encoding=UTF-8 -cp "$out" net.morvane.pos.PosTerminalCheck

@@ -3,6 +3,7 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './styles.css';
 import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from './App/afterFirstPaint';
 import { StartValues } from './App/StartValues';
 import { startApp } from './App/startApp';
 import { startSqliteWorker } from './Datebase/Worker/startSqliteWorker';
@@ -23,8 +24,10 @@ import { Prefs } from './Utils/Preferences/Prefs';
  * relaxes that.
  */
 function main(): void {
-  // The database engine, its statements and its saves, off the screen's thread.
+  // The database engine, its statements and its saves, off the screen's thread;
+  // started once the first screen has painted, so it is ready before the sign-in needs it.
   Sqlite.runInWorker(startSqliteWorker);
+  afterFirstPaint(() => Sqlite.warm());
   const element = document.getElementById('root');
   if (!element) {
     Log.e('main', 'No root element');

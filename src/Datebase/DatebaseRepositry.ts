@@ -7,7 +7,6 @@ import type {
 import { Log } from '../platform/Log';
 import { FailureNote } from '../Utils/Failure/FailureNote';
 import { CatalogueAnswer } from './Catalogue/CatalogueAnswer';
-import { CatalogueRows } from './Catalogue/CatalogueRows';
 import { HeldCatalogue } from './Catalogue/HeldCatalogue';
 import { AppDatabase } from './Datebase/AppDatabase';
 import type { Category } from './Entity/Category';
@@ -17,15 +16,11 @@ import type { Service } from './Entity/Service';
 
 const TAG = 'DataBaseRepositry';
 
-const {
-  required,
-  insertCatalogue,
-  insertCategories,
-  insertProviders,
-  insertServices,
-  insertParameters,
-  wipe,
-} = CatalogueRows;
+/**
+ * The row builders of the stores on the page, loaded when one is first
+ * needed: with the engine in a worker, the whole catalogue is stored there.
+ */
+const rows = () => import('./Catalogue/CatalogueRows').then((module) => module.CatalogueRows);
 
 /** Shown once a catalogue, or one refreshed service, is stored. */
 const DONE = 'Done';
@@ -92,7 +87,10 @@ export const DataBaseRepositry = {
    */
   async storeData(data: ServicesListResponse.Data | undefined): Promise<void> {
     if (data instanceof HeldCatalogue) await logged(CatalogueAnswer.store(data, false));
-    else await inOneTransaction((db) => insertCatalogue(db, data));
+    else {
+      const { storeWhole, insertCatalogue } = await rows();
+      await inOneTransaction((db) => storeWhole(db, false, () => insertCatalogue(db, data)));
+    }
   },
 
   /**
@@ -104,10 +102,8 @@ export const DataBaseRepositry = {
     if (data instanceof HeldCatalogue) {
       await logged(CatalogueAnswer.store(data, true));
     } else {
-      await inOneTransaction(async (db) => {
-        await wipe(db);
-        await insertCatalogue(db, data);
-      });
+      const { storeWhole, insertCatalogue } = await rows();
+      await inOneTransaction((db) => storeWhole(db, true, () => insertCatalogue(db, data)));
     }
   },
 
@@ -121,6 +117,7 @@ export const DataBaseRepositry = {
     services: readonly CatalogueService[] | undefined,
     parameters: readonly Parameters[] | undefined,
   ): Promise<void> {
+    const { required, insertServices, insertParameters } = await rows();
     await inOneTransaction(async (db) => {
       const first = required(services?.[0], 'a service', 'Services');
       const id = String(required(first.id, 'Id', 'Services[0]'));
@@ -134,53 +131,59 @@ export const DataBaseRepositry = {
   /** Stores the categories, all or none; a failure reaches the caller. */
   async storeCategories(items: readonly Categories[]): Promise<void> {
     const db = await AppDatabase.open();
+    const { insertCategories } = await rows();
     await db.transaction((tx) => insertCategories(tx, items));
   },
 
   /** Stores the providers, all or none; a failure reaches the caller. */
   async storeProviders(items: readonly Providers[]): Promise<void> {
     const db = await AppDatabase.open();
+    const { insertProviders } = await rows();
     await db.transaction((tx) => insertProviders(tx, items));
   },
 
   /** Stores the services, all or none; a failure reaches the caller. */
   async storeServices(items: readonly CatalogueService[]): Promise<void> {
     const db = await AppDatabase.open();
+    const { insertServices } = await rows();
     await db.transaction((tx) => insertServices(tx, items));
   },
 
   /** Stores the parameters, all or none; a failure reaches the caller. */
   async storeParameters(items: readonly Parameters[]): Promise<void> {
     const db = await AppDatabase.open();
+    const { insertParameters } = await rows();
     await db.transaction((tx) => insertParameters(tx, items));
+  },
+
+  /**
+   * Empties the four tables in order (parameters, providers, services,
+   * categories), each checked empty afterwards: false at the first that is
+   * not, and the tables after it are left as they are. With the engine in a
+   * worker this is one round trip, the file's setup included.
+   */
+  removeAllData(): Promise<boolean> {
+    return CatalogueAnswer.emptyAll();
   },
 
   /** Empties `Category`; true when it is empty afterwards. */
   async removeCategoriesFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).categoryDao;
-    await dao.deleteAllCategories();
-    return (await dao.getCategories()).length === 0;
+    return (await rows()).emptying.categories(await AppDatabase.open());
   },
 
   /** Empties `Provider`; true when it is empty afterwards. */
   async removeProvidersFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).providerDao;
-    await dao.deleteAllProviders();
-    return (await dao.getAllProviders()).length === 0;
+    return (await rows()).emptying.providers(await AppDatabase.open());
   },
 
   /** Empties `Service`; true when it is empty afterwards. */
   async removeServicesFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).serviceDao;
-    await dao.deleteAllServices();
-    return (await dao.getAllServices()).length === 0;
+    return (await rows()).emptying.services(await AppDatabase.open());
   },
 
   /** Empties `Parameter`; true when it is empty afterwards. */
   async removeParametersFromDateBase(): Promise<boolean> {
-    const dao = (await AppDatabase.open()).parameterDao;
-    await dao.deleteAllParameters();
-    return (await dao.getAllParameters()).length === 0;
+    return (await rows()).emptying.parameters(await AppDatabase.open());
   },
 
   /** Removes one service row; true when the delete ran (also for an id not stored), false when it failed. */

@@ -8,9 +8,15 @@ export interface HttpResponse {
   status: number;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  bytes: Uint8Array;
-  /** `bytes` decoded by the charset of the content type (see `decodeBody`). */
-  body: string;
+  /** The body's bytes (from the device's plugin, decoded from `base64` when first read). */
+  readonly bytes: Uint8Array;
+  /** `bytes` decoded by the charset of the content type (see `decodeBody`), when first read. */
+  readonly body: string;
+  /**
+   * The body as the device's HTTP plugin gave it (Base64), when it came that
+   * way: a body handed on whole goes on in this form, undecoded.
+   */
+  readonly base64?: string;
 }
 
 /** One file of a multipart upload. */

@@ -42,12 +42,32 @@ export interface SqliteDatabase {
 }
 
 /**
+ * What a database needs once per opened file before its first use (its
+ * schema check, say). `id` names it beside the engine: a worker runs the
+ * setup registered there under the same id.
+ */
+export interface SqliteSetup {
+  readonly id: string;
+  run(db: SqliteDatabase): Promise<void>;
+}
+
+/**
  * The SQLite binding: database files by name, kept in the file store (the
  * file is saved after committed changes, coalescing bursts of writes).
  */
 export interface Sqlite {
   /** Opens (creating when missing) the database file of that name. */
   open(name: string): Promise<SqliteDatabase>;
+  /**
+   * `open`, with `setup` run once for the opened file: later opens give a
+   * connection without running it again (with the engine in a worker, the
+   * same connection, at no round trip). The prepared state goes with the
+   * file's deletion or move aside, and with the engine (a replaced worker).
+   * A failed setup fails the open, and the next open tries it again. With
+   * the worker the connection is shared by every such open: close it only
+   * when none of them uses it any more.
+   */
+  openPrepared(name: string, setup: SqliteSetup): Promise<SqliteDatabase>;
   /** Closes every connection to the file and removes it; a later open starts empty. */
   deleteDatabase(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
@@ -68,6 +88,7 @@ function inPage(): Sqlite {
   );
   return {
     open: async (name) => (await loading).open(name),
+    openPrepared: async (name, setup) => (await loading).openPrepared(name, setup),
     deleteDatabase: async (name) => (await loading).deleteDatabase(name),
     exists: async (name) => (await loading).exists(name),
     moveAside: async (name) => (await loading).moveAside(name),
@@ -120,8 +141,11 @@ export const Sqlite: Sqlite & {
   worker(): WorkerSqlite | undefined;
   /** At start-up: run the engine in the worker this starts, where the platform has workers. */
   runInWorker(start: () => SqliteClient): void;
+  /** Starts the worker (and its engine's load) ahead of the first statement; nothing without one. */
+  warm(): void;
 } = {
   open: (name) => implementation().open(name),
+  openPrepared: (name, setup) => implementation().openPrepared(name, setup),
   deleteDatabase: (name) => implementation().deleteDatabase(name),
   exists: (name) => implementation().exists(name),
   moveAside: (name) => implementation().moveAside(name),
@@ -134,6 +158,9 @@ export const Sqlite: Sqlite & {
   },
   runInWorker(start) {
     workerStart = start;
+  },
+  warm() {
+    if (typeof Worker === 'function' && workerStart) Sqlite.worker()?.warm();
   },
   worker() {
     const binding = implementation();

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../src/Datebase/Datebase/AppDatabase';
+import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
 import { Category } from '../../src/Datebase/Entity/Category';
 import { Service } from '../../src/Datebase/Entity/Service';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Log } from '../../src/platform/Log';
 import { Sqlite } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
+import { smallCatalogue } from './catalogueFixture';
 
 // The schema as the tables must be created, statement by statement.
 const SCHEMA = [
@@ -59,7 +61,7 @@ beforeEach(() => {
 afterEach(() => Sqlite.reset());
 
 describe('AppDatabase', () => {
-  it('creates exactly the four tables of the schema and the lookup indexes, version 1', async () => {
+  it('creates exactly the four tables of the schema, version 1; a whole store adds the lookup indexes', async () => {
     await AppDatabase.open();
     const raw = await Sqlite.open('app_database.db');
     const tables = await raw.query(
@@ -75,9 +77,11 @@ describe('AppDatabase', () => {
     );
     expect(await raw.getUserVersion()).toBe(1);
     expect((await raw.query('PRAGMA foreign_keys'))[0]?.foreign_keys).toBe(1);
-    expect(
-      await raw.query("SELECT tbl_name AS t, name FROM sqlite_master WHERE type = 'index' ORDER BY name"),
-    ).toEqual([
+    const indexes = "SELECT tbl_name AS t, name FROM sqlite_master WHERE type = 'index' ORDER BY name";
+    // None while the tables are empty: they are built after the rows.
+    expect(await raw.query(indexes)).toEqual([]);
+    await DataBaseRepositry.storeData(smallCatalogue());
+    expect(await raw.query(indexes)).toEqual([
       { t: 'Parameter', name: 'index_Parameter_serviceId' },
       { t: 'Provider', name: 'index_Provider_categoryId_sort' },
       { t: 'Service', name: 'index_Service_FawryCode' },
@@ -91,9 +95,12 @@ describe('AppDatabase', () => {
     expect(String(plan?.detail)).toContain('index_Service_providerId_sort');
   });
 
-  it('adds the indexes to a file made without them, and saves nothing when they are there', async () => {
+  it('adds the indexes a table with rows lacks, and saves nothing when they are there', async () => {
     const old = await Sqlite.open('app_database.db');
     for (const statement of SCHEMA) await old.execute(statement);
+    await old.execute(
+      "INSERT INTO Service VALUES (1, 's', '/i.png', 1, 7, 3, 'd', 'p', 1, 1, 1, 2, 0, 0, '-', '', '', 0)",
+    );
     await old.setUserVersion(1);
     await old.close();
     const writes = () => files.writeCounts.get('app_database.db') ?? 0;
@@ -104,8 +111,10 @@ describe('AppDatabase', () => {
     await db.flush();
     const raw = await Sqlite.open('app_database.db');
     expect(
-      await raw.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name LIKE 'index_%'"),
-    ).toEqual([{ n: 4 }]);
+      await raw.query(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'index_%' ORDER BY name",
+      ),
+    ).toEqual([{ name: 'index_Service_FawryCode' }, { name: 'index_Service_providerId_sort' }]);
     expect(writes()).toBe(before + 1);
 
     useEngine();

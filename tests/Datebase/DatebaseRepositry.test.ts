@@ -270,6 +270,7 @@ describe('removing', () => {
   it('answers false instead of failing when the delete fails', async () => {
     Sqlite.use({
       open: () => Promise.reject(new Error('disk I/O error')),
+      openPrepared: () => Promise.reject(new Error('disk I/O error')),
       deleteDatabase: () => Promise.resolve(),
       exists: () => Promise.resolve(false),
       moveAside: () => Promise.resolve(undefined),

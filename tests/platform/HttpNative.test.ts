@@ -55,11 +55,13 @@ describe('NativeHttpClient', () => {
     const response = await new NativeHttpClient(native).get(new URL('https://api.example.test/a%20b?q=1'), {
       'app-version': 'V1',
     });
+    // The plugin's Base64 text is kept, for a body handed on undecoded.
     expect(response).toEqual({
       status: answer.status,
       headers: answer.headers,
       bytes: Base64.decode(answer.bodyBase64),
       body,
+      base64: answer.bodyBase64,
     });
     expect(native.calls).toEqual([
       {

@@ -47,15 +47,7 @@ export interface AuthCubitDeps {
   >;
   services: Pick<typeof ServicesRepositry, 'getServicesListApi'>;
   home: Pick<typeof HomeRepositry, 'getAccountInfoApi'>;
-  database: Pick<
-    typeof DataBaseRepositry,
-    | 'getCategories'
-    | 'removeParametersFromDateBase'
-    | 'removeProvidersFromDateBase'
-    | 'removeServicesFromDateBase'
-    | 'removeCategoriesFromDateBase'
-    | 'storeData'
-  >;
+  database: Pick<typeof DataBaseRepositry, 'getCategories' | 'removeAllData' | 'storeData'>;
 }
 
 const defaultDeps: AuthCubitDeps = {
@@ -337,18 +329,8 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Empties the four catalogue tables in order; false at the first that is not empty afterwards. */
-  async removeAllData(): Promise<boolean> {
-    const db = this.deps.database;
-    const removals = [
-      () => db.removeParametersFromDateBase(),
-      () => db.removeProvidersFromDateBase(),
-      () => db.removeServicesFromDateBase(),
-      () => db.removeCategoriesFromDateBase(),
-    ];
-    for (const remove of removals) {
-      if (!(await remove())) return false;
-    }
-    return true;
+  removeAllData(): Promise<boolean> {
+    return this.deps.database.removeAllData();
   }
 
   /** Downloads the whole catalogue with the new token. */

@@ -8,6 +8,8 @@ import { type CardServiceType, PosChannel } from '../../platform/PosChannel';
 import { CardAnswer } from '../../platform/pos/CardAnswer';
 import { ServicesRepositry } from '../../Repositry/ServicesRepositry';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
+import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { CardAuth } from '../../Utils/Config/CardAuth';
 import { CardReadOutcome } from '../../Utils/Enquiry/CardReadOutcome';
 import { type DecodedAnswer, EnquiryOutcome } from '../../Utils/Enquiry/EnquiryOutcome';
 import type { FieldEntry } from '../../Utils/Enquiry/ParameterRules';
@@ -23,12 +25,15 @@ export interface EnquiryFlowDeps {
   pos: Pick<typeof PosChannel, 'openNfcRead'>;
   /** The session an answer belongs to; changes at every sign-in and logout. */
   sessionId: () => number;
+  /** Whether this build can write prepaid cards (it carries the write's authorisation). */
+  sellsCards: () => boolean;
 }
 
 const defaultDeps: EnquiryFlowDeps = {
   services: ServicesRepositry,
   pos: PosChannel,
   sessionId: () => Session.id(),
+  sellsCards: () => BuildSettings.cardWriteAuth !== undefined,
 };
 
 /** What an enquiry screen sends: the parameter values and the service's values. */
@@ -87,6 +92,8 @@ export class EnquiryFlow {
 
   /** Reads the card on the reader, unless the service has no parameter to send it as. */
   async readCard(cardType: CardServiceType, parameterId: number): Promise<CardReadOutcome> {
+    // Without the write's authorisation the card could be paid but never charged: no sale starts.
+    if (!this.deps.sellsCards()) return { next: 'stay', toast: CardAuth.disabledText };
     if (!CardReadOutcome.canRead(parameterId)) return CardReadOutcome.ofAnswer(parameterId, undefined);
     let text: string;
     try {

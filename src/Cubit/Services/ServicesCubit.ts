@@ -10,6 +10,7 @@ import { Cubit } from '../../Utils/Bloc/Cubit';
 import type { ProgressHandle } from '../../Utils/Bloc/ProgressHandle';
 import { Common } from '../../Utils/Common';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
+import { CardAuth } from '../../Utils/Config/CardAuth';
 import { Failure } from '../../Utils/Failure/Failure';
 import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
@@ -74,8 +75,8 @@ export interface ServicesCubitDeps {
   speak: () => void;
   /** The session the answers belong to; changes at every sign-in and logout. */
   sessionId: () => number;
-  /** The 8-character text that authorises a card write. */
-  cardWriteAuth: string;
+  /** The 8-character text that authorises a card write; undefined: this build sells no cards. */
+  cardWriteAuth: string | undefined;
 }
 
 const defaultDeps: ServicesCubitDeps = {
@@ -172,13 +173,19 @@ export class ServicesCubit extends Cubit<ServicesState> {
    * soon as the answer arrives (the refresh after "Code" 888 keeps it until
    * it ends). The promise settles after the last step, the card write
    * included; the screen keeps its pay routes locked until then. A second
-   * call while one runs answers `busy` and sends nothing.
+   * call while one runs answers `busy` and sends nothing. A build that
+   * cannot write cards sends no prepaid-card payment: the money would move
+   * and the card stay uncharged.
    */
   async payServices(
     body: PaymentBody,
     service: PaidService,
     dialog: ProgressHandle,
   ): Promise<PaymentOutcome> {
+    if (service.paymentType === 5 && this.deps.cardWriteAuth === undefined) {
+      dialog.close();
+      return { next: 'stay', toast: CardAuth.disabledText };
+    }
     const outcome = await this.paying.run(() => this.pay(body, service, dialog));
     if (outcome === undefined) {
       dialog.close();
@@ -254,7 +261,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
   ): Promise<PaymentOutcome> {
     let answerText: string;
     try {
-      answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth);
+      answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth ?? '');
     } catch (error) {
       Log.w(TAG, `card write call failed: ${FailureNote.note(error)}`);
       return { next: 'paidStay', toast: text('errorPleaseTryAgain') };

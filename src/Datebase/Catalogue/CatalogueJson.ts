@@ -26,28 +26,38 @@ function isBlank(code: number): boolean {
 }
 
 /**
- * True when every number of the text reads the same through the platform's
- * parser as through the lossless one: integers of at most 15 digits (or up
- * to 2^53 - 1), not "-0", and a fraction or an exponent only as the value of
- * a price key. Strings are skipped whole, escapes included.
+ * The number of object keys in the text when every number of it reads the
+ * same through the platform's parser as through the lossless one (integers
+ * of at most 15 digits or up to 2^53 - 1, not "-0", and a fraction or an
+ * exponent only as the value of a price key); -1 otherwise. Strings are
+ * skipped whole, escapes included; a key is a string followed by a colon.
  */
-function platformParserKeepsNumbers(text: string): boolean {
+function scan(text: string): number {
   const length = text.length;
   let lastStringStart = -1;
   let lastStringEnd = -1;
+  let keys = 0;
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      const start = i + 1;
-      i++;
-      while (i < length) {
-        const c = text.charCodeAt(i);
-        if (c === BACKSLASH) i += 2;
-        else if (c === QUOTE) break;
-        else i++;
+      // The closing quote: the next one that no odd run of backslashes escapes.
+      let quote = text.indexOf('"', i + 1);
+      for (;;) {
+        if (quote < 0) {
+          quote = length; // unterminated: the parser refuses the text
+          break;
+        }
+        let back = quote - 1;
+        while (text.charCodeAt(back) === BACKSLASH) back--;
+        if ((quote - 1 - back) % 2 === 0) break;
+        quote = text.indexOf('"', quote + 1);
       }
-      lastStringStart = start;
-      lastStringEnd = i;
+      lastStringStart = i + 1;
+      lastStringEnd = quote;
+      i = quote;
+      let after = i + 1;
+      while (after < length && isBlank(text.charCodeAt(after))) after++;
+      if (text.charCodeAt(after) === COLON) keys++;
       continue;
     }
     if (code !== MINUS && !isDigit(code)) continue;
@@ -71,19 +81,37 @@ function platformParserKeepsNumbers(text: string): boolean {
     const end = i;
     i--; // the loop steps past the last character of the number
     if (plainInteger) {
-      if (code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO) return false;
-      if (digits > SAFE_DIGITS && !Number.isSafeInteger(Number(text.slice(start, end)))) return false;
+      if (code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO) return -1;
+      if (digits > SAFE_DIGITS && !Number.isSafeInteger(Number(text.slice(start, end)))) return -1;
       continue;
     }
     // A fraction or an exponent: only as the value of a price key ("Key": 1.5).
     let before = start - 1;
     while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
-    if (before < 0 || text.charCodeAt(before) !== COLON) return false;
+    if (before < 0 || text.charCodeAt(before) !== COLON) return -1;
     let keyEnd = before - 1;
     while (keyEnd >= 0 && isBlank(text.charCodeAt(keyEnd))) keyEnd--;
-    if (keyEnd !== lastStringEnd || !PRICE_KEYS.has(text.slice(lastStringStart, lastStringEnd))) return false;
+    if (keyEnd !== lastStringEnd || !PRICE_KEYS.has(text.slice(lastStringStart, lastStringEnd))) return -1;
   }
-  return true;
+  return keys;
+}
+
+/** True when every number of the text reads the same through the platform's parser (see `scan`). */
+function platformParserKeepsNumbers(text: string): boolean {
+  return scan(text) >= 0;
+}
+
+/** The keys of every object in a tree of the platform's parser. */
+function keysIn(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  let keys = 0;
+  if (Array.isArray(value)) {
+    for (const entry of value) keys += keysIn(entry);
+    return keys;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) keys += 1 + keysIn(object[key]);
+  return keys;
 }
 
 /** Thrown inside the conversion when a number is out of range (left to the lossless reading to report). */
@@ -119,6 +147,31 @@ function asLossless(value: unknown): JsonValue {
  * usual failure text.
  */
 export const CatalogueJson = {
+  /**
+   * The platform parser's tree of the text, when it holds what the lossless
+   * reader would read: every number as written (see `scan`) and no object
+   * that repeats a key (the platform's parser keeps the last value, the
+   * lossless reader refuses the text). Undefined otherwise, and for text the
+   * platform's parser refuses: the lossless reader then decides.
+   */
+  plainTree(text: string): unknown {
+    const keys = scan(text);
+    if (keys < 0) return undefined;
+    let tree: unknown;
+    try {
+      tree = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return keysIn(tree) === keys ? tree : undefined;
+  },
+
+  /**
+   * The answer as a tree the model readers take whole (numbers as
+   * `LosslessNumber`s), by the same scan: the platform's parser where it
+   * keeps every number, the lossless one otherwise. The database worker
+   * uses `plainTree` instead, which converts no number.
+   */
   parse(text: string): { tree: JsonValue; lossless: boolean } {
     if (platformParserKeepsNumbers(text)) {
       let tree: unknown;

@@ -118,6 +118,49 @@ async function insertCatalogue(db: AppDatabase, data: ServicesListResponse.Data 
   await insertParameters(db, required(list.parameters, 'Parameters', 'ServiceList'));
 }
 
+/**
+ * A whole catalogue's store in its transaction: the indexes dropped, the
+ * tables emptied first with `replace`, the rows inserted, the indexes built.
+ */
+async function storeWhole(db: AppDatabase, replace: boolean, insert: () => Promise<void>): Promise<void> {
+  await db.dropIndexes();
+  if (replace) await wipe(db);
+  await insert();
+  await db.createIndexes();
+}
+
+/** Empties one table; true when it is empty afterwards. */
+const emptying = {
+  async parameters(db: AppDatabase): Promise<boolean> {
+    await db.parameterDao.deleteAllParameters();
+    return (await db.parameterDao.getAllParameters()).length === 0;
+  },
+  async providers(db: AppDatabase): Promise<boolean> {
+    await db.providerDao.deleteAllProviders();
+    return (await db.providerDao.getAllProviders()).length === 0;
+  },
+  async services(db: AppDatabase): Promise<boolean> {
+    await db.serviceDao.deleteAllServices();
+    return (await db.serviceDao.getAllServices()).length === 0;
+  },
+  async categories(db: AppDatabase): Promise<boolean> {
+    await db.categoryDao.deleteAllCategories();
+    return (await db.categoryDao.getCategories()).length === 0;
+  },
+};
+
+/**
+ * Empties the four tables in order (parameters, providers, services,
+ * categories), each checked empty afterwards; false at the first that is
+ * not, leaving the tables after it as they are.
+ */
+async function emptyAll(db: AppDatabase): Promise<boolean> {
+  for (const empty of [emptying.parameters, emptying.providers, emptying.services, emptying.categories]) {
+    if (!(await empty(db))) return false;
+  }
+  return true;
+}
+
 async function wipe(db: AppDatabase): Promise<void> {
   await db.parameterDao.deleteAllParameters();
   await db.providerDao.deleteAllProviders();
@@ -132,10 +175,14 @@ async function wipe(db: AppDatabase): Promise<void> {
  */
 export const CatalogueRows = {
   required,
+  at,
   insertCategories,
   insertProviders,
   insertServices,
   insertParameters,
   insertCatalogue,
+  storeWhole,
+  emptying,
+  emptyAll,
   wipe,
 };

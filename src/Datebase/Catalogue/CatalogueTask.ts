@@ -1,10 +1,14 @@
 import { ServicesListResponse } from '../../Model/Response/Services/ServicesListResponse';
 import { decodeBody } from '../../platform/http/decodeBody';
 import type { Sqlite } from '../../platform/Sqlite';
+import { Base64 } from '../../Utils/Bytes/Base64';
 import { Decode } from '../../Utils/Json/Decode';
+import { Json } from '../../Utils/Json/Json';
 import { AppDatabase } from '../Datebase/AppDatabase';
 import { CatalogueJson } from './CatalogueJson';
 import { CatalogueRows } from './CatalogueRows';
+import { CatalogueTree, type PlainObject } from './CatalogueTree';
+import { CatalogueTreeRows } from './CatalogueTreeRows';
 
 /** What the page learns of a catalogue answer read beside the engine: all but the lists. */
 export interface CatalogueSummary {
@@ -12,18 +16,42 @@ export interface CatalogueSummary {
   message: string | undefined;
   /** Present when the answer has "Data"; its lists are held beside the engine under `ticket`. */
   data: { ticket: number; version: string | undefined } | undefined;
-  /** Read with the lossless parser (a number the platform's parser could change). */
+  /**
+   * Read with the lossless parser: a number the platform's parser could
+   * change, a repeated key, or a value the model refuses (see `checkedTree`).
+   */
   lossless: boolean;
 }
 
-export interface CatalogueAnswerBytes {
-  bytes: Uint8Array;
-  contentType: string | undefined;
+/** The answer's body as the page got it: its bytes, or the device plugin's Base64 text of them. */
+export type CatalogueAnswerBody =
+  | { bytes: Uint8Array; contentType: string | undefined }
+  | { base64: string; contentType: string | undefined };
+
+/** The last catalogue read and not yet stored (only one is ever held): its checked "Data". */
+let held: { ticket: number; data: PlainObject } | undefined;
+let nextTicket = 1;
+
+/**
+ * The answer's tree with plain numbers, checked as its model reads it. A
+ * well-formed answer whose numbers the platform's parser keeps is checked on
+ * that parser's tree; any other (a number it could change, a repeated key,
+ * text it refuses, a value of another type) is read by the model from the
+ * lossless tree, which gives the usual failure text.
+ */
+function checkedTree(text: string): { tree: PlainObject; lossless: boolean } {
+  const fast = CatalogueJson.plainTree(text);
+  if (fast !== undefined && CatalogueTree.wellFormed(fast))
+    return { tree: fast as PlainObject, lossless: false };
+  const tree = Decode.object(Json.parse(text));
+  ServicesListResponse.fromJson(tree);
+  return { tree: CatalogueTree.plain(tree) as PlainObject, lossless: true };
 }
 
-/** The last catalogue read and not yet stored (only one is ever held). */
-let held: { ticket: number; data: ServicesListResponse.Data } | undefined;
-let nextTicket = 1;
+function present<T>(object: PlainObject | undefined, key: string): T | undefined {
+  const value = object?.[key];
+  return value === null ? undefined : (value as T | undefined);
+}
 
 /**
  * The whole-catalogue work that runs beside the engine (in the database
@@ -33,18 +61,25 @@ let nextTicket = 1;
  */
 export const CatalogueTask = {
   /** Reads and checks the whole answer as its model does; a failure is the answer's failure. */
-  read(input: CatalogueAnswerBytes): CatalogueSummary {
+  read(input: CatalogueAnswerBody): CatalogueSummary {
     held = undefined;
-    const { tree, lossless } = CatalogueJson.parse(decodeBody(input.bytes, input.contentType));
-    const answer = ServicesListResponse.fromJson(Decode.object(tree));
+    const bytes = 'bytes' in input ? input.bytes : Base64.decode(input.base64);
+    const { tree, lossless } = checkedTree(decodeBody(bytes, input.contentType));
+    const code = present<number>(tree, 'Code');
+    const answerData = present<PlainObject>(tree, 'Data');
     let data: CatalogueSummary['data'];
-    if (answer.data !== undefined) {
+    if (answerData !== undefined) {
       const ticket = nextTicket++;
       // Only a catalogue answered with "Code" 200 is ever stored: no other one is kept.
-      if (answer.code === 200) held = { ticket, data: answer.data };
-      data = { ticket, version: answer.data.version?.api };
+      if (code === 200) held = { ticket, data: answerData };
+      data = { ticket, version: present<string>(present<PlainObject>(answerData, 'Version'), 'Api') };
     }
-    return { code: answer.code, message: answer.message, data, lossless };
+    return { code, message: present(tree, 'Message'), data, lossless };
+  },
+
+  /** `CatalogueRows.emptyAll` on the catalogue file beside the engine. */
+  async emptyAll(sqlite: Sqlite): Promise<boolean> {
+    return CatalogueRows.emptyAll(await AppDatabase.openOn(sqlite));
   },
 
   /**
@@ -58,10 +93,9 @@ export const CatalogueTask = {
     }
     held = undefined;
     const db = await AppDatabase.openOn(sqlite);
-    await db.transaction(async (tx) => {
-      if (input.replace) await CatalogueRows.wipe(tx);
-      await CatalogueRows.insertCatalogue(tx, entry.data);
-    });
+    await db.transaction((tx) =>
+      CatalogueRows.storeWhole(tx, input.replace, () => CatalogueTreeRows.insert(tx, entry.data)),
+    );
     await db.flush();
   },
 };

@@ -32,6 +32,11 @@ export class CategoryDao {
     await this.db.run(INSERT, argsOf(category));
   }
 
+  /** Rows of column values in the table's order, with one prepared statement; all or nothing. */
+  insertRows(rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.db.runMany(INSERT, rows);
+  }
+
   /** `insertCategory` for each, with one prepared statement; all or nothing. */
   insertCategories(categories: readonly Category[]): Promise<void> {
     return this.db.runMany(INSERT, categories.map(argsOf));

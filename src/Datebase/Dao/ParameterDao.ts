@@ -47,6 +47,11 @@ export class ParameterDao {
     await this.db.run(INSERT, argsOf(parameter));
   }
 
+  /** Rows of column values in the table's order, with one prepared statement; all or nothing. */
+  insertRows(rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.db.runMany(INSERT, rows);
+  }
+
   /** `insertParameter` for each, with one prepared statement; all or nothing. */
   insertParameters(parameters: readonly Parameter[]): Promise<void> {
     return this.db.runMany(INSERT, parameters.map(argsOf));

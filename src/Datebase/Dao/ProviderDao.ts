@@ -46,6 +46,11 @@ export class ProviderDao {
     await this.db.run(INSERT, argsOf(provider));
   }
 
+  /** Rows of column values in the table's order, with one prepared statement; all or nothing. */
+  insertRows(rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.db.runMany(INSERT, rows);
+  }
+
   /** `insertProvider` for each, with one prepared statement; all or nothing. */
   insertProviders(providers: readonly Provider[]): Promise<void> {
     return this.db.runMany(INSERT, providers.map(argsOf));

@@ -102,6 +102,11 @@ export class ServiceDao {
     await this.db.run(INSERT, argsOf(service));
   }
 
+  /** Rows of column values in the table's order, with one prepared statement; all or nothing. */
+  insertRows(rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.db.runMany(INSERT, rows);
+  }
+
   /** `insertService` for each, with one prepared statement; all or nothing. */
   insertServices(services: readonly Service[]): Promise<void> {
     return this.db.runMany(INSERT, services.map(argsOf));

@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
-import { Sqlite, type SqliteDatabase } from '../../platform/Sqlite';
+import { Sqlite, type SqliteDatabase, type SqliteSetup } from '../../platform/Sqlite';
+import { SqliteSetups } from '../../platform/sqlite/SqliteSetups';
 import { BuildSettings } from '../../Utils/Config/BuildSettings';
 import { CategoryDao } from '../Dao/CategoryDao';
 import { ParameterDao } from '../Dao/ParameterDao';
@@ -20,23 +21,31 @@ const CREATE_STATEMENTS = [
 /**
  * Indexes for the lookups the screens make (by biller code, the grids by
  * parent and order, a service's fields). They do not change what any
- * statement returns, only how fast; a file made before them gets them on open.
+ * statement returns, only how fast. They are built after the rows (building
+ * one over a full table is faster than keeping it up to date row by row): a
+ * whole catalogue store drops them and creates them again after its inserts,
+ * in its transaction; a new file gets none, and an open adds those a table
+ * with rows lacks (a file made before them, or filled by smaller stores).
  */
-const INDEXES: ReadonlyArray<{ name: string; create: string }> = [
+const INDEXES: ReadonlyArray<{ name: string; table: string; create: string }> = [
   {
     name: 'index_Service_FawryCode',
+    table: 'Service',
     create: 'CREATE INDEX IF NOT EXISTS `index_Service_FawryCode` ON `Service` (`FawryCode`)',
   },
   {
     name: 'index_Service_providerId_sort',
+    table: 'Service',
     create: 'CREATE INDEX IF NOT EXISTS `index_Service_providerId_sort` ON `Service` (`providerId`, `sort`)',
   },
   {
     name: 'index_Parameter_serviceId',
+    table: 'Parameter',
     create: 'CREATE INDEX IF NOT EXISTS `index_Parameter_serviceId` ON `Parameter` (`serviceId`)',
   },
   {
     name: 'index_Provider_categoryId_sort',
+    table: 'Provider',
     create:
       'CREATE INDEX IF NOT EXISTS `index_Provider_categoryId_sort` ON `Provider` (`categoryId`, `sort`)',
   },
@@ -63,7 +72,6 @@ async function prepare(db: SqliteDatabase): Promise<void> {
     const current = await tx.getUserVersion();
     if (current === 0) {
       for (const statement of CREATE_STATEMENTS) await tx.execute(statement);
-      for (const index of INDEXES) await tx.execute(index.create);
     } else {
       for (let from = current; from < VERSION; from++) {
         const migration = MIGRATIONS.find((m) => m.from === from);
@@ -76,28 +84,49 @@ async function prepare(db: SqliteDatabase): Promise<void> {
 }
 
 /**
- * Creates the indexes the file lacks. Looked up first: a CREATE that finds
- * its index would still count as a change and save the whole file again.
+ * Creates the indexes the file lacks on tables that hold rows (an empty
+ * table gets its indexes with the catalogue store). Looked up first: a
+ * CREATE that finds its index would still count as a change and save the
+ * whole file again.
  */
 async function addMissingIndexes(db: SqliteDatabase): Promise<void> {
   const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'index'");
   const present = new Set(rows.map((row) => row.name));
   const missing = INDEXES.filter((index) => !present.has(index.name));
   if (missing.length === 0) return;
+  // The table names are the schema's own, never outside input.
+  const tables = [...new Set(missing.map((index) => index.table))];
+  const [filled = {}] = await db.query(
+    `SELECT ${tables.map((table) => `EXISTS (SELECT 1 FROM \`${table}\`) AS \`${table}\``).join(', ')}`,
+  );
+  const wanted = missing.filter((index) => filled[index.table] === 1);
+  if (wanted.length === 0) return;
   await db.transaction(async (tx) => {
-    for (const index of missing) await tx.execute(index.create);
+    for (const index of wanted) await tx.execute(index.create);
   });
 }
 
-/** Opens the file; one that SQLite cannot read is moved aside and an empty one opened instead. */
+/**
+ * The catalogue's setup of an opened file: its configuration, then the
+ * schema (created in a new file, checked in another) and the indexes a
+ * table with rows lacks. Run once per opened file (see `Sqlite.openPrepared`).
+ */
+const SETUP: SqliteSetup = { id: 'catalogue', run: prepare };
+// The database worker loads this module too (its catalogue tasks) and finds the setup by its id.
+SqliteSetups.register(SETUP);
+
+/**
+ * Opens the file prepared; one that SQLite cannot read is moved aside and an
+ * empty one opened instead.
+ */
 async function openFile(sqlite: Sqlite, name: string): Promise<SqliteDatabase> {
   try {
-    return await sqlite.open(name);
+    return await sqlite.openPrepared(name, SETUP);
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'UnreadableDatabaseError') throw error;
     const aside = await sqlite.moveAside(name);
     Log.e(TAG, `${error.message}; moved aside as "${aside ?? '-'}", the catalogue starts empty`);
-    return sqlite.open(name);
+    return sqlite.openPrepared(name, SETUP);
   }
 }
 
@@ -115,21 +144,14 @@ export class AppDatabase {
 
   private constructor(private readonly db: SqliteDatabase) {}
 
-  /** Opens the file (creating it with the four tables when new). */
+  /** Opens the file (creating it with the four tables when new); opens after the first cost nothing. */
   static open(name: string = BuildSettings.databaseName): Promise<AppDatabase> {
     return AppDatabase.openOn(Sqlite, name);
   }
 
   /** `open` on the given binding (the engine itself, where the caller runs beside it). */
   static async openOn(sqlite: Sqlite, name: string = BuildSettings.databaseName): Promise<AppDatabase> {
-    const db = await openFile(sqlite, name);
-    try {
-      await prepare(db);
-    } catch (error) {
-      await db.close().catch(() => undefined);
-      throw error;
-    }
-    return new AppDatabase(db);
+    return new AppDatabase(await openFile(sqlite, name));
   }
 
   /** Closes every connection to the file and removes it; the next open starts empty. */
@@ -164,6 +186,16 @@ export class AppDatabase {
    */
   transaction<T>(fn: (db: AppDatabase) => Promise<T>): Promise<T> {
     return this.db.transaction((tx) => fn(new AppDatabase(tx)));
+  }
+
+  /** Drops the lookup indexes (before a whole catalogue's inserts, in its transaction). */
+  async dropIndexes(): Promise<void> {
+    for (const index of INDEXES) await this.db.execute(`DROP INDEX IF EXISTS \`${index.name}\``);
+  }
+
+  /** Creates the lookup indexes the file lacks (after a whole catalogue's inserts, in its transaction). */
+  async createIndexes(): Promise<void> {
+    for (const index of INDEXES) await this.db.execute(index.create);
   }
 
   /** Resolves once every change made so far is in the stored file; rejects when the save failed. */

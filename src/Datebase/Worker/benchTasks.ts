@@ -65,7 +65,7 @@ let run = 0;
  * Benchmark only (end-to-end builds): the catalogue store of the app next to
  * the raw engine doing the same inserts (one transaction, one prepared
  * statement per table, rows from the platform's parser), in this worker,
- * each on a new database in memory with the app's schema and indexes.
+ * each on a new database in memory with the app's schema, its indexes built after the rows.
  */
 export async function benchStore(input: {
   bytes: Uint8Array;
@@ -80,10 +80,15 @@ export async function benchStore(input: {
   const start = performance.now();
   await CatalogueTask.store(sqlite, { ticket: summary.data.ticket, replace: false });
   const appMs = performance.now() - start;
-  // The schema as the app made it, for the raw engine.
-  const schema = (
-    await (await sqlite.open(name)).query('SELECT sql FROM sqlite_master WHERE sql IS NOT NULL')
-  ).map((row) => String(row.sql));
+  // The schema as the app made it, for the raw engine: its tables, and the indexes built after the rows.
+  const schemaOf = async (type: string) =>
+    (
+      await (
+        await sqlite.open(name)
+      ).query('SELECT sql FROM sqlite_master WHERE type = ?1 AND sql IS NOT NULL', [type])
+    ).map((row) => String(row.sql));
+  const schema = await schemaOf('table');
+  const indexes = await schemaOf('index');
   await app.close();
   await sqlite.deleteDatabase(name);
 
@@ -98,6 +103,7 @@ export async function benchStore(input: {
     for (const row of rowsOf(list)) statement.run(row);
     statement.free();
   }
+  for (const statement of indexes) raw.run(statement);
   raw.run('COMMIT');
   raw.export();
   const rawMs = performance.now() - rawStart;

@@ -5,6 +5,7 @@ import { CatalogueTask } from '../Catalogue/CatalogueTask';
 export const workerTasks: Readonly<Record<string, SqliteTask>> = {
   'catalogue.read': async (_sqlite, input) =>
     CatalogueTask.read(input as Parameters<typeof CatalogueTask.read>[0]),
+  'catalogue.empty': (sqlite) => CatalogueTask.emptyAll(sqlite),
   'catalogue.store': (sqlite, input) =>
     CatalogueTask.store(sqlite, input as Parameters<typeof CatalogueTask.store>[1]),
   // End-to-end builds only: the benchmark's store next to the raw engine.

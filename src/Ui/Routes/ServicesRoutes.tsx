@@ -15,11 +15,15 @@ import type { NavigatorState } from '../../Utils/Navigation/NavigatorState';
 import type { Route } from '../../Utils/Navigation/Route';
 import { UtilsFunctions } from '../Utils/UtilsFunctions';
 
-/** The screens the services routes open; the app root hands them in (they use these routes themselves). */
+/**
+ * The screens the services routes open; the app root hands them in (they use
+ * these routes themselves). The receipt is not among them: the payment
+ * screens hand it in with the payment's outcome, so that it comes with their
+ * own module and nothing is fetched between the money moving and the receipt.
+ */
 export interface ServicesScreens {
   servicesEnquiry(args: ServiceRouteArgs): ReactNode;
   electricityEnquiry(args: ServiceRouteArgs, cardType: CardServiceType): ReactNode;
-  paymentDetails(args: PaymentDetailsArgs): ReactNode;
   services(providerId: string, providerName: string, categoryId: string, categoryName: string): ReactNode;
 }
 
@@ -83,12 +87,24 @@ export const ServicesRoutes = {
     void nav.push(() => found.servicesEnquiry(args), { name: 'ServicesEnquiry' });
   },
 
+  /** A fresh enquiry for the same service in place of the calling screen (the receipt's back). */
+  reopenEnquiry(context: BuildContext, args: ServiceRouteArgs): void {
+    const found = table();
+    const nav = liveNavigator(context);
+    if (found === undefined || nav === undefined) return;
+    void nav.pushReplacement(() => found.servicesEnquiry(args), { name: 'ServicesEnquiry' });
+  },
+
   /**
    * A payment's end, from the payment screen: the receipt replaces it; after
    * a "Code" 888 refresh the payment screen closes and the service grid
-   * replaces the enquiry beneath it.
+   * replaces the enquiry beneath it. `receiptScreen` builds the receipt.
    */
-  followPayment(context: BuildContext, outcome: PaymentOutcome): void {
+  followPayment(
+    context: BuildContext,
+    outcome: PaymentOutcome,
+    receiptScreen: (receipt: PaymentDetailsArgs) => ReactNode,
+  ): void {
     switch (outcome.next) {
       case 'busy':
       case 'ignored':
@@ -107,11 +123,10 @@ export const ServicesRoutes = {
       case 'receipt': {
         toast(outcome.toast);
         // Paid: the receipt shows even when the payment screen has already gone.
-        const found = table();
         const nav = liveNavigator(context);
-        if (found === undefined || nav === undefined) return;
+        if (nav === undefined) return;
         const receipt = outcome.receipt;
-        replaceRoute(nav, context.route, () => found.paymentDetails(receipt), 'PaymentDetails');
+        replaceRoute(nav, context.route, () => receiptScreen(receipt), 'PaymentDetails');
         return;
       }
       case 'serviceGrid': {

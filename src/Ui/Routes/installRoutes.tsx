@@ -3,12 +3,16 @@ import { ChangeRequiredPassword } from '../Screens/Authoriation/ChangeRequiredPa
 import { ConfirmCode } from '../Screens/Authoriation/ConfirmCode';
 import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
 import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
-import { DownloadPhotos } from '../Screens/Home/DownloadPhotos';
 import { MainHome } from '../Screens/Home/MainHome';
 import { Services } from '../Screens/Services/Services';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { ServicesRoutes } from './ServicesRoutes';
+
+// The icon download (after the first sign-in, or asked for in the settings) loads when it opens.
+const DownloadPhotos = lazy(() =>
+  import('../Screens/Home/DownloadPhotos').then((m) => ({ default: m.DownloadPhotos })),
+);
 
 // The notifications list loads with the first tap on the bell, not with the app.
 const NotificationsScreen = lazy(() =>
@@ -22,9 +26,6 @@ const ServicesEnquiry = lazy(() =>
 const ElectricityEnquiry = lazy(() =>
   import('../Screens/Services/ElectricityEnquiry').then((m) => ({ default: m.ElectricityEnquiry })),
 );
-const PaymentDetails = lazy(() =>
-  import('../Screens/Services/PaymentDetails').then((m) => ({ default: m.PaymentDetails })),
-);
 
 /** Hands the routes modules the screens they open; the app root calls it once. */
 export function installRoutes(): void {
@@ -34,7 +35,11 @@ export function installRoutes(): void {
     changeRequiredPassword: (props) => <ChangeRequiredPassword {...props} />,
     successRegister: (props) => <SuccessRegister {...props} />,
     mainHome: () => <MainHome />,
-    downloadPhotos: () => <DownloadPhotos />,
+    downloadPhotos: () => (
+      <Suspense fallback={null}>
+        <DownloadPhotos />
+      </Suspense>
+    ),
   });
   HomeRoutes.use({
     notifications: () => (
@@ -52,11 +57,6 @@ export function installRoutes(): void {
     electricityEnquiry: (args, cardType) => (
       <Suspense fallback={null}>
         <ElectricityEnquiry {...args} cardType={cardType} />
-      </Suspense>
-    ),
-    paymentDetails: (args) => (
-      <Suspense fallback={null}>
-        <PaymentDetails {...args} />
       </Suspense>
     ),
     services: (providerId, providerName, categoryId, categoryName) => (

@@ -2,6 +2,8 @@
  * Values fixed when the app is built (Vite env variables, see README).
  * Nothing here is read from storage or from the back end.
  */
+import { CardAuth } from './CardAuth';
+
 // Undefined outside Vite (Node scripts such as the benchmark): every setting then takes its default.
 const env: Readonly<Record<string, unknown>> = import.meta.env ?? {};
 
@@ -33,6 +35,12 @@ export const BuildSettings = {
   ),
   /** Name of the terminal's native channel (POS printer and card reader). */
   posChannelName: setting('VITE_POS_CHANNEL', 'morvane/pos'),
-  /** The 8-character text that authorises a prepaid-card write; release builds set their own. */
-  cardWriteAuth: setting('VITE_CARD_AUTH', 'DEVCARD1'),
+  /**
+   * The 8-character text that authorises a prepaid-card write; release builds
+   * set their own. Undefined: this build sells no prepaid cards (see CardAuth).
+   */
+  cardWriteAuth: CardAuth.of(
+    setting(CardAuth.variable, ''),
+    typeof env.MODE === 'string' ? env.MODE : undefined,
+  ),
 } as const;

@@ -7,6 +7,7 @@
  */
 const pattern = /^[+-]?\d+(?:\.\d+)?$/;
 const integerPattern = /^[+-]?\d+$/;
+const unsignedPattern = /^\d+(?:\.\d+)?$/;
 
 export const StrictNumber = {
   /** The double of a decimal text, or undefined when the text is no such number. */
@@ -14,6 +15,16 @@ export const StrictNumber = {
     if (!pattern.test(text)) return undefined;
     const value = Number(text);
     return Number.isFinite(value) ? value : undefined;
+  },
+
+  /**
+   * An amount the agent typed to pay: digits with an optional point and
+   * digits, no sign, above zero; undefined otherwise ("-50", "+50", "0").
+   */
+  parseAmount(text: string): number | undefined {
+    if (!unsignedPattern.test(text)) return undefined;
+    const value = Number(text);
+    return Number.isFinite(value) && value > 0 ? value : undefined;
   },
 
   /** A whole number within the safe integer range, or undefined. */

@@ -1,5 +1,5 @@
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
-import { decodeBody } from '../http/decodeBody';
+import { HttpAnswer } from '../http/HttpAnswer';
 
 export type FakeHttpMethod = 'GET' | 'POST';
 
@@ -21,7 +21,7 @@ export type FakeHttpHandler = (request: FakeHttpRequest) => FakeHttpAnswer | Pro
 
 function response(status: number, bytes: Uint8Array, contentType?: string): HttpResponse {
   const headers: Record<string, string> = contentType === undefined ? {} : { 'content-type': contentType };
-  return { status, headers, bytes, body: decodeBody(bytes, contentType) };
+  return HttpAnswer.ofBytes(status, headers, bytes);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Base64 } from '../../Utils/Bytes/Base64';
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
-import { decodeBody } from './decodeBody';
+import { HttpAnswer } from './HttpAnswer';
 import { HttpFailure } from './HttpFailure';
 import { HttpLimits, type HttpOptions } from './HttpLimits';
 import { IdleTimer } from './IdleTimer';
@@ -120,12 +120,6 @@ export class NativeHttpClient implements HttpClient {
         },
       );
     });
-    const bytes = Base64.decode(answer.bodyBase64);
-    return {
-      status: answer.status,
-      headers: answer.headers,
-      bytes,
-      body: decodeBody(bytes, answer.headers['content-type']),
-    };
+    return HttpAnswer.ofBase64(answer.status, answer.headers, answer.bodyBase64);
   }
 }

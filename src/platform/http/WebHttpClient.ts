@@ -1,5 +1,5 @@
 import type { HttpClient, HttpResponse, MultipartFile } from '../Http';
-import { decodeBody } from './decodeBody';
+import { HttpAnswer } from './HttpAnswer';
 import { HttpFailure } from './HttpFailure';
 import { HttpLimits, type HttpOptions } from './HttpLimits';
 import { IdleTimer } from './IdleTimer';
@@ -9,8 +9,8 @@ type Fetch = (input: URL, init: RequestInit) => Promise<Response>;
 
 /**
  * The client of the browser build, over fetch. The body is read as bytes
- * and decoded by `decodeBody` (never `response.text()`, which is always
- * UTF-8). Headers a browser refuses to send are left out beforehand.
+ * and decoded by `decodeBody` when first read as text (never
+ * `response.text()`, which is always UTF-8). Headers a browser refuses to send are left out beforehand.
  *
  * Every request runs under an idle limit (see `HttpLimits`): the connection
  * and the first byte, then each next chunk of the body, must come within it,
@@ -101,7 +101,7 @@ export class WebHttpClient implements HttpClient {
         headers[name.toLowerCase()] = value;
       });
       const bytes = await readBody(response, timer);
-      return { status: response.status, headers, bytes, body: decodeBody(bytes, headers['content-type']) };
+      return HttpAnswer.ofBytes(response.status, headers, bytes);
     } catch (error) {
       throw failure(error);
     } finally {

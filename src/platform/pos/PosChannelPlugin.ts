@@ -27,6 +27,12 @@ export type ChannelArguments = string[][] | Record<string, string>;
  *
  * `brand` answers the device brand as the Android build reports it
  * (`Build.BRAND`), which names the print methods.
+ *
+ * The Android side is `PosChannelPlugin.java`; its answers come from
+ * `PosTerminal.java`, which answers as a device without a terminal until a
+ * terminal's SDK is wired in there: "openNfcRead" resolves
+ * {"st": -1, "SMS": "لا يوجد قارئ كروت في هذا الجهاز"}, the print methods and
+ * "openNfcWrite" reject with the code NO_TERMINAL.
  */
 export interface PosChannelPlugin {
   invoke(options: { channel: string; method: string; arguments: ChannelArguments }): Promise<{

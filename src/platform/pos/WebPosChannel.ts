@@ -19,7 +19,7 @@ export class WebPosChannel implements PosChannel {
   constructor(
     private readonly printer: BrowserReceiptPrint = new BrowserReceiptPrint(),
     private readonly cards: VirtualCards = new VirtualCards(),
-    private readonly auth: string = BuildSettings.cardWriteAuth,
+    private readonly auth: string | undefined = BuildSettings.cardWriteAuth,
   ) {}
 
   async print(methodName: string, pages: string[][]): Promise<void> {
@@ -40,7 +40,8 @@ export class WebPosChannel implements PosChannel {
   }
 
   async openNfcWrite(transactionId: string, auth: string): Promise<string> {
-    if (auth !== this.auth) return Json.stringify({ st: 2, SMS: 'Not authorised' });
+    if (this.auth === undefined || auth !== this.auth)
+      return Json.stringify({ st: 2, SMS: 'Not authorised' });
     if (!this.cards.write(transactionId)) return Json.stringify({ st: 1, SMS: 'No card' });
     return Json.stringify({ st: 0, SMS: '' });
   }

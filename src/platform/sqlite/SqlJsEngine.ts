@@ -18,6 +18,8 @@ export class SqlJsEngine {
   readonly queue = new TaskQueue();
   /** Connections currently open on this engine. */
   refs = 0;
+  /** The setups run on this engine (see `Sqlite.openPrepared`), by id, once each. */
+  readonly setups = new Map<string, Promise<void>>();
   disposed = false;
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { FileStore } from '../FileStore';
-import type { Sqlite, SqliteDatabase } from '../Sqlite';
+import type { Sqlite, SqliteDatabase, SqliteSetup } from '../Sqlite';
 import { FileName } from './FileName';
 import { loadSqlJs } from './loadSqlJs';
 import { SqlJsConnection } from './SqlJsConnection';
@@ -38,6 +38,30 @@ export class SqlJsSqlite implements Sqlite {
   }
 
   async open(name: string): Promise<SqliteDatabase> {
+    return (await this.connect(name)).connection;
+  }
+
+  async openPrepared(name: string, setup: SqliteSetup): Promise<SqliteDatabase> {
+    const { connection, engine } = await this.connect(name);
+    let done = engine.setups.get(setup.id);
+    if (done === undefined) {
+      done = setup.run(connection);
+      engine.setups.set(setup.id, done);
+      // A failed setup is tried again by the next open.
+      done.catch(() => {
+        if (engine.setups.get(setup.id) === done) engine.setups.delete(setup.id);
+      });
+    }
+    try {
+      await done;
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    return connection;
+  }
+
+  private async connect(name: string): Promise<{ connection: SqliteDatabase; engine: SqlJsEngine }> {
     FileName.check(name);
     for (;;) {
       let pending = this.engines.get(name);
@@ -54,7 +78,7 @@ export class SqlJsSqlite implements Sqlite {
       if (this.engines.get(name) !== pending || engine.disposed) continue;
       engine.refs++;
       const entry = pending;
-      return new SqlJsConnection(engine, () => this.release(name, entry, engine));
+      return { connection: new SqlJsConnection(engine, () => this.release(name, entry, engine)), engine };
     }
   }
 

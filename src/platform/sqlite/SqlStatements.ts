@@ -26,14 +26,16 @@ export const SqlStatements = {
   checkArgs(args: readonly SqlValue[] | undefined): SqlValue[] {
     if (args === undefined) return [];
     if (!Array.isArray(args)) throw new TypeError('SQL arguments must be an array (bound by position)');
-    return args.map((value: unknown, index) => {
-      if (value === null || typeof value === 'string' || typeof value === 'number' || isBytes(value)) {
-        return value;
-      }
+    for (let index = 0; index < args.length; index++) {
+      const value: unknown = args[index];
+      if (value === null || typeof value === 'string' || typeof value === 'number' || isBytes(value))
+        continue;
       throw new TypeError(
         `SQL argument ${index + 1} has type ${describe(value)}; use a number, a text, bytes or null`,
       );
-    });
+    }
+    // Checked as it is, not copied (binding never changes it): a bulk insert copies no row.
+    return args as SqlValue[];
   },
 
   /**

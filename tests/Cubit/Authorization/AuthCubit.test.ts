@@ -107,10 +107,13 @@ function fakes(world: World, seen: Seen): AuthCubitDeps {
             ? new Array(world.categories).fill({})
             : (world.categories ?? []),
         ),
-      removeParametersFromDateBase: wipe('wipe:parameters'),
-      removeProvidersFromDateBase: wipe('wipe:providers'),
-      removeServicesFromDateBase: wipe('wipe:services'),
-      removeCategoriesFromDateBase: wipe('wipe:categories'),
+      // The tables in their order, stopping at the first that stays filled.
+      removeAllData: async () => {
+        for (const table of ['parameters', 'providers', 'services', 'categories']) {
+          if (!(await wipe(`wipe:${table}`)())) return false;
+        }
+        return true;
+      },
       storeData: () => {
         seen.calls.push('store');
         return world.store ? Promise.reject(world.store) : Promise.resolve();

@@ -22,6 +22,13 @@ describe('StrictNumber.parse', () => {
     },
   );
 
+  it('reads a typed amount to pay only without a sign and above zero', () => {
+    expect(['120', '0.5', '0012.50'].map(StrictNumber.parseAmount)).toEqual([120, 0.5, 12.5]);
+    for (const text of ['-50', '+50', '0', '0.00', '-0', '', '1e3', '.5']) {
+      expect(StrictNumber.parseAmount(text)).toBeUndefined();
+    }
+  });
+
   it('reads integers strictly and within the safe range', () => {
     expect(StrictNumber.parseInt('42')).toBe(42);
     expect(StrictNumber.parseInt('-0')).toBe(0);

@@ -7,6 +7,7 @@ import { Permissions } from '../../../platform/Permissions';
 import { SignalRHelper } from '../../../SignalR/SignalRHelper';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { useShellLock } from '../../../Utils/Guard/useShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
@@ -103,6 +104,8 @@ function setNotifications(message: string): void {
 export function MainHome() {
   useMarkShown();
   const counter = useRef(0);
+  // While money is on its way the tab bar ignores taps (the app bars do the same).
+  const held = useShellLock();
 
   useEffect(() => {
     setPermissions();
@@ -145,6 +148,7 @@ export function MainHome() {
         screens={_buildScreens()}
         backgroundColor={GeneralColor.appColor.css}
         decoration={{ borderRadius: 0, colorBehindNavBar: GeneralColor.white.css }}
+        locked={held}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { Log } from '../../../platform/Log';
 import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Json/JsonValue';
 import { Translations } from '../../../Utils/Language/translation';
@@ -95,7 +96,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
       return;
     }
     const body = new TransferBody(chosenValue, merchantCode, amount);
-    const outcome = await Progress.run(context, () => CreditTransfer.transfer(body));
+    // The shell stays put while the money is on its way.
+    const outcome = await ShellLock.hold(() => Progress.run(context, () => CreditTransfer.transfer(body)));
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;

@@ -9,6 +9,7 @@ import { SellersRepositry } from '../../../Repositry/SellersRepositry';
 import { BoundedRetry } from '../../../Utils/Api/BoundedRetry';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -140,7 +141,10 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
-    const outcome = await Progress.run(context, () => DepositUpload.addAttachments(receipt, body));
+    // The shell stays put while the money is on its way.
+    const outcome = await ShellLock.hold(() =>
+      Progress.run(context, () => DepositUpload.addAttachments(receipt, body)),
+    );
     if (!mounted.current || !context.mounted) return;
     if ('failed' in outcome) {
       if (outcome.locked) locked.current = true;

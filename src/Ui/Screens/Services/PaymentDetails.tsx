@@ -23,7 +23,6 @@ import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
 import { showDetails } from '../../Widgets/Services/ReceiptView';
-import { ServicesEnquiry } from './ServicesEnquiry';
 
 const TAG = 'PaymentDetails';
 
@@ -116,7 +115,7 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       ServicesRoutes.followDirectPay(context, outcome);
       return true;
     }
-    void nav.pushReplacement(() => <ServicesEnquiry {...args} />, { name: 'ServicesEnquiry' });
+    ServicesRoutes.reopenEnquiry(context, args);
     return true;
   };
   useBackHandler(_onWillPop);

@@ -13,6 +13,7 @@ import { HexColor } from '../../../Utils/Colors/HexColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import type { BuildContext } from '../../../Utils/Navigation/BuildContext';
 import { showDialog } from '../../../Utils/Navigation/showDialog';
@@ -28,6 +29,7 @@ import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { EnquiryTexts } from './EnquiryTexts';
+import { PaymentDetails } from './PaymentDetails';
 import { DialogFrame, IconButton, LabelledValue, plainValue, useCloseDialog } from './PaymentParts';
 import { ServiceIcon } from './ServiceIcon';
 import { usePayLock } from './usePayLock';
@@ -87,9 +89,13 @@ export async function handOver(
   body: PaymentBody,
   service: PaidService,
 ): Promise<PaymentOutcome> {
-  const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));
-  ServicesRoutes.followPayment(context, outcome);
-  return outcome;
+  // The shell stays put until the payment, its card write included, has settled and been followed.
+  return ShellLock.hold(async () => {
+    const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));
+    // The receipt comes with this module: no fetch stands between the payment and its receipt.
+    ServicesRoutes.followPayment(context, outcome, (receipt) => <PaymentDetails {...receipt} />);
+    return outcome;
+  });
 }
 
 /** The fee check of an amount text, with the progress dialog; undefined when the call failed. */
@@ -237,8 +243,8 @@ export function ServicesPayment(props: ServicesPaymentProps) {
         <AmountEditDialog
           onPay={(typed) =>
             lock.run(async () => {
-              // An amount that is no number is neither priced nor paid.
-              const amount = StrictNumber.parse(typed);
+              // An amount that is no number, zero or signed is neither priced nor paid.
+              const amount = StrictNumber.parseAmount(typed);
               if (amount === undefined) {
                 UtilsFunctions.createToast(EnquiryTexts.feeFailed);
                 return undefined;

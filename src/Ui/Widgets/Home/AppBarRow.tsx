@@ -1,8 +1,11 @@
 import { StartValues } from '../../../App/StartValues';
 import { RestartWidget } from '../../../RestartWidget';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import { ShellLock } from '../../../Utils/Guard/ShellLock';
+import { useShellLock } from '../../../Utils/Guard/useShellLock';
 import { Translations } from '../../../Utils/Language/translation';
 import { KitColors } from '../../Utils/KitColors';
+import { TapShield } from '../../Utils/TapShield';
 import '../../Utils/UiKit.css';
 import { AccountChip } from './AccountChip';
 
@@ -20,12 +23,15 @@ interface Props {
 /**
  * The row both top bars share: the banner with the logo (restarts the
  * interface) and the account chip, and the bell. There is no back control.
+ * While money is on its way (ShellLock) a transparent layer takes every tap.
  */
 export function AppBarRow({ bottomGap, onOpenNotifications }: Props) {
+  const held = useShellLock();
   return (
     <div
       data-testid="app-bar-row"
       style={{
+        position: 'relative',
         paddingTop: 'env(safe-area-inset-top)',
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
@@ -53,7 +59,9 @@ export function AppBarRow({ bottomGap, onOpenNotifications }: Props) {
           className="kit-plain-button"
           data-testid="app-bar-logo"
           aria-label="Morvane"
-          onClick={() => RestartWidget.restartApp(StartValues.restartAnchor)}
+          onClick={() => {
+            if (!ShellLock.isHeld) RestartWidget.restartApp(StartValues.restartAnchor);
+          }}
           style={{ flex: 'none', display: 'flex' }}
         >
           <img
@@ -91,12 +99,15 @@ export function AppBarRow({ bottomGap, onOpenNotifications }: Props) {
           className="kit-plain-button"
           data-testid="app-bar-bell"
           aria-label={Translations.of().text('notifications')}
-          onClick={onOpenNotifications}
+          onClick={() => {
+            if (!ShellLock.isHeld) onOpenNotifications();
+          }}
           style={{ display: 'flex' }}
         >
           <img src={BELL} alt="" width={35} height={35} style={{ display: 'block' }} />
         </button>
       </div>
+      {held ? <TapShield testId="app-bar-shield" /> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { Sqlite, SqliteDatabase } from '../../Sqlite';
+import { SqliteSetups } from '../SqliteSetups';
 import { type MessageEnd, type PageMessage, type SqliteCall, SqliteMessages } from './SqliteMessages';
 
 /** Work that runs beside the database, next to its engine (a whole catalogue store, for one). */
@@ -56,8 +57,12 @@ export class SqliteHost {
 
   private run(call: SqliteCall): unknown {
     switch (call.op) {
-      case 'open':
-        return this.sqlite.open(call.name).then((db) => this.keep(db));
+      case 'open': {
+        if (call.setup === undefined) return this.sqlite.open(call.name).then((db) => this.keep(db));
+        const setup = SqliteSetups.find(call.setup);
+        if (!setup) throw new Error(`no database setup "${call.setup}"`);
+        return this.sqlite.openPrepared(call.name, setup).then((db) => this.keep(db));
+      }
       case 'deleteDatabase':
         return this.sqlite.deleteDatabase(call.name);
       case 'exists':

@@ -7,7 +7,8 @@ import type { SqlValue } from '../../Sqlite';
  * message (structured cloning keeps neither a custom class nor its name).
  */
 export type SqliteCall =
-  | { op: 'open'; name: string }
+  /** With `setup`, the setup registered beside the engine under that id runs once for the file. */
+  | { op: 'open'; name: string; setup?: string }
   | { op: 'deleteDatabase'; name: string }
   | { op: 'exists'; name: string }
   | { op: 'moveAside'; name: string }

@@ -1,4 +1,4 @@
-import type { Sqlite, SqliteDatabase, SqlRow, SqlValue } from '../../Sqlite';
+import type { Sqlite, SqliteDatabase, SqliteSetup, SqlRow, SqlValue } from '../../Sqlite';
 import type { SqliteClient } from './SqliteClient';
 
 /** A connection (or a transaction, depth above 0) the worker knows by its handle. */
@@ -10,6 +10,7 @@ class WorkerConnection implements SqliteDatabase {
     private readonly handle: number,
     readonly name: string,
     private readonly depth: number,
+    private readonly closed?: () => void,
   ) {}
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -60,6 +61,7 @@ class WorkerConnection implements SqliteDatabase {
 
   async close(): Promise<void> {
     if (this.depth > 0) throw new Error('close() the database, not the transaction');
+    this.closed?.();
     return this.send({ op: 'close', handle: this.handle });
   }
 
@@ -81,13 +83,47 @@ const forgotten = new FinalizationRegistry<{ client: SqliteClient; handle: numbe
  */
 export class WorkerSqlite implements Sqlite {
   private current: SqliteClient | undefined;
+  /** The prepared connections of the current worker, by file name. */
+  private prepared = new Map<string, { setup: string; connection: Promise<SqliteDatabase> }>();
 
   constructor(private readonly start: () => SqliteClient) {}
 
   /** The live client, started on first use (and again after the worker died). */
   client(): SqliteClient {
-    if (!this.current?.alive) this.current = this.start();
+    if (!this.current?.alive) {
+      this.current = this.start();
+      // The new worker's engines have run no setup.
+      this.prepared = new Map();
+    }
     return this.current;
+  }
+
+  /** Starts the worker ahead of its first use (it then loads its engine). */
+  warm(): void {
+    this.client();
+  }
+
+  /**
+   * One round trip for the first open of a file (the worker runs the setup
+   * registered under `setup.id` beside the engine), none for the next ones.
+   */
+  openPrepared(name: string, setup: SqliteSetup): Promise<SqliteDatabase> {
+    const client = this.client();
+    const kept = this.prepared.get(name);
+    if (kept !== undefined && kept.setup === setup.id) return kept.connection;
+    const prepared = this.prepared;
+    const entry = {
+      setup: setup.id,
+      connection: client
+        .call<number>({ op: 'open', name, setup: setup.id })
+        .then((handle) => new WorkerConnection(client, handle, name, 0, () => forget())),
+    };
+    const forget = () => {
+      if (prepared.get(name) === entry) prepared.delete(name);
+    };
+    prepared.set(name, entry);
+    entry.connection.catch(forget);
+    return entry.connection;
   }
 
   async open(name: string): Promise<SqliteDatabase> {
@@ -100,7 +136,9 @@ export class WorkerSqlite implements Sqlite {
   }
 
   deleteDatabase(name: string): Promise<void> {
-    return this.client().call({ op: 'deleteDatabase', name });
+    const client = this.client();
+    this.prepared.delete(name);
+    return client.call({ op: 'deleteDatabase', name });
   }
 
   exists(name: string): Promise<boolean> {
@@ -108,7 +146,9 @@ export class WorkerSqlite implements Sqlite {
   }
 
   moveAside(name: string): Promise<string | undefined> {
-    return this.client().call({ op: 'moveAside', name });
+    const client = this.client();
+    this.prepared.delete(name);
+    return client.call({ op: 'moveAside', name });
   }
 
   flush(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { FileStore } from '../../FileStore';
 import { IndexedDbFileStore } from '../IndexedDbFileStore';
+import { loadSqlJs } from '../loadSqlJs';
 import { SqlJsSqlite } from '../SqlJsSqlite';
 import { PageFileStore } from './PageFileStore';
 import { SqliteHost, type SqliteTask } from './SqliteHost';
@@ -27,7 +28,10 @@ export function serveSqlite(end: MessageEnd, options: ServeSqliteOptions = {}): 
       if (host) return;
       pageFiles = message.files === 'page' ? new PageFileStore(end) : undefined;
       const files = pageFiles ?? (options.ownFiles ?? (() => new IndexedDbFileStore()))();
-      const sqlite = new SqlJsSqlite({ files, load: options.load, saveDelayMs: message.saveDelayMs });
+      const load = options.load ?? loadSqlJs;
+      // The engine loads now, so that the first statement does not wait for it.
+      load().catch(() => undefined);
+      const sqlite = new SqlJsSqlite({ files, load, saveDelayMs: message.saveDelayMs });
       host = new SqliteHost(end, sqlite, options.tasks);
       return;
     }

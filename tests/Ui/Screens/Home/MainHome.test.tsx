@@ -9,6 +9,7 @@ import { type MessageHandler, SignalRHelper } from '../../../../src/SignalR/Sign
 import { installRoutes } from '../../../../src/Ui/Routes/installRoutes';
 import { MainHome } from '../../../../src/Ui/Screens/Home/MainHome';
 import { BuildSettings } from '../../../../src/Utils/Config/BuildSettings';
+import { ShellLock } from '../../../../src/Utils/Guard/ShellLock';
 import { Translations } from '../../../../src/Utils/Language/translation';
 import { Prefs } from '../../../../src/Utils/Preferences/Prefs';
 import { type FakePlatform, installFakePlatform } from '../../../support/installFakePlatform';
@@ -145,6 +146,30 @@ describe('MainHome hub messages', () => {
 });
 
 describe('MainHome tab controller', () => {
+  it('ignores the tabs, the logo and the bell while money is on its way, and not after', async () => {
+    await startApp();
+    let settle = () => {};
+    const held = ShellLock.hold(() => new Promise<void>((resolve) => (settle = resolve)));
+    const restarts = vi.spyOn(RestartWidget, 'restartApp');
+    await act(async () => {});
+    expect(screen.getByTestId('nav-bar-shield')).toBeTruthy();
+    expect(page(0).querySelector('[data-testid="app-bar-shield"]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('tab-item-2'));
+    fireEvent.click(page(0).querySelector('[data-testid="app-bar-logo"]')!);
+    fireEvent.click(page(0).querySelector('[data-testid="app-bar-bell"]')!);
+    expect(screen.getByTestId('persistent-tab-view').getAttribute('data-selected-tab')).toBe('0');
+    expect(restarts).not.toHaveBeenCalled();
+    expect(page(0).querySelector('[data-testid="screen-notifications"]')).toBeNull();
+
+    await act(async () => {
+      settle();
+      await held;
+    });
+    expect(screen.queryByTestId('nav-bar-shield')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-item-2'));
+    expect(screen.getByTestId('persistent-tab-view').getAttribute('data-selected-tab')).toBe('2');
+  });
+
   it('opens on the tab selected last after a restart, building only that tab, and connects again', async () => {
     await startApp();
     fireEvent.click(screen.getByTestId('tab-item-2'));

@@ -137,7 +137,7 @@ describe('the receipt screen', () => {
     await act(async () => {
       nav.handleBack();
     });
-    const enquiry = screen.getByTestId('screen-services-enquiry');
+    const enquiry = await screen.findByTestId('screen-services-enquiry');
     expect(nav.routes.map((r) => r.options.name ?? 'root')).toEqual(['root', 'ServicesEnquiry']);
     expect([enquiry.dataset.serviceId, enquiry.dataset.providerId]).toEqual(['5', '']);
   });

@@ -174,19 +174,20 @@ describe('the payment screen', () => {
     expect(rawBodiesTo(http, paymentPath)).toEqual([]);
   });
 
-  it('refuses an edited amount that is no number before any fee check, and pays nothing', async () => {
+  it('refuses an edited amount that is no number, zero or signed before any fee check, and pays nothing', async () => {
     const http = await installStore([], []);
     await open(http, () => (
       <ServicesPayment {...props('{"Amount":1.0,"TotalAmount":1.0,"Commission":0.0}', { paymentType: 1 })} />
     ));
-    for (const typed of ['', '12x', '1e3', ' 5']) {
+    const refused = ['', '12x', '1e3', ' 5', '-50', '+50', '0', '0.00'];
+    for (const typed of refused) {
       fireEvent.click(byId('payment-edit-amount'));
       fireEvent.change(byId('amount-edit-dialog').querySelector('input')!, { target: { value: typed } });
       http.answerJson('{"Code":200,"Data":{"Amount":12,"ServiceCost":1,"TotalAmount":13}}');
       fireEvent.click(byId('amount-edit-pay').querySelector('button')!);
       await settle();
     }
-    expect(takeToasts()).toEqual(['يوجد خطا', 'يوجد خطا', 'يوجد خطا', 'يوجد خطا']);
+    expect(takeToasts()).toEqual(refused.map(() => 'يوجد خطا'));
     expect(queryId('fee-confirm-dialog')).toBeNull();
     expect(rawBodiesTo(http, feesPath)).toEqual([]);
     expect(rawBodiesTo(http, paymentPath)).toEqual([]);

@@ -102,7 +102,7 @@ describe('following a payment from the payment screen', () => {
     ],
   ])('%s', async (_case, outcome, stack, toasts) => {
     await act(async () => {
-      ServicesRoutes.followPayment(paymentContext, outcome);
+      ServicesRoutes.followPayment(paymentContext, outcome, () => null);
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     expect(names()).toEqual(stack);
@@ -112,7 +112,7 @@ describe('following a payment from the payment screen', () => {
   it('a paid receipt still shows when the payment screen has gone meanwhile', async () => {
     await act(async () => {
       nav.pop();
-      ServicesRoutes.followPayment(paymentContext, { next: 'receipt', receipt });
+      ServicesRoutes.followPayment(paymentContext, { next: 'receipt', receipt }, () => null);
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     expect(names()).toEqual(['grid', 'ServicesEnquiry', 'PaymentDetails']);
@@ -120,7 +120,7 @@ describe('following a payment from the payment screen', () => {
 
   it('HTTP 401 ends the session without a toast', async () => {
     const logout = vi.spyOn(Common, 'logout').mockResolvedValue(undefined);
-    await act(async () => ServicesRoutes.followPayment(paymentContext, { next: 'logout' }));
+    await act(async () => ServicesRoutes.followPayment(paymentContext, { next: 'logout' }, () => null));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(takeToasts()).toEqual([]);
   });

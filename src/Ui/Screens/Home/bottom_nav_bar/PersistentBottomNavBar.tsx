@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TapShield } from '../../../Utils/TapShield';
 import { BottomNavStyle1 } from './BottomNavStyle1';
 import type { PersistentBottomNavBarItem } from './PersistentBottomNavBarItem';
 
@@ -20,13 +21,21 @@ interface Props {
   hidden: boolean;
   hideAnimation: { durationMs: number; curve: string };
   borderRadius: number;
+  /** A transparent layer takes every tap while true. */
+  locked?: boolean;
 }
 
 /**
  * The bar at the bottom edge, over the page area. Hiding slides it down by
  * the band's height, so its two top lines stay in sight.
  */
-export function PersistentBottomNavBar({ essentials, hidden, hideAnimation, borderRadius }: Props) {
+export function PersistentBottomNavBar({
+  essentials,
+  hidden,
+  hideAnimation,
+  borderRadius,
+  locked = false,
+}: Props) {
   const offset = hidden ? essentials.navBarHeight : 0;
   return (
     <div
@@ -53,6 +62,7 @@ export function PersistentBottomNavBar({ essentials, hidden, hideAnimation, bord
       >
         <BottomNavStyle1 essentials={essentials} />
       </div>
+      {locked ? <TapShield testId="nav-bar-shield" /> : null}
     </div>
   );
 }

@@ -32,6 +32,8 @@ interface Props {
    * from the visual viewport when left out. The bar hides while it is above 0.
    */
   keyboardInset?: number;
+  /** While true the bar ignores taps (a transparent layer over it). */
+  locked?: boolean;
 }
 
 /** Fixed settings of the view. */
@@ -61,6 +63,7 @@ export function PersistentTabView({
   backgroundColor,
   decoration,
   keyboardInset,
+  locked = false,
 }: Props) {
   if (items.length === 0 || items.length !== screens.length) {
     throw new Error(
@@ -110,6 +113,7 @@ export function PersistentTabView({
   };
 
   const onItemSelected = (tapped: number) => {
+    if (locked) return;
     // The selected tab tapped again goes back to its root page.
     if (tapped === controller.index) popAllScreens();
     else controller.index = tapped;
@@ -171,6 +175,7 @@ export function PersistentTabView({
         hidden={hideNavigationBar}
         hideAnimation={HIDE_ANIMATION}
         borderRadius={decoration.borderRadius}
+        locked={locked}
       />
     </div>
   );

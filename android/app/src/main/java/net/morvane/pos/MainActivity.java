@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(ProtectedStorePlugin.class);
         registerPlugin(RawHttpPlugin.class);
+        registerPlugin(PosChannelPlugin.class);
         super.onCreate(savedInstanceState);
         // Text is laid out at a fixed scale, whatever the system font size.
         if (getBridge() != null && getBridge().getWebView() != null) {
