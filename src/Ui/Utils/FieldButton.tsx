@@ -3,15 +3,20 @@ import './KitTheme';
 
 /**
  * The field colours: the add and logout green, the close and cancel red, the
- * dark grey, the app blue; and the plain red and blue of the confirmation dialogs.
+ * dark grey, the app blue, the second (navy) colour, the pale grey with app-blue
+ * text (share), the receipt's exit red; and the plain red and blue of the confirmation dialogs.
  */
-export type ButtonField = 'green' | 'red' | 'dark' | 'blue' | 'plainRed' | 'plainBlue';
+export type ButtonField =
+  'green' | 'red' | 'dark' | 'blue' | 'navy' | 'pale' | 'exit' | 'plainRed' | 'plainBlue';
 
 const fieldClass: Record<ButtonField, string> = {
   green: 'green',
   red: 'red',
   dark: 'dark',
   blue: 'blue',
+  navy: 'navy',
+  pale: 'pale',
+  exit: 'exit',
   plainRed: 'plain-red',
   plainBlue: 'plain-blue',
 };
@@ -28,6 +33,10 @@ interface Props {
   wide?: boolean;
   /** 35 high, corner radius 8 (the add and search buttons of the lists). */
   compact?: boolean;
+  /** 45 high, corner radius 10 (the receipt's buttons). */
+  tall?: boolean;
+  /** Drawn faded and not pressable (a locked pay route). */
+  disabled?: boolean;
   /** A white plus before the label (the add buttons). */
   plus?: boolean;
   /** A width of its own (a size the screen gives). */
@@ -44,7 +53,9 @@ export function FieldButton({
   iconSize = 20,
   wide = false,
   compact = false,
+  tall = false,
   plus = false,
+  disabled = false,
   width,
 }: Props) {
   return (
@@ -52,8 +63,9 @@ export function FieldButton({
       type="button"
       className={`kit-plain-button kit-feedback kit-field-button kit-field-button--${fieldClass[field]}${
         wide ? ' kit-field-button--wide' : ''
-      }${compact ? ' kit-field-button--compact' : ''}`}
+      }${compact ? ' kit-field-button--compact' : ''}${tall ? ' kit-field-button--tall' : ''}`}
       data-testid={testId}
+      disabled={disabled}
       style={width === undefined ? undefined : { width }}
       onClick={onTap}
     >

@@ -30,6 +30,8 @@ export const KitColors = {
   plainBlue: new HexColor('#0000ff').css,
   /** The blue of the public price while it holds a value. */
   publicBlue: new HexColor('#307ba8').css,
+  /** The red of the receipt's exit button. */
+  exitRed: new HexColor('#f44336').css,
   /** The grey track of a switch that is off. */
   switchOff: new HexColor('#9e9e9e').css,
 } as const;
