@@ -4,6 +4,7 @@ import { LabelRow } from '../Widgets/Reports/LabelRow';
 import { LabelledCell } from '../Widgets/Sellers/LabelledCell';
 import { ChoiceList } from './ChoiceList';
 import { FieldButton } from './FieldButton';
+import { FilterBar } from './FilterBar';
 import { FilterCard } from './FilterCard';
 import { FramedBox } from './FramedBox';
 import { FramedSwitch } from './FramedSwitch';
@@ -27,6 +28,9 @@ export function KitPieces() {
   const [printer, setPrinter] = useState(1);
   const [status, setStatus] = useState('');
   const [note, setNote] = useState('');
+  const [panel, setPanel] = useState(false);
+  const [search, setSearch] = useState('');
+  const [kind, setKind] = useState('1');
   return (
     <div data-testid="ui-kit-pieces" className="kit-column">
       <div className="kit-pair" data-testid="ui-kit-tiles">
@@ -102,6 +106,71 @@ export function KitPieces() {
           150.0
         </LabelledCell>
       </FilterCard>
+      <FilterBar
+        testId="kit-filter-bar"
+        title="فلتر الايداعات"
+        centred
+        open={panel}
+        onToggle={() => setPanel((o) => !o)}
+      />
+      <FilterCard look="panel" testId="kit-filter-panel">
+        <div className="kit-pair">
+          <span className="kit-head">من</span>
+          <span className="kit-head kit-head--app">الى</span>
+        </div>
+        <div className="kit-pair">
+          <DateBox
+            value="2026-12-01"
+            textTestId="kit-date-from"
+            iconTestId="kit-date-from-pick"
+            onPick={noop}
+          />
+          <ChoiceList
+            testId="kit-choice-side"
+            choices={[
+              { label: 'الكل', value: '1' },
+              { label: 'مقبول', value: '2' },
+            ]}
+            chosen={kind}
+            onChoose={setKind}
+          />
+        </div>
+        <TextBox
+          testId="kit-underline"
+          look="underline"
+          value={search}
+          onChange={setSearch}
+          placeholder="نص البحث هنا..."
+        />
+        <div className="kit-centre-row">
+          <FieldButton testId="kit-button-search" field="blue" compact width="33%" label="بحث" onTap={noop} />
+        </div>
+      </FilterCard>
+      <div className="kit-centre-row">
+        <FieldButton
+          testId="kit-button-plus"
+          field="green"
+          compact
+          plus
+          width={200}
+          label="انشاء حساب جديد"
+          onTap={noop}
+        />
+      </div>
+      <FilterCard look="plain" testId="kit-bare-choice">
+        <LabelledCell label="النوع">
+          <ChoiceList
+            look="bare"
+            placeholder=""
+            choices={[
+              { label: 'البنك الأهلي', value: '1' },
+              { label: 'بنك مصر', value: '2' },
+            ]}
+            chosen={kind}
+            onChoose={setKind}
+          />
+        </LabelledCell>
+      </FilterCard>
       <ResultTable
         testId="kit-result-table"
         titles={['اسم الخدمة', 'التاريخ', 'القيمة']}
@@ -121,6 +190,32 @@ export function KitPieces() {
       <div className="kit-pair">
         <RoundedButton testId="kit-button-add" label="اضافة" onTap={noop} />
         <FieldButton testId="kit-button-cancel" field="red" label="الغاء" onTap={noop} />
+      </div>
+      <div className="kit-pair">
+        <FieldButton testId="kit-button-print" field="blue" tall label="طباعة" onTap={noop} />
+        <FieldButton testId="kit-button-share" field="pale" tall label="مشاركة" onTap={noop} />
+        <FieldButton testId="kit-button-exit" field="exit" tall label="خروج" onTap={noop} />
+      </div>
+      <div className="kit-pair">
+        <FieldButton
+          testId="kit-button-pay"
+          field="blue"
+          icon="assets/images/correct2.png"
+          label="تنفيذ العملية"
+          onTap={noop}
+        />
+        <FieldButton
+          testId="kit-button-navy"
+          field="navy"
+          icon="assets/images/cancel2.png"
+          label="الغاء التنفيذ"
+          onTap={noop}
+        />
+      </div>
+      <div className="kit-pair">
+        <FieldButton testId="kit-button-no" field="plainRed" label="لا" onTap={noop} />
+        <FieldButton testId="kit-button-sure" field="plainBlue" label="تآكيد" onTap={noop} />
+        <FieldButton testId="kit-button-locked" field="blue" disabled label="مغلق" onTap={noop} />
       </div>
       <FieldButton
         testId="kit-button-logout"
