@@ -20,6 +20,7 @@ import { FramedBox } from '../../Utils/FramedBox';
 import { FramedTile } from '../../Utils/FramedTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { PersonalProfile } from '../Home/PersonalProfile';
+import { rowsOfTwo } from '../Home/rowsOfTwo';
 import { SellersScreens } from './SellersScreens';
 import { SellersTexts } from './SellersTexts';
 
@@ -29,6 +30,7 @@ const TAG = 'SellersServicesCategory';
 function itemTail(testId: string, title: string, icon: string, onTap: () => void): ReactNode {
   return (
     <FramedTile
+      key={testId}
       testId={`tile-${testId}`}
       text={title}
       icon={icon}
@@ -40,6 +42,78 @@ function itemTail(testId: string, title: string, icon: string, onTap: () => void
       onTap={onTap}
     />
   );
+}
+
+interface Tile {
+  id: string;
+  title: string;
+  icon: string;
+  /** The route name and the screen the tile opens. */
+  screen: string;
+  build: () => ReactNode;
+}
+
+/** The tiles after the deferred-credit header, in reading order; each icon is drawn 60 × 45 in white. */
+function tiles(): Tile[] {
+  const t = Translations.of();
+  return [
+    {
+      id: 'personalProfile',
+      title: t.text('personalProfile'),
+      icon: 'assets/images/ايقون بيانات حسابي.png',
+      screen: 'PersonalProfile',
+      build: () => <PersonalProfile />,
+    },
+    {
+      id: 'agentsCredits',
+      title: t.text('agentsCredits'),
+      icon: 'assets/images/ايقون قائمة التجار.png',
+      screen: 'MarchantList',
+      build: SellersScreens.marchantList,
+    },
+    {
+      id: 'createNewAcc',
+      title: t.text('createNewAcc'),
+      icon: 'assets/images/ايقون اضافة تاجر جديد.png',
+      screen: 'CreateNewAgentUnderAgent',
+      build: SellersScreens.createNewAgent,
+    },
+    {
+      id: 'showReceipts',
+      title: t.text('showReceipts'),
+      icon: 'assets/images/ايقون قائمة الايداعات.png',
+      screen: 'FollowDepositResult',
+      build: SellersScreens.followDeposits,
+    },
+    {
+      id: 'transferBalance',
+      title: t.text('transferBalance'),
+      icon: 'assets/images/money-transfer.png',
+      screen: 'TransferCredit',
+      build: SellersScreens.transferCredit,
+    },
+    {
+      id: 'accounts',
+      title: SellersTexts.account.companyAccounts,
+      icon: 'assets/images/ايقون ارقام حسابات الشركه.png',
+      screen: 'AccountsScreen',
+      build: SellersScreens.accounts,
+    },
+    {
+      id: 'customerService',
+      title: SellersTexts.account.customerService,
+      icon: 'assets/images/ايقون التواصل مع خدمة العملاء.png',
+      screen: 'TechnicalSupportMainScreen',
+      build: SellersScreens.customerService,
+    },
+    {
+      id: 'showTickets',
+      title: t.text('showTickets'),
+      icon: 'assets/images/ايقون طلبات الدعم الفني.png',
+      screen: 'TicketsResult',
+      build: SellersScreens.ticketsResult,
+    },
+  ];
 }
 
 function CreditLine({ testId, label, value }: { testId: string; label: string; value: number | undefined }) {
@@ -127,70 +201,20 @@ export function SellersServicesCategory() {
       <CustomAppBar />
       <CustomTitleBar title={SellersTexts.account.title} />
       <div className="kit-tab-body">
-        <div className="kit-pair">
-          <FramedBox>
+        {rowsOfTwo<ReactNode>([
+          <FramedBox key="deferred">
             <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
               <DeferredCreditHeader />
             </BlocProvider>
-          </FramedBox>
-          {itemTail(
-            'personalProfile',
-            t.text('personalProfile'),
-            'assets/images/ايقون بيانات حسابي.png',
-            open('PersonalProfile', () => <PersonalProfile />),
-          )}
-        </div>
-        <div className="kit-pair">
-          {itemTail(
-            'agentsCredits',
-            t.text('agentsCredits'),
-            'assets/images/ايقون قائمة التجار.png',
-            open('MarchantList', SellersScreens.marchantList),
-          )}
-          {itemTail(
-            'createNewAcc',
-            t.text('createNewAcc'),
-            'assets/images/ايقون اضافة تاجر جديد.png',
-            open('CreateNewAgentUnderAgent', SellersScreens.createNewAgent),
-          )}
-        </div>
-        <div className="kit-pair">
-          {itemTail(
-            'showReceipts',
-            t.text('showReceipts'),
-            'assets/images/ايقون قائمة الايداعات.png',
-            open('FollowDepositResult', SellersScreens.followDeposits),
-          )}
-          {itemTail(
-            'transferBalance',
-            t.text('transferBalance'),
-            'assets/images/money-transfer.png',
-            open('TransferCredit', SellersScreens.transferCredit),
-          )}
-        </div>
-        <div className="kit-pair">
-          {itemTail(
-            'accounts',
-            SellersTexts.account.companyAccounts,
-            'assets/images/ايقون ارقام حسابات الشركه.png',
-            open('AccountsScreen', SellersScreens.accounts),
-          )}
-          {itemTail(
-            'customerService',
-            SellersTexts.account.customerService,
-            'assets/images/ايقون التواصل مع خدمة العملاء.png',
-            open('TechnicalSupportMainScreen', SellersScreens.customerService),
-          )}
-        </div>
-        <div className="kit-pair">
-          {itemTail(
-            'showTickets',
-            t.text('showTickets'),
-            'assets/images/ايقون طلبات الدعم الفني.png',
-            open('TicketsResult', SellersScreens.ticketsResult),
-          )}
-          <div className="kit-empty-cell" />
-        </div>
+          </FramedBox>,
+          ...tiles().map((tile) => itemTail(tile.id, tile.title, tile.icon, open(tile.screen, tile.build))),
+        ]).map(([first, second], row) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+          <div key={row} className="kit-pair">
+            {first}
+            {second ?? <div className="kit-empty-cell" />}
+          </div>
+        ))}
         <div className="kit-gap-10" />
         <FieldButton
           testId="logout-button"
