@@ -67,40 +67,6 @@ draw('calendar.png', 40, 40, (c) => {
   ])
     c.fill(roundRect(x - 2.5, y - 2, 5, 4, 1), appColor);
 });
-// The receipt logo: black on white, as the printers take it.
-draw('app_logo_monochrome.png', 240, 80, (c) => {
-  c.fill(roundRect(0, 0, 240, 80, 0), '#ffffff');
-  c.fill(
-    polyline(
-      [
-        [30, 62],
-        [30, 18],
-        [55, 45],
-        [80, 18],
-        [80, 62],
-      ],
-      6,
-    ),
-    '#000000',
-  );
-  c.fill(outline(circle(130, 40, 22), 6), '#000000');
-  c.fill(
-    polyline(
-      [
-        [175, 62],
-        [175, 18],
-        [205, 18],
-        [212, 28],
-        [205, 38],
-        [175, 38],
-        [212, 62],
-      ],
-      5,
-    ),
-    '#000000',
-  );
-});
-
 // Tile icons of the reports tab (shown in white on the tile's face).
 const magnifier = (c) => {
   c.fill(outline(circle(40, 40, 22), 8), ink);

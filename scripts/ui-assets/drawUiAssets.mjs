@@ -139,6 +139,18 @@ const files = {};
   files['Logo.png'] = c;
 }
 
+// app_logo_monochrome.png: the receipt logo, black on white as the printers take it: the mark and
+// the whole word mark inside the canvas
+{
+  const c = new Canvas(240, 80);
+  c.fill(roundRect(0, 0, 240, 80, 0), '#ffffff');
+  const { ring, m } = mark(38, 40, 32);
+  c.fill(ring, '#000000');
+  c.fill(m, '#000000');
+  c.fill(word('MORVANE', 82, 27.5, 2.5, 2.2), '#000000');
+  files['app_logo_monochrome.png'] = c;
+}
+
 // The banner behind the top bars: a gradient with soft rounded lower corners and light shapes
 {
   const c = new Canvas(1050, 180);
@@ -276,23 +288,21 @@ const check = (points, stroke) => polyline(points, stroke);
   files['cancel2.png'] = c;
 }
 
-// img_10.png: the mark of a photo row once its photo is chosen
-{
-  const c = new Canvas(96, 96);
-  c.fill(circle(48, 48, 44), green);
-  c.fill(
-    check(
-      [
-        [28, 49],
-        [42, 63],
-        [69, 35],
-      ],
-      5.5,
-    ),
-    '#ffffff',
-  );
-  files['img_10.png'] = c;
+// A white tick on a green disc, drawn on a 96 grid and scaled to the canvas
+function greenTick(size) {
+  const k = size / 96;
+  const c = new Canvas(size, size);
+  c.fill(circle(48 * k, 48 * k, 44 * k), green);
+  const tick = [
+    [28, 49],
+    [42, 63],
+    [69, 35],
+  ].map(([x, y]) => [x * k, y * k]);
+  c.fill(check(tick, 5.5 * k), '#ffffff');
+  return c;
 }
+// img_10.png: the mark of a photo row once its photo is chosen
+files['img_10.png'] = greenTick(96);
 
 // The download mark of a photo row before its photo is chosen: an arrow into a tray
 {
@@ -572,6 +582,142 @@ files['ايقون تسجيل خروج.png'] = door(false);
   c.fill(roundRect(230, 40, 40, 5, 2.5), '#ffffff', 0.5);
   files['icon_app.png'] = c;
 }
+
+// ---------- the account tab's tiles (drawn in the app colour; the tiles show them as white silhouettes) ----------
+// The merchants list: three rows, each a person and a line
+{
+  const c = new Canvas(160, 120);
+  for (const y of [14, 48, 82]) {
+    c.fill(union(circle(22, y + 8, 8), roundRect(10, y + 17, 24, 10, 5)), appColor);
+    c.fill(segment(46, y + 14, 148, y + 14, 5), appColor);
+  }
+  files['ايقون قائمة التجار.png'] = c;
+}
+// A new merchant: a person with a plus at the side
+{
+  const c = new Canvas(160, 120);
+  c.fill(person(62, 10, 100), appColor);
+  c.fill(union(segment(124, 32, 124, 72, 7), segment(104, 52, 144, 52, 7)), appColor);
+  files['ايقون اضافة تاجر جديد.png'] = c;
+}
+// The deposits list: a receipt with a torn foot and a coin in front of it
+{
+  const c = new Canvas(160, 120);
+  const teeth = [];
+  for (let k = 0; k < 6; k++) teeth.push(circle(40 + k * 14 + 7, 112, 7));
+  const sheet = subtract(roundRect(36, 6, 84, 106, 10), union(...teeth));
+  c.fill(sheet, appColor);
+  c.erase(union(segment(52, 28, 104, 28, 4), segment(52, 46, 104, 46, 4), segment(52, 64, 84, 64, 4)));
+  c.erase(circle(114, 84, 30));
+  c.fill(circle(114, 84, 24), appColor);
+  c.erase(outline(circle(114, 84, 15), 4));
+  files['ايقون قائمة الايداعات.png'] = c;
+}
+// A credit transfer: two arrows going opposite ways
+{
+  const c = new Canvas(160, 120);
+  const arrowLine = (y, fromRight) => {
+    const [x0, x1] = fromRight ? [140, 24] : [20, 136];
+    const d = fromRight ? 18 : -18;
+    return union(
+      segment(x0, y, x1, y, 6),
+      polyline(
+        [
+          [x1 + d, y - 18],
+          [x1, y],
+          [x1 + d, y + 18],
+        ],
+        6,
+      ),
+    );
+  };
+  c.fill(union(arrowLine(38, false), arrowLine(82, true)), appColor);
+  files['money-transfer.png'] = c;
+}
+// The company's bank accounts: a bank front with its roof and columns
+{
+  const c = new Canvas(160, 120);
+  const roof = polygon([
+    [80, 6],
+    [148, 38],
+    [12, 38],
+  ]);
+  const columns = [34, 64, 96, 126].map((x) => roundRect(x - 7, 46, 14, 50, 3));
+  c.fill(union(roof, ...columns, roundRect(12, 100, 136, 14, 4)), appColor);
+  c.erase(circle(80, 27, 6));
+  files['ايقون ارقام حسابات الشركه.png'] = c;
+}
+// Customer service: a headset with its microphone
+{
+  const c = new Canvas(160, 120);
+  c.fill(arc(80, 64, 44, 180, 360, 8), appColor);
+  c.fill(union(roundRect(26, 56, 22, 40, 8), roundRect(112, 56, 22, 40, 8)), appColor);
+  c.fill(union(arc(80, 84, 40, 25, 80, 5), roundRect(78, 112, 22, 8, 4)), appColor);
+  files['ايقون التواصل مع خدمة العملاء.png'] = c;
+}
+// The support tickets: a ticket with a question mark cut through
+{
+  const c = new Canvas(160, 120);
+  const body = subtract(roundRect(12, 16, 136, 88, 14), union(circle(12, 60, 14), circle(148, 60, 14)));
+  c.fill(body, appColor);
+  c.erase(union(arc(80, 46, 14, 180, 405, 6), segment(86, 58, 80, 70, 3), circle(80, 84, 4.5)));
+  files['ايقون طلبات الدعم الفني.png'] = c;
+}
+
+// minus.png: the mark of an open filter bar (added.png with its plus turned into a minus)
+{
+  const c = new Canvas(45, 45);
+  c.fill(circle(22.5, 22.5, 21), light);
+  c.fill(segment(12, 22.5, 33, 22.5, 3), '#ffffff');
+  files['minus.png'] = c;
+}
+
+// img_43.png: the mark of a photo row before its photo is chosen: a camera on a light disc
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 44), light);
+  c.erase(union(roundRect(20, 34, 56, 38, 8), roundRect(36, 27, 24, 12, 4)));
+  c.fill(circle(48, 53, 11), light);
+  c.erase(circle(48, 53, 6));
+  files['img_43.png'] = c;
+}
+
+// correct3.png: the verified badge's tick
+files['correct3.png'] = greenTick(48);
+
+// photos.png: the bank list's attachment: a picture with a hill and a sun
+{
+  const c = new Canvas(96, 96);
+  const frame = roundRect(10, 18, 76, 60, 10);
+  c.fill(outline(frame, 6), appColor);
+  c.fill(
+    intersect(
+      frame,
+      polygon([
+        [16, 76],
+        [38, 46],
+        [54, 64],
+        [64, 54],
+        [82, 76],
+      ]),
+    ),
+    light,
+  );
+  c.fill(circle(64, 36, 7), light);
+  files['photos.png'] = c;
+}
+
+// user2.png: the avatar of a ticket comment: a person on a grey-blue disc
+{
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), '#9fb8c8');
+  c.fill(intersect(person(48, 20, 64), circle(48, 48, 46)), '#ffffff');
+  files['user2.png'] = c;
+}
+
+// The customer service screen's links draw the same marks as the registration screens' links
+files['whatsapp.png'] = files['ايقون واتساب.png'];
+files['telegram.png'] = files['ايقون تليجرام.png'];
 
 mkdirSync(out, { recursive: true });
 for (const [name, canvas] of Object.entries(files)) {

@@ -13,6 +13,8 @@ export interface ContactPicker {
    * refused or the device has no picker.
    */
   pickPhoneNumbers(): Promise<string[] | undefined>;
+  /** False where there is no picker to open (a browser without the Contact Picker API). */
+  isAvailable(): boolean;
 }
 
 const slot = new ServiceSlot<ContactPicker>(
@@ -22,6 +24,7 @@ const slot = new ServiceSlot<ContactPicker>(
 
 export const ContactPicker = {
   pickPhoneNumbers: () => slot.current.pickPhoneNumbers(),
+  isAvailable: () => slot.current.isAvailable(),
   use: slot.use,
   reset: slot.reset,
 };

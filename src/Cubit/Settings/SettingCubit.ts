@@ -10,6 +10,7 @@ import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
 import { Translations } from '../../Utils/Language/translation';
+import { Prefs } from '../../Utils/Preferences/Prefs';
 import type { SettingOutcome } from './SettingOutcome';
 import { SettingInitial, type SettingState } from './SettingState';
 
@@ -54,9 +55,10 @@ export class SettingCubit extends Cubit<SettingState> {
       const answer = ChangePasswordResponse.fromJson(Decode.object(Json.parse(response.body)));
       // Both outcomes show the back end's message; an answer without one is a failure.
       if (answer.message === undefined) throw new DecodeError('required, missing', ['Message']);
-      return answer.code === 200
-        ? { next: 'logout', toast: answer.message }
-        : { next: 'stay', toast: answer.message };
+      if (answer.code !== 200) return { next: 'stay', toast: answer.message };
+      // The sign-in form after the logout offers the new password, not the one just replaced.
+      Prefs.password.set(body.password ?? '');
+      return { next: 'logout', toast: answer.message };
     } catch (error) {
       Log.w('SettingCubit', `password change failed: ${FailureNote.note(error)}`);
       return { failed: Failure.text(error) };

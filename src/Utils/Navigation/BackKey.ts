@@ -1,5 +1,6 @@
 import { Log } from '../../platform/Log';
 import type { NavigatorState } from './NavigatorState';
+import { OpenRoutes } from './OpenRoutes';
 
 type ExitHandler = () => void;
 
@@ -22,6 +23,8 @@ export const BackKey = {
   setExitHandler(handler: ExitHandler): void {
     exitHandler = handler;
   },
+  /** The routes pushed above the navigators' first routes, and their changes (the browser's history follows them). */
+  openRoutes: OpenRoutes,
   /** Delivers one press of the back key; true when a route took it. */
   dispatch(): boolean {
     const nav = roots[roots.length - 1];

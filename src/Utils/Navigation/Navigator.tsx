@@ -11,6 +11,7 @@ import { BackKey } from './BackKey';
 import type { BuildContext } from './BuildContext';
 import { NavigatorContext, RouteContext } from './NavigationContexts';
 import { NavigatorState } from './NavigatorState';
+import { OpenRoutes } from './OpenRoutes';
 import type { Route } from './Route';
 
 interface Props {
@@ -87,6 +88,7 @@ export function Navigator({ initial, state, name }: Props) {
   const parent = useContext(NavigatorContext);
   const [nav] = useState(() => state ?? new NavigatorState(initial ?? (() => null), parent, name));
   useEffect(() => (parent ? undefined : BackKey.attachRoot(nav)), [nav, parent]);
+  useEffect(() => OpenRoutes.track(nav), [nav]);
   useEffect(
     () => () => {
       if (!state) nav.dispose();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Log } from '../../platform/Log';
+import { OpenRoutes } from './OpenRoutes';
 import { Route, type RouteOptions } from './Route';
 
 type Builder = () => ReactNode;
@@ -163,5 +164,6 @@ export class NavigatorState {
     }
     this.stack = next;
     for (const listener of [...this.listeners]) listener();
+    OpenRoutes.changed();
   }
 }

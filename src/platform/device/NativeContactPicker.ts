@@ -5,6 +5,10 @@ import { Log } from '../Log';
 
 /** The system's contact picker through the community contacts plugin (it asks for the permission itself). */
 export class NativeContactPicker implements ContactPicker {
+  isAvailable(): boolean {
+    return true;
+  }
+
   async pickPhoneNumbers(): Promise<string[] | undefined> {
     try {
       const { contact } = await Contacts.pickContact({ projection: { phones: true } });

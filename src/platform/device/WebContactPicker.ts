@@ -22,18 +22,26 @@ declare global {
 
 const testHooks = import.meta.env?.VITE_TEST_HOOKS === '1';
 
+const managerOf = (nav: Navigator): BrowserContactsManager | undefined =>
+  (nav as Navigator & { contacts?: BrowserContactsManager }).contacts;
+
 /**
  * In a browser: the Contact Picker API where the browser has it (Chrome on
  * Android); the end-to-end build answers from `window.__nextContactPick`.
  */
 export class WebContactPicker implements ContactPicker {
+  isAvailable(): boolean {
+    if (testHooks && typeof window !== 'undefined') return true;
+    return typeof navigator !== 'undefined' && managerOf(navigator) !== undefined;
+  }
+
   async pickPhoneNumbers(): Promise<string[] | undefined> {
     if (testHooks && typeof window !== 'undefined' && window.__nextContactPick !== undefined) {
       const next = window.__nextContactPick;
       window.__nextContactPick = undefined;
       return next === null ? undefined : [...next];
     }
-    const manager = (navigator as Navigator & { contacts?: BrowserContactsManager }).contacts;
+    const manager = managerOf(navigator);
     if (manager === undefined) {
       Log.i('ContactPicker', 'this browser has no contact picker');
       return undefined;

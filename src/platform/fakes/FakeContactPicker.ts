@@ -4,6 +4,12 @@ import type { ContactPicker } from '../ContactPicker';
 export class FakeContactPicker implements ContactPicker {
   readonly answers: Array<string[] | undefined> = [];
   picks = 0;
+  /** Whether the device has a picker; a test sets it false to see the contact button hidden. */
+  available = true;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   answer(...answers: Array<string[] | undefined>): this {
     this.answers.push(...answers);

@@ -1,4 +1,5 @@
 import { FailureNote } from '../../Utils/Failure/FailureNote';
+import { directionRuns } from '../../Utils/Numbers/DirectionRuns';
 import { Log } from '../Log';
 
 const tagged = /^\/(header|line|center|smallCenter|smallText|bigText|chargeCard|logoBase64|customBase64)\//;
@@ -12,6 +13,7 @@ const styles = `
   .header { font-weight: bold; font-size: 13pt; }
   .smallCenter, .smallText { font-size: 9pt; }
   .bigText, .chargeCard { font-weight: bold; font-size: 14pt; }
+  .number { unicode-bidi: isolate; }
   hr { border: 0; border-top: 1px dashed #000; }
 `;
 
@@ -83,7 +85,17 @@ export class BrowserReceiptPrint {
         const row = doc.createElement('div');
         row.className = tag === undefined ? 'line' : `line ${tag}`;
         row.dir = 'auto';
-        row.textContent = tag === undefined ? line : line.slice(tag.length + 2);
+        for (const run of directionRuns(tag === undefined ? line : line.slice(tag.length + 2))) {
+          if (!run.ltr) {
+            row.appendChild(doc.createTextNode(run.text));
+            continue;
+          }
+          const number = doc.createElement('span');
+          number.className = 'number';
+          number.dir = 'ltr';
+          number.textContent = run.text;
+          row.appendChild(number);
+        }
         section.appendChild(row);
       }
       doc.body.appendChild(section);

@@ -14,6 +14,7 @@ import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { BuildContext } from '../../../src/Utils/Navigation/BuildContext';
 import { NavigatorState } from '../../../src/Utils/Navigation/NavigatorState';
+import { Prefs } from '../../../src/Utils/Preferences/Prefs';
 import { installFakePlatform } from '../../support/installFakePlatform';
 import { takeToasts } from '../../support/takeToasts';
 
@@ -82,6 +83,7 @@ describe('SettingCubit.changePass', () => {
       0,
     ],
   ])('%s', async (_name, answer, shown, expectedRestarts) => {
+    Prefs.password.set('old');
     const cubit = new SettingCubit({
       settings: {
         changePasswordsApi: () =>
@@ -97,5 +99,7 @@ describe('SettingCubit.changePass', () => {
     await SettingRoutes.follow(outcome);
     expect(takeToasts()).toEqual(shown());
     expect(restarts).toBe(expectedRestarts);
+    // Only an accepted change replaces the remembered password, so the next sign-in uses the new one.
+    expect(Prefs.password.get('')).toBe(expectedRestarts === 1 && shown().length === 1 ? 'new' : 'old');
   });
 });

@@ -255,7 +255,13 @@ export function DownloadPhotos() {
         paddingBlock: 24,
       }}
     >
-      <img src={LOGO} alt="" width={250} height={150} style={{ width: 250, height: 150, flex: 'none' }} />
+      <img
+        src={LOGO}
+        alt=""
+        width={250}
+        height={150}
+        style={{ width: 250, height: 150, flex: 'none', objectFit: 'contain' }}
+      />
       <div data-testid="download-headline" style={{ fontSize: 18, whiteSpace: 'pre' }}>
         {HEADLINE}
       </div>

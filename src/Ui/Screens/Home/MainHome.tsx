@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useMarkShown } from '../../../App/useMarkShown';
+import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { StoredNotifications } from '../../../Model/General/StoredNotifications';
 import { LocalNotifications } from '../../../platform/LocalNotifications';
 import { Log } from '../../../platform/Log';
@@ -9,6 +10,7 @@ import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useShellLock } from '../../../Utils/Guard/useShellLock';
 import { Translations } from '../../../Utils/Language/translation';
+import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import type { PersistentBottomNavBarItem } from './bottom_nav_bar/PersistentBottomNavBarItem';
 import { PersistentTabController } from './bottom_nav_bar/PersistentTabController';
@@ -103,9 +105,20 @@ function setNotifications(message: string): void {
  */
 export function MainHome() {
   useMarkShown();
+  const context = useBuildContext();
   const counter = useRef(0);
   // While money is on its way the tab bar ignores taps (the app bars do the same).
   const held = useShellLock();
+
+  useEffect(() => {
+    // The services home loads the account information itself; a shell that reopens on another
+    // tab asks for it here, so the bar's balance does not wait for the services tab.
+    if (MainHome.tabController().index !== 0) {
+      HomeCubit.get(context)
+        .getAccountInfo()
+        .catch((e: unknown) => Log.w(TAG, `account not loaded: ${FailureNote.note(e)}`));
+    }
+  }, [context]);
 
   useEffect(() => {
     setPermissions();

@@ -6,6 +6,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { AssetImage } from '../../Utils/AssetImage';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { ViewImage } from './ViewImage';
@@ -87,9 +88,10 @@ export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
               type="button"
               className="kit-plain-button"
               data-testid="account-attachment"
+              aria-label="مرفقات"
               onClick={openImage}
             >
-              <img src="assets/images/photos.png" alt="مرفقات" width={30} height={30} />
+              <AssetImage src="assets/images/photos.png" width={30} />
             </button>
           </span>
         </Row>

@@ -17,6 +17,8 @@ const TAG = 'AccountsScreen';
 /** The company's bank accounts; whatever decodes is listed, a failure is asked again a few times. */
 export function AccountsScreen() {
   const context = useBuildContext();
+  // The forward arrow points the way the text runs: to the left in Arabic.
+  const forward = (Translations.of().localeName?.startsWith('en') ?? false) ? 'right' : 'left';
   const [answer, setAnswer] = useState<BanksResponse | undefined>(undefined);
   /** Every attempt failed: the page says so instead of loading for ever. */
   const [gaveUp, setGaveUp] = useState(false);
@@ -90,9 +92,24 @@ export function AccountsScreen() {
               >
                 {bank.bankName}
               </span>
-              <span aria-hidden="true" style={{ color: GeneralColor.appColor.css }}>
-                ›
-              </span>
+              <svg
+                aria-hidden="true"
+                data-testid="account-forward"
+                data-points={forward}
+                width="16"
+                height="16"
+                viewBox="0 0 16 16"
+                style={{ flex: 'none' }}
+              >
+                <path
+                  d={forward === 'left' ? 'M10.5 3 5.5 8l5 5' : 'M5.5 3l5 5-5 5'}
+                  fill="none"
+                  stroke={GeneralColor.appColor.css}
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
             </button>
           ))}
         </div>

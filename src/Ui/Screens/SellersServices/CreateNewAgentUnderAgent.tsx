@@ -16,6 +16,7 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { AssetImage } from '../../Utils/AssetImage';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
@@ -200,12 +201,7 @@ export function CreateNewAgentUnderAgent() {
               style={photoButton}
             >
               {SellersTexts.newAgent.front}
-              <img
-                src={front ? 'assets/images/img_10.png' : 'assets/images/img_43.png'}
-                alt=""
-                width={20}
-                height={20}
-              />
+              <AssetImage src={front ? 'assets/images/img_10.png' : 'assets/images/img_43.png'} width={20} />
             </button>
             <button
               type="button"
@@ -216,12 +212,7 @@ export function CreateNewAgentUnderAgent() {
               style={photoButton}
             >
               {SellersTexts.newAgent.back}
-              <img
-                src={back ? 'assets/images/img_10.png' : 'assets/images/img_43.png'}
-                alt=""
-                width={20}
-                height={20}
-              />
+              <AssetImage src={back ? 'assets/images/img_10.png' : 'assets/images/img_43.png'} width={20} />
             </button>
           </div>
           <div data-testid="agent-send">

@@ -13,6 +13,7 @@ import { BuildSettings } from '../../../Utils/Config/BuildSettings';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { ItemTile } from '../../Widgets/Home/ItemTile';
 import { Login } from '../Authoriation/Login';
@@ -58,7 +59,7 @@ function technicalSupport(data: AppInfoResponse.Data) {
             aria-label="WhatsApp"
             onClick={() => openChecked(BuildSettings.whatsappPrefix, () => Login.openWhatsapp(whatsNumber))}
           >
-            <img src="assets/images/whatsapp.png" alt="" width={40} height={40} />
+            <AssetImage src="assets/images/whatsapp.png" width={40} />
           </button>
           <span style={{ width: 20 }} />
         </>
@@ -72,7 +73,7 @@ function technicalSupport(data: AppInfoResponse.Data) {
             aria-label="Telegram"
             onClick={() => openChecked(telegramPage, () => Login.openUrl(telegramPage))}
           >
-            <img src="assets/images/telegram.png" alt="" width={40} height={40} />
+            <AssetImage src="assets/images/telegram.png" width={40} />
           </button>
           <span style={{ width: 20 }} />
         </>

@@ -13,6 +13,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../Utils/Js
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
+import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -147,7 +148,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
                 }}
               >
                 {badge}
-                <img src="assets/images/correct3.png" alt="" width={16} height={16} />
+                <AssetImage src="assets/images/correct3.png" width={16} />
               </div>
             )
           }

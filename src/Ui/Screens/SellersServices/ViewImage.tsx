@@ -33,11 +33,16 @@ export function ViewImage({ path, title }: Props) {
     address === undefined ? 'failed' : 'loading',
   );
   return (
-    <div data-testid="screen-view-image" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+    <div
+      data-testid="screen-view-image"
+      className="screen"
+      style={{ background: GeneralColor.wGrey.css, display: 'flex', flexDirection: 'column' }}
+    >
       <AppBarCustom title={title} />
       <div
         style={{
           flex: 1,
+          minHeight: 0,
           position: 'relative',
           display: 'flex',
           alignItems: 'center',

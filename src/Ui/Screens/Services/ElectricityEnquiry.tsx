@@ -140,7 +140,7 @@ export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 40 }} />
           <ServiceImage iconPath={props.icon} />
-          <ServiceFavouriteStar serviceId={props.serviceId} />
+          <ServiceFavouriteStar serviceId={props.serviceId} backed />
         </div>
         <div
           style={{

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useIconFile } from '../../../Utils/Icons/useIconFile';
 
 interface Props {
@@ -10,7 +11,8 @@ interface Props {
 /** A service's downloaded icon, or a blank 40 × 40 space when it cannot be shown. */
 export function ServiceIcon({ iconPath, width, height }: Props) {
   const url = useIconFile(iconPath);
-  if (url === undefined)
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (url === undefined || url === failedUrl)
     return <span data-testid="service-icon-blank" style={{ width: 40, height: 40, flex: 'none' }} />;
   return (
     <img
@@ -20,6 +22,7 @@ export function ServiceIcon({ iconPath, width, height }: Props) {
       width={width}
       height={height}
       style={{ display: 'block', width, height, objectFit: 'fill', flex: 'none' }}
+      onError={() => setFailedUrl(url)}
     />
   );
 }

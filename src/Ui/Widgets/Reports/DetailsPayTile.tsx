@@ -1,4 +1,5 @@
 import type { DetailsPayModel } from '../../../Model/General/DetailsPayModel';
+import { BidiText } from '../../Utils/BidiText';
 
 const text = { color: '#000000', fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' } as const;
 
@@ -11,7 +12,7 @@ export function DetailsPayTile({ row }: { row: DetailsPayModel }) {
       </span>
       <span style={{ ...text, margin: '0 5px' }}>:</span>
       <span data-testid="details-row-value" style={{ ...text, width: 'calc(50vw - 70px)', flex: 'none' }}>
-        {row.value}
+        <BidiText text={row.value} />
       </span>
     </div>
   );

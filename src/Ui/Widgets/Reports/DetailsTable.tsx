@@ -1,4 +1,5 @@
 import type { DetailsPayModel } from '../../../Model/General/DetailsPayModel';
+import { BidiText } from '../../Utils/BidiText';
 
 const cell = {
   border: '1px solid #000000',
@@ -28,7 +29,7 @@ export function DetailsTable({ rows }: { rows: readonly DetailsPayModel[] }) {
               {row.key}
             </td>
             <td data-testid="details-row-value" style={{ ...cell, userSelect: 'text' }}>
-              {row.value}
+              <BidiText text={row.value} />
             </td>
           </tr>
         ))}

@@ -1,7 +1,17 @@
 import { forwardRef, type ReactNode } from 'react';
 import type { DetailsPayModel } from '../../../Model/General/DetailsPayModel';
+import { BidiText } from '../../Utils/BidiText';
 
 const bold = { color: '#000000', fontWeight: 700 } as const;
+/** The heading keeps 25 units for one line and grows with a long name, so it never runs into the rows. */
+export const headingLine = {
+  fontSize: 11,
+  minHeight: 25,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
 
 interface Props {
   heading: string;
@@ -29,8 +39,8 @@ export const ShareLayout = forwardRef<HTMLDivElement, Props>(function ShareLayou
       style={{ background: '#ffffff', padding: 5, width: 150, boxSizing: 'content-box', direction: 'rtl' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 150 }}>
-        <img src={logo} alt="" width={120} height={40} style={{ display: 'block' }} />
-        <div style={{ ...bold, fontSize: 11, height: 25, lineHeight: '25px', textAlign: 'center' }}>
+        <img src={logo} alt="" width={120} height={40} style={{ display: 'block', objectFit: 'contain' }} />
+        <div data-testid="share-heading" style={{ ...bold, ...headingLine, width: 150 }}>
           {heading}
         </div>
         {Array.from(rows.entries(), ([index, row]) =>
@@ -43,11 +53,13 @@ export const ShareLayout = forwardRef<HTMLDivElement, Props>(function ShareLayou
             </div>
           ) : (
             <div key={index} style={{ ...bold, fontSize: 10, width: 150, textAlign: 'center' }}>
-              {`${row.key} : ${row.value}`}
+              <BidiText text={`${row.key} : ${row.value}`} />
             </div>
           ),
         )}
-        <div style={{ ...bold, fontSize: 9, width: 150, textAlign: 'center' }}>{timeLine}</div>
+        <div style={{ ...bold, fontSize: 9, width: 150, textAlign: 'center' }}>
+          <BidiText text={timeLine} />
+        </div>
         <div style={{ height: 1, width: 150, background: '#000000', marginTop: 2 }} />
         {children}
       </div>

@@ -101,7 +101,7 @@ export function ParameterTile({ parameter, controller, index }: Props) {
 
   return (
     <div data-testid={`parameter-tile-${index}`} data-variant={variant} style={{ margin: '5px 10px' }}>
-      {parameter.controleType === 3 ? (
+      {parameter.controleType === 3 && ContactPicker.isAvailable() ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"

@@ -3,6 +3,8 @@ import type { PaymentDetailsArgs } from '../../../Cubit/Services/ServicesOutcome
 import { Translations } from '../../../Utils/Language/translation';
 import { ReceiptRows } from '../../../Utils/Receipt/ReceiptRows';
 import { ReceiptText } from '../../../Utils/Receipt/ReceiptText';
+import { BidiText } from '../../Utils/BidiText';
+import { headingLine } from '../Reports/ShareLayout';
 
 const text = (size: number, extra: CSSProperties = {}): CSSProperties => ({
   color: '#000000',
@@ -42,7 +44,9 @@ function Block({
         height={40}
         style={{ display: 'block', margin: '0 auto' }}
       />
-      <div style={text(11, { height: 25, lineHeight: '25px', textAlign: 'center' })}>{args.serviceName}</div>
+      <div data-testid="print-heading" style={text(11, headingLine)}>
+        {args.serviceName}
+      </div>
       {isCard && (
         <>
           <div style={text(10)}>{t.text('chargeCode')}</div>
@@ -62,12 +66,16 @@ function Block({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows never change order
           <div key={index} data-testid="print-line" style={text(10)}>
-            {line}
+            <BidiText text={line} />
           </div>
         );
       })}
-      <div style={text(9)}>{`${t.text('date')} : ${bill?.date ?? ''}`}</div>
-      <div style={text(9)}>{`${t.text('time')} : ${bill?.time ?? ''} `}</div>
+      <div data-testid="print-date" style={text(9)}>
+        <BidiText text={`${t.text('date')} : ${bill?.date ?? ''}`} />
+      </div>
+      <div style={text(9)}>
+        <BidiText text={`${t.text('time')} : ${bill?.time ?? ''} `} />
+      </div>
       {rule}
       {description !== '' && (
         <>

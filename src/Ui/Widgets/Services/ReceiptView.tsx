@@ -4,6 +4,7 @@ import type { DetailsPayModel } from '../../../Model/General/DetailsPayModel';
 import { Translations } from '../../../Utils/Language/translation';
 import { ReceiptRows } from '../../../Utils/Receipt/ReceiptRows';
 import { ReceiptText } from '../../../Utils/Receipt/ReceiptText';
+import { BidiText } from '../../Utils/BidiText';
 
 interface BlockNumbers {
   operNumber: string;
@@ -26,7 +27,7 @@ function Row({ label, value, testId }: { label: string; value: string; testId?: 
       <span style={{ fontWeight: 700 }}>{label}</span>
       <span>:</span>
       <span data-testid="receipt-row-value" style={{ overflowWrap: 'anywhere' }}>
-        {value}
+        <BidiText text={value} />
       </span>
     </div>
   );
@@ -70,7 +71,7 @@ function Block({
         alt=""
         width={200}
         height={100}
-        style={{ display: 'block', margin: '0 auto' }}
+        style={{ display: 'block', margin: '0 auto', objectFit: 'contain' }}
       />
       <div style={{ ...centred, fontWeight: 700 }}>{args.serviceName}</div>
       <Row label={t.text('operDate')} value={data?.date ?? ''} />

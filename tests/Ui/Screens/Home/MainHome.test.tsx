@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { StartValues } from '../../../../src/App/StartValues';
+import { HomeCubit } from '../../../../src/Cubit/Home/HomeCubit';
 import { MyApp } from '../../../../src/MyApp';
 import type { FakeLocalNotifications } from '../../../../src/platform/fakes/FakeLocalNotifications';
 import type { FakePermissions } from '../../../../src/platform/fakes/FakePermissions';
@@ -179,6 +180,20 @@ describe('MainHome tab controller', () => {
     expect(isBuilt(2)).toBe(true);
     expect(isBuilt(0)).toBe(false);
     await waitFor(() => expect(connects).toHaveBeenCalledTimes(2));
+  });
+
+  it('asks for the account information itself only when it opens on a tab other than the services home', async () => {
+    const loads = vi.spyOn(HomeCubit.prototype, 'getAccountInfo').mockResolvedValue(undefined);
+    await startApp();
+    // On the services home the home screen asks, once.
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    // The settings tab loads no account of its own: the shell asks the app-wide holder.
+    fireEvent.click(screen.getByTestId('tab-item-2'));
+    restart();
+    expect(isBuilt(0)).toBe(false);
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(connects).toHaveBeenCalledTimes(2));
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('opens on the account tab after a logout from it and a new sign-in in the same run', async () => {

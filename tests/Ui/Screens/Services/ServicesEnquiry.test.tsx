@@ -258,6 +258,19 @@ describe('the parameter rows', () => {
     expect(picker.picks).toBe(3);
   });
 
+  it('shows no contact button where the device has no contact picker', async () => {
+    await installStore(
+      [service(47, 11)],
+      [parameter(471, 47, { ControleType: 3, MinLength: 11, MaxLength: 11 })],
+    );
+    const picker = new FakeContactPicker();
+    picker.available = false;
+    ContactPicker.use(picker);
+    await open({ serviceId: '47' });
+    expect(byId('parameter-input-0')).toBeTruthy();
+    expect(queryId('parameter-contact-0')).toBeNull();
+  });
+
   it('lets a row whose maximum lies below its minimum take the minimum, so it can be sent', async () => {
     const http = await installStore([service(49, 11)], [parameter(491, 49, { MinLength: 9, MaxLength: 6 })]);
     await open({ serviceId: '49' });

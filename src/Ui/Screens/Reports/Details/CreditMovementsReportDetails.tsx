@@ -124,7 +124,7 @@ export function CreditMovementsReportDetails({ record, balanceAfter, balanceBefo
               type="button"
               data-testid="share-button"
               style={button(false)}
-              onClick={() => void ShareStep.shareElement(shareRef.current, 1)}
+              onClick={() => void ShareStep.shareElement(shareRef.current, window.devicePixelRatio || 1)}
             >
               {t.text('share')}
             </button>

@@ -13,6 +13,7 @@ import { showDialog } from '../../../../Utils/Navigation/showDialog';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { AssetImage } from '../../../Utils/AssetImage';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
 import { KitColors } from '../../../Utils/KitColors';
 import { RoundedButton } from '../../../Utils/RoundedButton';
@@ -226,7 +227,7 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
           marginTop: 6,
         }}
       >
-        <img src="assets/images/user2.png" alt="" width={35} height={35} />
+        <AssetImage src="assets/images/user2.png" width={35} />
         <div>
           <div
             data-testid="ticket-comment-author"
