@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { control, openLogin, postsTo, resetBackend, signIn } from './support';
+import { control, openElectricityBill, openLogin, postsTo, resetBackend, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -14,16 +14,7 @@ async function signedIn(page: Page, prefs: Record<string, string | boolean> = {}
 
 /** Pays the electricity bill of the seed (service 1) up to its receipt. */
 async function payBill(tab: Locator): Promise<Locator> {
-  await tab.getByTestId('category-tile').filter({ hasText: 'الكهرباء' }).first().click();
-  await tab
-    .getByTestId('provider-tile')
-    .filter({ hasText: 'شركة النور لتوزيع الكهرباء' })
-    .getByTestId('provider-tile-face')
-    .click();
-  await tab
-    .locator('[data-testid="service-tile"][data-service-id="1"]')
-    .getByTestId('service-tile-face')
-    .click();
+  await openElectricityBill(tab);
   const enquiry = tab.getByTestId('screen-services-enquiry');
   await enquiry.getByTestId('parameter-input-0').fill('12345678');
   await enquiry.getByTestId('enquiry-submit').getByRole('button').click();

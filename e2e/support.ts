@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, request } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '5998'}`;
 
@@ -93,4 +93,19 @@ export async function postsTo(path: string): Promise<JournalEntry[]> {
 /** The body of a recorded request, read as a JSON object. */
 export function jsonBodyOf(entry: JournalEntry): Record<string, unknown> {
   return JSON.parse(entry.bodyText) as Record<string, unknown>;
+}
+
+/** From the services home through the electricity category and provider to the seed's bill service 1, tapped. */
+export async function openElectricityBill(tab: Locator): Promise<void> {
+  await tab.getByTestId('category-tile').filter({ hasText: 'الكهرباء' }).first().click();
+  await tab
+    .getByTestId('provider-tile')
+    .filter({ hasText: 'شركة النور لتوزيع الكهرباء' })
+    .first()
+    .getByTestId('provider-tile-face')
+    .click();
+  await tab
+    .locator('[data-testid="service-tile"][data-service-id="1"]')
+    .getByTestId('service-tile-face')
+    .click();
 }

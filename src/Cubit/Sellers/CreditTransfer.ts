@@ -7,7 +7,8 @@ import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
 import { isJsonNumber, type JsonObject } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
-import { OutcomeUnknown } from './OutcomeUnknown';
+import { MoneyAnswer } from '../Money/MoneyAnswer';
+import { UnknownAttempts } from '../Money/UnknownAttempts';
 
 const TAG = 'CreditTransfer';
 const FEE_FAILED = 'يوجد خطا';
@@ -43,6 +44,11 @@ function text(key: string): string {
 
 function objectOf(response: HttpResponse): JsonObject {
   return Decode.object(Json.parse(response.body));
+}
+
+function unknownTransfer(body: TransferBody): TransferOutcome {
+  UnknownAttempts.add(UnknownAttempts.transferOf(body));
+  return { failed: TRANSFER_LOCKED, locked: true };
 }
 
 /** "Code" is 200 only as a JSON integer; a text "200" counts as a refusal. */
@@ -103,25 +109,31 @@ export const CreditTransfer = {
     return calculateFeesFromAmount(amount, code, recipient, deps);
   },
 
-  /** Sends the transfer and reads its outcome. */
+  /**
+   * Sends the transfer and reads its outcome. A transfer that may have been
+   * carried out without an answer that says so is remembered and locks the
+   * screen.
+   */
   async transfer(body: TransferBody, deps: CreditTransferDeps = defaultDeps): Promise<TransferOutcome> {
     let response: HttpResponse;
     try {
       response = await deps.sellers.transferCreditApi(body);
     } catch (error) {
       Log.w(TAG, `transfer failed: ${FailureNote.note(error)}`);
-      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: TRANSFER_LOCKED, locked: true };
+      if (MoneyAnswer.ofFailure(error) === 'unknown') return unknownTransfer(body);
       return { failed: text('errorPleaseTryAgain') };
     }
-    if (OutcomeUnknown.status(response.status)) return { failed: TRANSFER_LOCKED, locked: true };
-    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
-    try {
-      const answer = objectOf(response);
-      const message = Decode.reqString(answer, 'Message');
-      return isSuccess(answer) ? { next: 'done', toast: message } : { failed: message };
-    } catch (error) {
-      Log.w(TAG, `transfer answer unreadable: ${FailureNote.note(error)}`);
-      return { failed: TRANSFER_LOCKED, locked: true };
+    const read = MoneyAnswer(response.status, response.body);
+    switch (read.kind) {
+      case 'unknown':
+        Log.w(TAG, `transfer outcome unknown: ${read.reason}`);
+        return unknownTransfer(body);
+      case 'status':
+        return { failed: text('errorPleaseTryAgain') };
+      case 'refused':
+        return { failed: read.message ?? text('errorPleaseTryAgain') };
+      case 'done':
+        return { next: 'done', toast: MoneyAnswer.doneText(read.answer) };
     }
   },
 };

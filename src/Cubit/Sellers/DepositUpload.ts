@@ -8,9 +8,9 @@ import { Failure } from '../../Utils/Failure/Failure';
 import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { Json } from '../../Utils/Json/Json';
-import { isJsonNumber } from '../../Utils/Json/JsonValue';
 import { Translations } from '../../Utils/Language/translation';
-import { OutcomeUnknown } from './OutcomeUnknown';
+import { MoneyAnswer } from '../Money/MoneyAnswer';
+import { UnknownAttempts } from '../Money/UnknownAttempts';
 
 const TAG = 'DepositUpload';
 /** Shown for a deposit whose outcome is not known, and on every later tap. */
@@ -42,6 +42,11 @@ const defaultDeps: DepositUploadDeps = { authorization: AuthorizationRepositry, 
 
 function text(key: string): string {
   return Translations.of().text(key);
+}
+
+function unknownDeposit(body: AddDepositBody): DepositOutcome {
+  UnknownAttempts.add(UnknownAttempts.depositOf(body));
+  return { failed: DEPOSIT_LOCKED, locked: true };
 }
 
 /** The bank deposit: the receipt photo is uploaded first, then the deposit carries its id. */
@@ -76,29 +81,31 @@ export const DepositUpload = {
     return DepositUpload.addDeposit(body, deps);
   },
 
+  /**
+   * Sends the deposit and reads its outcome. A deposit that may have been
+   * recorded without an answer that says so is remembered and locks the form.
+   */
   async addDeposit(body: AddDepositBody, deps: DepositUploadDeps = defaultDeps): Promise<DepositOutcome> {
     let response: HttpResponse;
     try {
       response = await deps.sellers.addDepositApi(body);
     } catch (error) {
       Log.w(TAG, `deposit failed: ${FailureNote.note(error)}`);
-      if (OutcomeUnknown.afterAnyFailure(error)) return { failed: DEPOSIT_LOCKED, locked: true };
+      if (MoneyAnswer.ofFailure(error) === 'unknown') return unknownDeposit(body);
       return { failed: Failure.text(error) };
     }
     Log.i(TAG, `deposit answered ${response.status}`);
-    if (response.status === 401) return { next: 'logout' };
-    if (OutcomeUnknown.status(response.status)) return { failed: DEPOSIT_LOCKED, locked: true };
-    if (response.status !== 200) return { failed: text('errorPleaseTryAgain') };
-    try {
-      const answer = Decode.object(Json.parse(response.body));
-      const message = Decode.reqString(answer, 'Message');
-      const code = answer.Code;
-      return isJsonNumber(code) && code.value === '200'
-        ? { next: 'close', toast: message }
-        : { failed: message };
-    } catch (error) {
-      Log.w(TAG, `deposit answer unreadable: ${FailureNote.note(error)}`);
-      return { failed: DEPOSIT_LOCKED, locked: true };
+    const read = MoneyAnswer(response.status, response.body);
+    switch (read.kind) {
+      case 'unknown':
+        Log.w(TAG, `deposit outcome unknown: ${read.reason}`);
+        return unknownDeposit(body);
+      case 'status':
+        return read.status === 401 ? { next: 'logout' } : { failed: text('errorPleaseTryAgain') };
+      case 'refused':
+        return { failed: read.message ?? text('errorPleaseTryAgain') };
+      case 'done':
+        return { next: 'close', toast: MoneyAnswer.doneText(read.answer) };
     }
   },
 };

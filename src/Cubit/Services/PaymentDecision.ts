@@ -1,31 +1,34 @@
 import { PaymentResponse } from '../../Model/Response/ServicesResponse/PaymentResponse';
 import { FailureNote } from '../../Utils/Failure/FailureNote';
-import { Decode } from '../../Utils/Json/Decode';
-import { Json } from '../../Utils/Json/Json';
-import { isJsonNumber, isJsonObject, type JsonValue } from '../../Utils/Json/JsonValue';
+import { MoneyAnswer } from '../Money/MoneyAnswer';
 import { CardTransactionId } from './CardTransactionId';
 
 /** Payment type of a prepaid meter card service: its charge is written to the card. */
 export const CARD_PAYMENT_TYPE = 5;
 
 /**
- * What a payment answer asks for, before any side effect:
+ * What a payment answer asks for, before any side effect. "Code" decides
+ * first (see `MoneyAnswer`):
  * - `logout`: HTTP 401;
- * - `httpStatus`: any other status but 200, shown as its number;
+ * - `httpStatus`: any other status but 200 that says nothing was paid, shown as its number;
+ * - `unknown`: the payment may have been made and nothing says whether (a
+ *   gateway that gave up, a body that is not a JSON object, a "Code" that is
+ *   absent or not an integer);
  * - `cardWrite`: "Code" 200 for a prepaid card, with the id to write and its
  *   text for the receipt;
  * - `receipt`: "Code" 200 for any other service;
  * - `refresh`: "Code" 888, the local service is outdated;
  * - `message`: any other "Code", with its "Message";
+ * - `failure`: any other "Code" without a "Message" to show (nothing was paid);
  * - `emptyCardId`: "Code" 200 for a card, but the id is the empty text;
  * - `paidFailure`: "Code" 200 (money has left) but the answer cannot be
  *   acted on: a card answer without "Data", "PrintBill" or a usable id, or
- *   a body that says "Code" 200 and does not fit the model;
- * - `failure`: anything else that cannot be read (nothing says it was paid).
+ *   a body that does not fit the model.
  */
 export type PaymentDecision =
   | { readonly kind: 'logout' }
   | { readonly kind: 'httpStatus'; readonly text: string }
+  | { readonly kind: 'unknown'; readonly reason: string }
   | {
       readonly kind: 'cardWrite';
       readonly digits: string;
@@ -39,37 +42,25 @@ export type PaymentDecision =
   | { readonly kind: 'paidFailure'; readonly reason: string }
   | { readonly kind: 'failure'; readonly reason: string };
 
-/** Whether a body that failed to decode still says "Code" 200 (an integer 200 at the top). */
-function saysCode200(body: string): boolean {
-  try {
-    const json: JsonValue = Json.parse(body);
-    if (!isJsonObject(json)) return false;
-    const code = json.Code;
-    return isJsonNumber(code) && /^200$/.test(code.value);
-  } catch {
-    return false;
-  }
-}
-
 export function PaymentDecision(status: number, body: string, paymentType: number): PaymentDecision {
-  if (status === 401) return { kind: 'logout' };
-  if (status !== 200) return { kind: 'httpStatus', text: String(status) };
+  const read = MoneyAnswer(status, body);
+  switch (read.kind) {
+    case 'status':
+      return read.status === 401 ? { kind: 'logout' } : { kind: 'httpStatus', text: String(read.status) };
+    case 'unknown':
+      return { kind: 'unknown', reason: read.reason };
+    case 'refused':
+      if (read.code === '888') return { kind: 'refresh' };
+      if (read.message === undefined) return { kind: 'failure', reason: 'no Message to show' };
+      return { kind: 'message', message: read.message };
+    case 'done':
+      break;
+  }
   let answer: PaymentResponse;
   try {
-    answer = PaymentResponse.fromJson(Decode.object(Json.parse(body)));
+    answer = PaymentResponse.fromJson(read.answer);
   } catch (error) {
-    return saysCode200(body)
-      ? { kind: 'paidFailure', reason: FailureNote.detail(error) }
-      : { kind: 'failure', reason: FailureNote.detail(error) };
-  }
-  switch (answer.code) {
-    case 200:
-      break;
-    case 888:
-      return { kind: 'refresh' };
-    default:
-      if (answer.message === undefined) return { kind: 'failure', reason: 'no Message to show' };
-      return { kind: 'message', message: answer.message };
+    return { kind: 'paidFailure', reason: FailureNote.detail(error) };
   }
   if (paymentType !== CARD_PAYMENT_TYPE) return { kind: 'receipt', data: answer.data };
   const data = answer.data;

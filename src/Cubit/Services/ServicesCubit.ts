@@ -17,7 +17,8 @@ import { InFlightGuard } from '../../Utils/Guard/InFlightGuard';
 import { Translations } from '../../Utils/Language/translation';
 import { Prefs } from '../../Utils/Preferences/Prefs';
 import { Session } from '../../Utils/Session/Session';
-import { OutcomeUnknown } from '../Sellers/OutcomeUnknown';
+import { MoneyAnswer } from '../Money/MoneyAnswer';
+import { UnknownAttempts } from '../Money/UnknownAttempts';
 import { KeptNumbers } from './KeptNumbers';
 import { lastPhoneNumber } from './LastPhoneNumber';
 import { PaymentDecision } from './PaymentDecision';
@@ -51,6 +52,8 @@ export const ServicesTexts = {
   serviceRefreshed: 'تم تحديث الخدمه حاول مره اخري',
   /** No answer came back, but the payment may have reached the back end. */
   paymentUnknown: 'لم يصل رد الدفع، راجع التقارير قبل اعادة المحاولة',
+  /** The back end took the payment, but its receipt (or the card write) could not be completed. */
+  paymentUnfinished: 'تم الدفع ولم يكتمل الإيصال، راجع التقارير ولا تكرر الدفع',
 } as const;
 
 function text(key: string): string {
@@ -208,8 +211,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
       dialog.close();
       if (session !== this.deps.sessionId()) return { next: 'ignored' };
       // A request that may have reached the back end may have been paid: no blind second payment.
-      if (OutcomeUnknown.afterAnyFailure(error))
-        return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
+      if (MoneyAnswer.ofFailure(error) === 'unknown') return spent(body, ServicesTexts.paymentUnknown);
       return { next: 'stay', toast: text('errorPleaseTryAgain') };
     }
     if (session !== this.deps.sessionId()) {
@@ -222,21 +224,20 @@ export class ServicesCubit extends Cubit<ServicesState> {
       case 'logout':
         return { next: 'logout' };
       case 'httpStatus':
-        // A gateway time-out: the back end may still have carried the payment out.
-        if (OutcomeUnknown.status(response.status)) {
-          return { next: 'paidStay', toast: ServicesTexts.paymentUnknown };
-        }
         return { next: 'stay', toast: decision.text };
+      case 'unknown':
+        Log.w(TAG, `payment outcome unknown: ${decision.reason}`);
+        return spent(body, ServicesTexts.paymentUnknown);
       case 'message':
         return { next: 'stay', toast: decision.message };
       case 'failure':
-        Log.w(TAG, `payment answer unreadable: ${decision.reason}`);
+        Log.w(TAG, `payment refused: ${decision.reason}`);
         return { next: 'stay', toast: text('errorPleaseTryAgain') };
       case 'paidFailure':
         Log.w(TAG, `paid, but the answer cannot be completed: ${decision.reason}`);
-        return { next: 'paidStay', toast: text('errorPleaseTryAgain') };
+        return spent(body, ServicesTexts.paymentUnfinished);
       case 'emptyCardId':
-        return { next: 'paidStay', toast: ServicesTexts.emptyCardId };
+        return spent(body, ServicesTexts.emptyCardId);
       case 'refresh':
         return this.getUpdateService(service.serviceId, service.providerId, service.providerName, dialog);
       case 'receipt':
@@ -248,12 +249,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
         }
         return { next: 'receipt', receipt: receiptOf(service, decision.data, '') };
       case 'cardWrite':
-        return this.writeCard(service, decision.data, decision.digits, decision.text);
+        return this.writeCard(body, service, decision.data, decision.digits, decision.text);
     }
   }
 
   /** The card write after a paid prepaid-card answer: awaited once, never retried. */
   private async writeCard(
+    body: PaymentBody,
     service: PaidService,
     data: PaymentDetailsArgs['data'],
     digits: string,
@@ -264,15 +266,19 @@ export class ServicesCubit extends Cubit<ServicesState> {
       answerText = await this.deps.pos.openNfcWrite(digits, this.deps.cardWriteAuth ?? '');
     } catch (error) {
       Log.w(TAG, `card write call failed: ${FailureNote.note(error)}`);
-      return { next: 'paidStay', toast: text('errorPleaseTryAgain') };
+      return spent(body, ServicesTexts.paymentUnfinished);
     }
     const answer = CardAnswer.parse(answerText);
     if (answer.kind === 'notAnObject') {
       Log.w(TAG, `card write answer unreadable: ${answer.reason}`);
-      return { next: 'paidStay', toast: text('errorPleaseTryAgain') };
+      return spent(body, ServicesTexts.paymentUnfinished);
     }
     Log.i(TAG, `card write answered st ok=${answer.ok}`);
-    if (!answer.ok) return { next: 'restart', toast: ServicesTexts.cardWriteFailed };
+    if (!answer.ok) {
+      // Paid, but the charge is not on the card: the attempt is remembered across the restart.
+      UnknownAttempts.add(UnknownAttempts.paymentOf(body));
+      return { next: 'restart', toast: ServicesTexts.cardWriteFailed };
+    }
     // The card takes the integer; the receipt shows the id's own text, leading zeros and all.
     return { next: 'receipt', receipt: receiptOf(service, data, idText), toast: ServicesTexts.cardWritten };
   }
@@ -383,6 +389,15 @@ export class ServicesCubit extends Cubit<ServicesState> {
     }
     if (mine === this.reads) this.emit(next);
   }
+}
+
+/**
+ * A payment that may have been made (or was made and cannot be completed
+ * here): it is remembered, and the screen keeps its pay routes locked.
+ */
+function spent(body: PaymentBody, toast: string): PaymentOutcome {
+  UnknownAttempts.add(UnknownAttempts.paymentOf(body));
+  return { next: 'paidStay', toast };
 }
 
 function receiptOf(

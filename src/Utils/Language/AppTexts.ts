@@ -15,6 +15,17 @@ const tables = {
     tryAgain: 'إعادة المحاولة',
     addressNotLoaded: 'تعذر تحميل قائمة المحافظات والمدن والقرى',
     authenticatorNotReady: 'لم يصل رمز تسجيل تطبيق المصادقة، حاول تسجيل الدخول مرة أخرى',
+    // Money requests left without an answer (payment, transfer, deposit).
+    moneyDone: 'تمت العملية',
+    attemptTitle: 'عملية سابقة لم يصل ردها',
+    attemptBody:
+      '{kind} بمبلغ {amount} إلى {target} الساعة {time} قد تكون تمت، راجع التقرير قبل الإرسال مرة أخرى',
+    attemptReport: 'عرض التقرير',
+    attemptSendAgain: 'إرسال مرة أخرى',
+    attemptCancel: 'إلغاء',
+    attemptPayment: 'دفع',
+    attemptTransfer: 'تحويل رصيد',
+    attemptDeposit: 'إيداع',
   },
   en: {
     noConnection: 'Could not reach the server. Check your internet connection and try again',
@@ -26,6 +37,17 @@ const tables = {
     tryAgain: 'Try again',
     addressNotLoaded: 'The governorates, cities and villages could not be loaded',
     authenticatorNotReady: 'The authenticator registration code did not arrive. Please sign in again',
+    // Money requests left without an answer (payment, transfer, deposit).
+    moneyDone: 'Done',
+    attemptTitle: 'An earlier operation got no answer',
+    attemptBody:
+      'The {kind} of {amount} to {target} at {time} may have gone through. Check the report before sending it again',
+    attemptReport: 'Show the report',
+    attemptSendAgain: 'Send again',
+    attemptCancel: 'Cancel',
+    attemptPayment: 'payment',
+    attemptTransfer: 'credit transfer',
+    attemptDeposit: 'deposit',
   },
 } as const;
 

@@ -90,4 +90,6 @@ export const Prefs = {
   isThereNotif: bool('isThereNotif', false),
   notifiCount: int('NotifiCount', 0),
   notifications: text('Notifications', ''),
+  /** The money requests of this session whose outcome is not known (a JSON list); a logout clears it. */
+  unknownAttempts: text('unknownAttempts', ''),
 } as const;

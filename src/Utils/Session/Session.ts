@@ -52,13 +52,15 @@ export const Session = {
   /**
    * Ends the sign-in: clears both tokens and the login flag, stops the hub
    * and restarts the interface, which then opens the login screen. The
-   * remembered sign-in data, the catalogue and the settings stay.
+   * money requests of the session left without an answer are forgotten;
+   * the remembered sign-in data, the catalogue and the settings stay.
    */
   async logout(): Promise<void> {
     current++;
     Prefs.token.set('');
     Prefs.refreshToken.set('');
     Prefs.isLogin.set(false);
+    Prefs.unknownAttempts.remove();
     LoginFlag.set(false);
     ends.stopHub().catch((e: unknown) => Log.w(TAG, `hub stop failed: ${FailureNote.detail(e)}`));
     ends.restart();

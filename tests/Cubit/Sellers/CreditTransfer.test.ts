@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UnknownAttempts } from '../../../src/Cubit/Money/UnknownAttempts';
 import { CreditTransfer, NOT_A_VALUE, TRANSFER_LOCKED } from '../../../src/Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../src/Model/Body/Sellers/TransferBody';
 import type { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { SellersRepositry } from '../../../src/Repositry/SellersRepositry';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
 import { installFakePlatform } from '../../support/installFakePlatform';
 
@@ -128,13 +130,54 @@ describe('the transfer', () => {
       { failed: TRANSFER_LOCKED, locked: true },
     ],
     [
-      'an unreadable answer of HTTP 200 locks it too',
-      () => http.answerJson('{"Code":200}'),
+      'a gateway that gave up (502) locks it',
+      () => http.answerStatus(502, '<html></html>'),
       { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    ['HTTP 503 may be tried again', () => http.answerStatus(503, ''), { failed: ERROR }],
+    [
+      'an HTTP 200 body OK locks it',
+      () => http.answerStatus(200, 'OK'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      '"Code" 200.0 is no refusal: it locks it',
+      () => http.answerJson('{"Code":200.0,"Message":"تم"}'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      '"Code" as the text "200" locks it',
+      () => http.answerJson('{"Code":"200","Message":"تم"}'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      'an answer without "Code" locks it',
+      () => http.answerJson('{"Message":"تم"}'),
+      { failed: TRANSFER_LOCKED, locked: true },
+    ],
+    [
+      '"Code" 200 without "Message" is done',
+      () => http.answerJson('{"Code":200}'),
+      { next: 'done', toast: AppTexts.text('moneyDone') },
+    ],
+    [
+      'a refusal without "Message" may be tried again',
+      () => http.answerJson('{"Code":400}'),
+      { failed: ERROR },
+    ],
+    [
+      'a refusal is read by its "Code", whatever else it holds',
+      () => http.answerJson('{"Code":400,"Message":"الرصيد غير كاف","Data":7}'),
+      { failed: 'الرصيد غير كاف' },
     ],
   ])('%s', async (_case, arrange, outcome) => {
     arrange();
     expect(await CreditTransfer.transfer(body)).toEqual(outcome);
+    // A transfer that may have gone through is remembered with its code and amount.
+    const locked = 'locked' in outcome;
+    expect(UnknownAttempts.list().map(({ kind, target, amount }) => ({ kind, target, amount }))).toEqual(
+      locked ? [{ kind: 'transfer', target: ['100100'], amount: '250.50' }] : [],
+    );
   });
 
   it('a request that could not be prepared sent nothing and does not lock', async () => {

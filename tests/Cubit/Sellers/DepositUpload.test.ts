@@ -1,13 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnknownAttempts } from '../../../src/Cubit/Money/UnknownAttempts';
 import { DEPOSIT_LOCKED, DepositUpload } from '../../../src/Cubit/Sellers/DepositUpload';
 import { AddDepositBody } from '../../../src/Model/Body/Sellers/AddDepositBody';
 import { FakeHttp } from '../../../src/platform/fakes/FakeHttp';
 import type { HttpResponse } from '../../../src/platform/Http';
 import { HttpFailure } from '../../../src/platform/http/HttpFailure';
 import { PrepareRequestError } from '../../../src/Utils/Api/PrepareRequestError';
+import { AppTexts } from '../../../src/Utils/Language/AppTexts';
 import { Translations } from '../../../src/Utils/Language/translation';
+import { installFakePlatform } from '../../support/installFakePlatform';
 
 const ERROR = Translations.of().text('errorPleaseTryAgain');
+
+beforeEach(async () => {
+  await installFakePlatform();
+});
 const receipt = { path: '/tmp/r.jpg', blob: new Blob(['r']) };
 type Answer = HttpResponse | Error;
 const json = (text: string, status = 200) => FakeHttp.json(text, { status });
@@ -76,6 +83,42 @@ describe('the deposit', () => {
       true,
     ],
     [
+      'a gateway that gave up (502) locks the form',
+      stored,
+      json('', 502),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
+      'an HTTP 200 body OK locks the form',
+      stored,
+      json('OK'),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
+      '"Code" 200.0 is no refusal: it locks the form',
+      stored,
+      json('{"Code":200.0,"Message":"تم الاضافة"}'),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    [
+      'an answer without "Code" locks the form',
+      stored,
+      json('{"Message":"تم"}'),
+      { failed: DEPOSIT_LOCKED, locked: true },
+      true,
+    ],
+    ['a refusal without "Message"', stored, json('{"Code":409}'), { failed: ERROR }, true],
+    [
+      '"Code" 200 without "Message" is recorded',
+      stored,
+      json('{"Code":200}'),
+      { next: 'close', toast: AppTexts.text('moneyDone') },
+      true,
+    ],
+    [
       'a request not prepared sent nothing',
       stored,
       new PrepareRequestError(new Error('x')),
@@ -86,6 +129,10 @@ describe('the deposit', () => {
     const { outcome, addDepositApi } = run(upload, deposit);
     expect(await outcome).toEqual(expected);
     expect(addDepositApi).toHaveBeenCalledTimes(sent ? 1 : 0);
+    // A deposit that may have been recorded is remembered with its bank, order number and amount.
+    expect(UnknownAttempts.list().map(({ kind, target, amount }) => ({ kind, target, amount }))).toEqual(
+      'locked' in expected ? [{ kind: 'deposit', target: ['2', '77'], amount: '500' }] : [],
+    );
   });
 
   it.each([

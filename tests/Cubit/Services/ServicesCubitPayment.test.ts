@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnknownAttempts } from '../../../src/Cubit/Money/UnknownAttempts';
 import { lastPhoneNumber } from '../../../src/Cubit/Services/LastPhoneNumber';
 import {
   ServicesCubit,
@@ -169,10 +170,34 @@ describe('payServices outcomes', () => {
       { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
     ],
     [
-      'a body that is not JSON',
-      response(200, 'oops'),
+      'HTTP 502 may have been paid',
+      response(502, '<html>'),
       billService,
-      { next: 'stay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'an HTTP 200 body OK may have been paid',
+      response(200, 'OK'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'a body that is no JSON object may have been paid',
+      response(200, '[{"Code":200}]'),
+      cardService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      '"Code" 200.0 says nothing sure: it may have been paid',
+      response(200, paid(`{"PrintBill":${printBill()}}`).replace('"Code":200', '"Code":200.0')),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
+    ],
+    [
+      'an answer without "Code" may have been paid',
+      response(200, '{"Message":"تم"}'),
+      billService,
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
     ],
     [
       'a refused payment shows its Message',
@@ -187,28 +212,34 @@ describe('payServices outcomes', () => {
       { next: 'stay', toast: 'errorPleaseTryAgain' },
     ],
     [
-      'a "Code" that is a text fails the answer',
+      'a refusal is read by its "Code", whatever else the answer holds',
+      response(200, '{"Code":402,"Message":"الرصيد غير كاف","Data":"x"}'),
+      billService,
+      { next: 'stay', toast: 'الرصيد غير كاف' },
+    ],
+    [
+      'a "Code" that is a text may have been paid',
       response(200, '{"Code":"200","Message":"x"}'),
       billService,
-      { next: 'stay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnknown },
     ],
     [
       '"Code" 200 with one wrongly typed key: money has left',
       response(200, paid(`{"PrintBill":${printBill({ TransactionStatus: '5' })}}`)),
       billService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
     [
       'a card answer without Data',
       response(200, '{"Code":200,"Message":"تم"}'),
       cardService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
     [
       'a card answer without PrintBill',
       response(200, paid('{"TransactionNumber":"T1"}')),
       cardService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
     [
       'a card answer with an empty provider id',
@@ -220,13 +251,13 @@ describe('payServices outcomes', () => {
       'a card answer without a provider id',
       response(200, paid(`{"PrintBill":${printBill()}}`)),
       cardService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
     [
       'a card answer whose provider id is no integer',
       response(200, paid(`{"PrintBill":${printBill({ PaymentServiceProviderTransactionId: '12.5' })}}`)),
       cardService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
     [
       'a card answer whose provider id is beyond 64 bits',
@@ -235,7 +266,7 @@ describe('payServices outcomes', () => {
         paid(`{"PrintBill":${printBill({ PaymentServiceProviderTransactionId: '9223372036854775808' })}}`),
       ),
       cardService,
-      { next: 'paidStay', toast: 'errorPleaseTryAgain' },
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
     ],
   ])('%s', async (_case, answer, paidService, expected) => {
     const h = harness(answer);
@@ -250,6 +281,10 @@ describe('payServices outcomes', () => {
     expect(h.sent).toHaveLength(1);
     expect(h.pos.calls).toEqual([]);
     expect(h.speak).not.toHaveBeenCalled();
+    // Money that may have left is remembered, so that the same bill and amount asks first.
+    expect(UnknownAttempts.list().map(({ kind, target, amount }) => ({ kind, target, amount }))).toEqual(
+      want.next === 'paidStay' ? [{ kind: 'payment', target: ['5', '01012345678'], amount: '150.0' }] : [],
+    );
   });
 
   it('pays a bill: receipt with the answer, number kept and the sound played', async () => {
@@ -273,6 +308,7 @@ describe('payServices outcomes', () => {
     expect(h.speak).toHaveBeenCalledTimes(1);
     expect(Prefs.suggestions.get()).toEqual(['01000000001', '01012345678']);
     expect(lastPhoneNumber.get()).toBe('');
+    expect(UnknownAttempts.list()).toEqual([]);
   });
 
   it('writes a prepaid card with the exact 19-digit id, once, then opens the receipt', async () => {
@@ -332,23 +368,31 @@ describe('payServices outcomes', () => {
   it.each<[string, string | Error, PaymentOutcome]>([
     ['"st" 1', '{"st":1,"SMS":"x"}', { next: 'restart', toast: ServicesTexts.cardWriteFailed }],
     ['"st" as the text "0"', '{"st":"0"}', { next: 'restart', toast: ServicesTexts.cardWriteFailed }],
-    ['an answer that is no JSON object', '[0]', { next: 'paidStay', toast: 'errorPleaseTryAgain' }],
-    ['a failed channel call', new Error('no channel'), { next: 'paidStay', toast: 'errorPleaseTryAgain' }],
-  ])('a card write answered with %s is not retried', async (_case, cardAnswer, expected) => {
-    const h = harness(
-      response(200, paid(`{"PrintBill":${printBill({ PaymentServiceProviderTransactionId: '"0042"' })}}`)),
-    );
-    h.pos.answer(cardAnswer);
-    const dialog = handle();
-    const outcome = await h.cubit.payServices(body(), cardService, dialog);
-    const want =
-      'toast' in expected && expected.toast === 'errorPleaseTryAgain'
-        ? { ...expected, toast: text('errorPleaseTryAgain') }
-        : expected;
-    expect(outcome).toEqual(want);
-    expect(h.pos.calls).toEqual([{ method: 'openNfcWrite', transactionId: '42', auth: 'AUTH5678' }]);
-    expect(dialog.closes).toBe(1);
-  });
+    ['an answer that is no JSON object', '[0]', { next: 'paidStay', toast: ServicesTexts.paymentUnfinished }],
+    [
+      'a failed channel call',
+      new Error('no channel'),
+      { next: 'paidStay', toast: ServicesTexts.paymentUnfinished },
+    ],
+  ])(
+    'a card write answered with %s is not retried, and the paid attempt is remembered',
+    async (_case, cardAnswer, expected) => {
+      const h = harness(
+        response(200, paid(`{"PrintBill":${printBill({ PaymentServiceProviderTransactionId: '"0042"' })}}`)),
+      );
+      h.pos.answer(cardAnswer);
+      const dialog = handle();
+      const outcome = await h.cubit.payServices(body(), cardService, dialog);
+      const want =
+        'toast' in expected && expected.toast === 'errorPleaseTryAgain'
+          ? { ...expected, toast: text('errorPleaseTryAgain') }
+          : expected;
+      expect(outcome).toEqual(want);
+      expect(h.pos.calls).toEqual([{ method: 'openNfcWrite', transactionId: '42', auth: 'AUTH5678' }]);
+      expect(dialog.closes).toBe(1);
+      expect(UnknownAttempts.list()).toHaveLength(1);
+    },
+  );
 
   it('drops an answer that arrives for an ended session', async () => {
     let answer: (r: HttpResponse) => void = () => undefined;

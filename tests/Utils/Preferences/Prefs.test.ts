@@ -29,6 +29,7 @@ const registry: Array<[keyof typeof Prefs, string, Store, Value, Value]> = [
   ['isThereNotif', 'isThereNotif', 'kv', false, true],
   ['notifiCount', 'NotifiCount', 'kv', 0, 3],
   ['notifications', 'Notifications', 'kv', '', '[]'],
+  ['unknownAttempts', 'unknownAttempts', 'kv', '', '[]'],
 ];
 
 function kvValue(key: string, sample: Value): Value | undefined {

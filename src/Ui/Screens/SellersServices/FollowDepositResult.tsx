@@ -25,6 +25,8 @@ import { FollowDepositDetails } from './FollowDepositDetails';
 import { UploadReceipt } from './UploadReceipt';
 
 const TAG = 'FollowDepositResult';
+/** Where the deposit form shows the deposits when an earlier one got no answer. */
+const depositReport = { name: 'FollowDepositResult', build: () => <FollowDepositResult /> };
 
 /** A deposit-type choice: the bank's id and name ("-1" and "الكل" for every type). */
 type _DepositTypeItem = Choice;
@@ -137,7 +139,9 @@ export function FollowDepositResult() {
   };
 
   const openUpload = async () => {
-    await Navigator.of(context).push(() => <UploadReceipt />, { name: 'UploadReceipt' });
+    await Navigator.of(context).push(() => <UploadReceipt depositReport={depositReport} />, {
+      name: 'UploadReceipt',
+    });
     if (mounted.current) await getAllDeposits();
   };
 

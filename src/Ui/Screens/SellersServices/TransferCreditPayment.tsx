@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { UnknownAttempts } from '../../../Cubit/Money/UnknownAttempts';
 import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import { CreditTransfer, NO_CREDIT_TYPE, TRANSFER_LOCKED } from '../../../Cubit/Sellers/CreditTransfer';
 import { TransferBody } from '../../../Model/Body/Sellers/TransferBody';
@@ -19,10 +20,14 @@ import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
+import { CreditMovementsReport } from '../Reports/Credit/CreditMovementsReport';
 
 const TAG = 'TransferCreditPayment';
+/** Where an earlier transfer to the same code shows. */
+const transferReport = { name: 'CreditMovementsReport', build: () => <CreditMovementsReport text="" /> };
 
 interface Props {
   recipient: JsonObject;
@@ -97,6 +102,8 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
       return;
     }
     const body = new TransferBody(chosenValue, merchantCode, amount);
+    if (!(await mayResend(context, UnknownAttempts.transferOf(body), transferReport)) || !mounted.current)
+      return;
     // The shell stays put while the money is on its way.
     const outcome = await ShellLock.hold(() => Progress.run(context, () => CreditTransfer.transfer(body)));
     if (!mounted.current || !context.mounted) return;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { UnknownAttempts } from '../../../Cubit/Money/UnknownAttempts';
 import { DEPOSIT_LOCKED, DepositUpload } from '../../../Cubit/Sellers/DepositUpload';
 import { AddDepositBody } from '../../../Model/Body/Sellers/AddDepositBody';
 import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
@@ -25,6 +26,7 @@ import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
+import { type AttemptReport, mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 import { useTextController } from '../Authoriation/useTextController';
@@ -38,9 +40,11 @@ const spinner = <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.a
  * The new bank deposit: bank, credit type, order number, depositor,
  * amount, notes and the receipt photo from the gallery. The photo is
  * uploaded first, then the deposit carries its id; one submission per tap,
- * and none after one whose outcome is unknown.
+ * and none after one whose outcome is unknown. `depositReport` is the
+ * deposit follow-up that opens this form, shown again on request when an
+ * earlier deposit got no answer.
  */
-export function UploadReceipt() {
+export function UploadReceipt({ depositReport }: { depositReport: AttemptReport }) {
   const context = useBuildContext();
   const t = Translations.of();
   const guard = useInFlightGuard();
@@ -141,6 +145,8 @@ export function UploadReceipt() {
       notes.text,
       bankId,
     );
+    if (!(await mayResend(context, UnknownAttempts.depositOf(body), depositReport)) || !mounted.current)
+      return;
     // The shell stays put while the money is on its way.
     const outcome = await ShellLock.hold(() =>
       Progress.run(context, () => DepositUpload.addAttachments(receipt, body)),

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { UnknownAttempts } from '../../../Cubit/Money/UnknownAttempts';
 import { EnquiryFlow } from '../../../Cubit/Services/EnquiryFlow';
 import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
 import type { PaidService, PaymentOutcome } from '../../../Cubit/Services/ServicesOutcome';
@@ -26,6 +27,8 @@ import { TextEditingController } from '../../Utils/TextEditingController';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
+import { mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
+import { Search } from '../Reports/Bills/Search';
 import { EnquiryTexts } from './EnquiryTexts';
 import { PaymentDetails } from './PaymentDetails';
 import { DialogFrame, IconButton, LabelledValue, plainValue, useCloseDialog } from './PaymentParts';
@@ -75,16 +78,22 @@ export function fieldsOf(entries: readonly FieldEntry[]): Fields[] {
   return entries.map((entry) => new Fields(entry.id, entry.value));
 }
 
+/** Bills by client number: where an earlier payment of the same bill shows. */
+const paymentReport = { name: 'Search', build: () => <Search /> };
+
 /**
  * Hands the payment to the application-wide state holder with the progress
- * dialog open and follows its outcome. Resolves once the payment settled.
+ * dialog open and follows its outcome. Resolves once the payment settled;
+ * undefined when the agent chose not to pay again after an earlier payment
+ * of the same bill and amount got no answer.
  */
 export async function handOver(
   context: BuildContext,
   cubit: ServicesCubit,
   body: PaymentBody,
   service: PaidService,
-): Promise<PaymentOutcome> {
+): Promise<PaymentOutcome | undefined> {
+  if (!(await mayResend(context, UnknownAttempts.paymentOf(body), paymentReport))) return undefined;
   // The shell stays put until the payment, its card write included, has settled and been followed.
   return ShellLock.hold(async () => {
     const outcome = await Progress.run(context, (dialog) => cubit.payServices(body, service, dialog));

@@ -13,6 +13,9 @@ const FILL_ALL = Translations.of().text('fillAllData');
 
 afterEach(release);
 
+/** The deposit follow-up, as the form opens it again after a deposit without an answer. */
+const followUp = { name: 'FollowDepositResult', build: () => <div data-testid="screen-follow-up" /> };
+
 const lists: Route = (r) => {
   if (r.url.pathname === '/api/V1/Credit/GetAll')
     return json({ Code: 200, Message: '', Data: [{ Key: 'خدمات', Value: '1' }] });
@@ -33,7 +36,11 @@ function type(testId: string, text: string) {
 }
 
 async function filledForm(deposit: Route, bankIndex = '0') {
-  const harness = await mount(() => <UploadReceipt />, [lists, deposit], 'screen-upload-receipt');
+  const harness = await mount(
+    () => <UploadReceipt depositReport={followUp} />,
+    [lists, deposit],
+    'screen-upload-receipt',
+  );
   const bank = await screen.findByTestId('deposit-bank');
   fireEvent.change(bank, { target: { value: bankIndex } });
   await screen.findByTestId('deposit-credit-type');
@@ -49,7 +56,11 @@ const add = () => fireEvent.click(screen.getByTestId('deposit-add'));
 
 describe('the deposit form', () => {
   it('starts with "-" for an unset name and code, and asks for everything before sending', async () => {
-    const harness = await mount(() => <UploadReceipt />, [lists], 'screen-upload-receipt');
+    const harness = await mount(
+      () => <UploadReceipt depositReport={followUp} />,
+      [lists],
+      'screen-upload-receipt',
+    );
     expect(screen.getByTestId('deposit-client-name').querySelector('input')?.value).toBe('-');
     expect(screen.getByTestId('deposit-own-code').textContent).toBe('-');
     await screen.findByTestId('deposit-bank');

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastPhoneNumber } from '../../../../src/Cubit/Services/LastPhoneNumber';
 import { ContactPicker } from '../../../../src/platform/ContactPicker';
 import { FakeContactPicker } from '../../../../src/platform/fakes/FakeContactPicker';
@@ -195,6 +195,57 @@ describe('the enquiry form', () => {
     await settle();
     expect(byId('screen-services-payment-taminat')).toBeTruthy();
   });
+});
+
+describe('the amount worked out from a typed total', () => {
+  /** Lets the fake clock run `ms` further and the answers that follow settle. */
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+    for (let i = 0; i < 6; i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+  };
+  const credit = () => (byId('enquiry-credit') as HTMLInputElement).value;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { keys: ['100'], gapMs: 0, waitMs: 1000, shown: '70.12' },
+    // The first keystroke's recalculation reads the whole total, so the field fills before the last one's.
+    { keys: ['1', '10', '100'], gapMs: 300, waitMs: 400, shown: '70.12' },
+    { keys: ['100'], gapMs: 0, waitMs: 999, shown: '' },
+  ])(
+    'sends what the amount field shows at the tap: $keys, tap $waitMs ms later → $shown',
+    async ({ keys, gapMs, waitMs, shown }) => {
+      const http = await installStore(
+        [service(52, 11, {}, { PaymentType: 3, ExceptionCase: 11 })],
+        [parameter(521, 52, { MinLength: 1, MaxLength: 5 })],
+      );
+      await open({ serviceId: '52', paymentType: 3, exceptionCase: 11 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      type('parameter-input-0', '123');
+      for (const [i, key] of keys.entries()) {
+        if (i > 0) await advance(gapMs);
+        type('enquiry-total', key);
+      }
+      await advance(waitMs);
+      expect(credit()).toBe(shown);
+      answer(http, '{"Code":300,"Message":"الخدمة متوقفة"}');
+      tapEnquiry();
+      await advance(0);
+      expect(bodiesTo(http, inquiryPath)).toEqual([expect.objectContaining({ InqueryAmount: shown })]);
+      expect(takeToasts()).toEqual(['الخدمة متوقفة']);
+      // An early tap sends the empty amount, and the field still fills a moment later.
+      await advance(1000);
+      expect(credit()).toBe('70.12');
+    },
+  );
 });
 
 describe('the refresh of an outdated service', () => {
