@@ -97,3 +97,41 @@ test('the favourites list drops a service whose star is taken off', async ({ pag
   await expect(tiles).toHaveCount(4);
   await expect(list.locator(`[data-testid="favourite-tile"][data-service-id="${id}"]`)).toHaveCount(0);
 });
+
+test('a search with many results draws the tiles in view, each with its star, and the rest on scrolling', async ({
+  page,
+}) => {
+  const tab = await signedIn(page);
+  await tab.getByTestId('home-search-button').click();
+  await tab.getByTestId('search-by-service').click();
+  const byName = tab.getByTestId('screen-search-by-service');
+  await byName.getByTestId('search-text').fill('سداد');
+  await byName.getByRole('button', { name: 'بحث' }).click();
+  const results = byName.getByTestId('search-results');
+  await expect(results).toHaveAttribute('data-count', '72');
+  const tiles = byName.getByTestId('favourite-tile');
+  await expect(tiles.first().getByTestId('favourite-star')).toBeVisible();
+  const drawn = await tiles.count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(72);
+  await expect(byName.getByTestId('favourite-star')).toHaveCount(drawn);
+  // Tiles keep their ratio of width to height (1.5 on a screen 500 or more high).
+  const box = await tiles.first().boundingBox();
+  expect(box && box.width / box.height).toBeCloseTo(1.5, 1);
+
+  // Scrolled to the end: the last results are drawn, with their stars.
+  const ids = await page.evaluate(async () => {
+    const scroll = document.querySelector(
+      '[data-testid="screen-search-by-service"] [data-testid="catalogue-scroll"]',
+    ) as HTMLElement;
+    scroll.scrollTop = scroll.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return [
+      ...document.querySelectorAll('[data-testid="screen-search-by-service"] [data-testid="favourite-tile"]'),
+    ].map((tile) => Number((tile as HTMLElement).dataset.serviceId));
+  });
+  const last = Math.max(...ids);
+  const tile = byName.locator(`[data-testid="favourite-tile"][data-service-id="${last}"]`);
+  await expect(tile.getByTestId('favourite-star')).toBeVisible();
+  await expect(tile).toBeInViewport();
+});

@@ -12,8 +12,8 @@
  * shown both ways: the lossless parser alone, and the scan with the
  * platform's parser that the database worker uses.
  *
- * Then the report screens in Chromium (scripts/benchReports.ts, given the
- * same options).
+ * Then the report screens and the receipt's share image in Chromium
+ * (scripts/benchReports.ts, scripts/benchReceipt.ts, given the same options).
  */
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -372,14 +372,13 @@ for (const broad of searches.filter((r) => r.label.includes('common word'))) {
   );
 }
 
-// The report screens are measured in the browser, by a script of their own (it builds, serves and
-// drives what it needs on ports of its own, and skips with a message when Chromium is missing).
+// The report screens and the receipt's share image are measured in the browser, each by a script of
+// its own (it builds, serves and drives what it needs on ports of its own, and skips with a message
+// when Chromium is missing).
 const { spawnSync } = await import('node:child_process');
-const reports = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', 'scripts/benchReports.ts', ...process.argv.slice(2)],
-  {
+for (const script of ['scripts/benchReports.ts', 'scripts/benchReceipt.ts']) {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script, ...process.argv.slice(2)], {
     stdio: 'inherit',
-  },
-);
-if (reports.status !== 0) process.exitCode = reports.status ?? 1;
+  });
+  if (run.status !== 0) process.exitCode = run.status ?? 1;
+}

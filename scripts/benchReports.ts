@@ -17,12 +17,19 @@
  * the next rows drawn) and searching (a keystroke -> the grid redrawn), for
  * 5,000 movements next to 50. Target: every action under 50 ms.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from '@playwright/test';
+import { createTable, getCoreRowModel, getPaginationRowModel } from '@tanstack/react-table';
 import { startBackend } from '../dev-backend/server';
+import { CreditMovementsReportResponse } from '../src/Model/Response/Reports/CreditMovementsReportResponse';
+import { Decode } from '../src/Utils/Json/Decode';
+import { Json } from '../src/Utils/Json/Json';
+import { movementsOfGroup } from '../src/Utils/Reports/CreditMovements';
+import { BenchBundle } from './benchBundle';
 import { Chromium } from './Chromium';
 
 function port(name: string, fallback: number): number {
@@ -39,11 +46,6 @@ const runsText = runsAt < 0 ? '5' : (process.argv[runsAt + 1] ?? '');
 if (!/^\d+$/.test(runsText) || Number(runsText) < 1)
   throw new RangeError('--runs needs a whole number from 1');
 const RUNS = Number(runsText);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function billsText(count: number): string {
   const rows: string[] = [];
@@ -140,14 +142,61 @@ async function movementFigures(
   return { open, page: paging, search };
 }
 
-async function waitForHttp(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
+/**
+ * Where the opening of the grid goes, step by step on this machine's
+ * engine (Node): the body's decoding, the JSON read, the strict reading of
+ * every movement, the group and its order, the table's row model of the
+ * first page. Each step is timed alone, median of the runs.
+ */
+function gridSplit(count: number, runs: number): Record<string, number> {
+  const bytes = new TextEncoder().encode(movementsText(count));
+  const steps: Record<string, number[]> = {
+    'body decode': [],
+    'JSON read': [],
+    'strict reading': [],
+    'group and order': [],
+    "table's row model (the page shown)": [],
+    '(a table given every movement)': [],
+  };
+  const time = (name: string, fn: () => unknown) => {
+    const start = performance.now();
+    const value = fn();
+    steps[name]!.push(performance.now() - start);
+    return value;
+  };
+  for (let run = 0; run <= runs; run++) {
+    const text = time('body decode', () => new TextDecoder().decode(bytes)) as string;
+    const tree = time('JSON read', () => Json.parse(text)) as ReturnType<typeof Json.parse>;
+    const answer = time('strict reading', () =>
+      CreditMovementsReportResponse.fromJson(Decode.object(tree)),
+    ) as CreditMovementsReportResponse;
+    const movements = time('group and order', () => movementsOfGroup(answer.data, 'الكل')) as unknown[];
+    // The grid gives its table the page shown only; beside it, a table given every movement to page itself.
+    const rowModel = (data: unknown[], paged: boolean) => {
+      const table = createTable<unknown>({
+        data,
+        columns: ['data', 'date', 'value', 'status'].map((id) => ({ id, cell: () => null })),
+        state: {},
+        onStateChange: () => undefined,
+        renderFallbackValue: null,
+        getCoreRowModel: getCoreRowModel(),
+        ...(paged
+          ? { manualPagination: true, pageCount: Math.ceil(movements.length / 10) }
+          : { getPaginationRowModel: getPaginationRowModel() }),
+      });
+      table.setOptions((options) => ({
+        ...options,
+        state: { ...table.initialState, pagination: { pageIndex: 0, pageSize: 10 } },
+      }));
+      return table.getRowModel().rows.map((row) => row.getVisibleCells().length);
+    };
+    time("table's row model (the page shown)", () => rowModel(movements.slice(0, 10), true));
+    time('(a table given every movement)', () => rowModel(movements, false));
+    if (run === 0) for (const values of Object.values(steps)) values.length = 0;
   }
-  throw new Error(`${url} did not come up`);
+  return Object.fromEntries(
+    Object.entries(steps).map(([name, values]) => [name, BenchBundle.median(values)]),
+  );
 }
 
 async function openBillsFilter(page: Page): Promise<void> {
@@ -210,16 +259,6 @@ async function scrollStep(page: Page): Promise<number> {
   });
 }
 
-/** The end-to-end bundle, pointed at the benchmark's back end, in a folder of its own. */
-function buildBundle(outDir: string): void {
-  const build = spawnSync(
-    'node_modules/.bin/vite',
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, E2E_BACKEND_PORT: String(backendPort) } },
-  );
-  if (build.status !== 0) throw new Error('the end-to-end bundle did not build');
-}
-
 async function main(): Promise<void> {
   const lookup = Chromium.lookup();
   if (!('found' in lookup)) {
@@ -234,7 +273,7 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
   try {
     console.log('\nReport screens: building the end-to-end bundle...');
-    buildBundle(outDir);
+    BenchBundle.build(outDir, backendPort);
     backend = await startBackend({ port: backendPort });
     preview = spawn(
       'node_modules/.bin/vite',
@@ -245,7 +284,7 @@ async function main(): Promise<void> {
       executablePath: lookup.found,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    await waitForHttp(`http://127.0.0.1:${appPort}/`);
+    await BenchBundle.waitForHttp(`http://127.0.0.1:${appPort}/`);
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar-EG' });
     await openBillsFilter(page);
     const figures: Record<number, number[]> = { 20: [], 2000: [] };
@@ -261,9 +300,11 @@ async function main(): Promise<void> {
     console.log(`Bills report, median of ${RUNS} runs (answer arrived -> first rows drawn):`);
     for (const count of [20, 2000])
       console.log(
-        `  ${String(count).padStart(5)} bills  ${median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
+        `  ${String(count).padStart(5)} bills  ${BenchBundle.median(figures[count]!).toFixed(1)} ms   (runs: ${figures[count]!.map((v) => v.toFixed(1)).join(', ')})`,
       );
-    console.log(`  scrolling the 2,000-bill table: ${median(scroll).toFixed(1)} ms per step of two frames`);
+    console.log(
+      `  scrolling the 2,000-bill table: ${BenchBundle.median(scroll).toFixed(1)} ms per step of two frames; target under 50 ms for the 2,000 bills and per step: ${BenchBundle.median(figures[2000]!) < 50 && BenchBundle.median(scroll) < 50 ? 'met' : 'MISSED'}`,
+    );
 
     await page.evaluate(() => window.__pressBack?.());
     await page.getByTestId('tab-page-1').getByTestId('report-tile-4').click();
@@ -283,10 +324,16 @@ async function main(): Promise<void> {
     console.log(`Credit-movement grid, median of ${RUNS} runs (target under 50 ms per action):`);
     for (const count of [50, 5000]) {
       const g = grid[count]!;
+      const worst = Math.max(
+        BenchBundle.median(g.open),
+        BenchBundle.median(g.page),
+        BenchBundle.median(g.search),
+      );
       console.log(
-        `  ${String(count).padStart(5)} movements  open ${median(g.open).toFixed(1)} ms, next page ${median(g.page).toFixed(1)} ms, search keystroke ${median(g.search).toFixed(1)} ms`,
+        `  ${String(count).padStart(5)} movements  open ${BenchBundle.median(g.open).toFixed(1)} ms, next page ${BenchBundle.median(g.page).toFixed(1)} ms, search keystroke ${BenchBundle.median(g.search).toFixed(1)} ms: ${worst < 50 ? 'met' : 'MISSED'}`,
       );
     }
+    printSplit(BenchBundle.median(grid[5000]!.open));
   } finally {
     await browser?.close();
     preview?.kill();
@@ -295,4 +342,24 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+function printSplit(open: number | undefined): void {
+  const split = gridSplit(5000, RUNS);
+  const known = Object.entries(split)
+    .filter(([name]) => !name.startsWith('('))
+    .reduce((sum, [, value]) => sum + value, 0);
+  console.log(
+    `  where the 5,000-movement open goes (each step alone, in Node): ${Object.entries(split)
+      .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
+      .join(', ')}${
+      open === undefined
+        ? ''
+        : open > known
+          ? `; render and the rest (the open in Chromium less these) ${(open - known).toFixed(1)} ms`
+          : `; the open in Chromium (${open.toFixed(1)} ms) took less than these steps in Node: its engine ran them faster`
+    }`,
+  );
+}
+
+// --split-only: the grid's split alone, without a browser.
+if (process.argv.includes('--split-only')) printSplit(undefined);
+else await main();

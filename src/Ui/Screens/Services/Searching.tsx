@@ -1,11 +1,17 @@
-import { useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
-import { SearchByService } from './SearchByService';
-import { SearchByFawryCode } from './SerchByFawryCode';
+
+// The search screens (and their result grid) load with the first tap, not with the app.
+const SearchByService = lazy(() => import('./SearchByService').then((m) => ({ default: m.SearchByService })));
+const SearchByFawryCode = lazy(() =>
+  import('./SerchByFawryCode').then((m) => ({ default: m.SearchByFawryCode })),
+);
+/** A screen shown once its code has loaded (nothing before). */
+const loaded = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
 
 function SearchCard({
   label,
@@ -51,13 +57,13 @@ export function Searching() {
           testId="search-by-service"
           label="بحث الخدمة"
           image="assets/images/ss.png"
-          onTap={() => open(() => <SearchByService />, 'SearchByService')}
+          onTap={() => open(() => loaded(<SearchByService />), 'SearchByService')}
         />
         <SearchCard
           testId="search-by-fawry-code"
           label="بحث بكود فوري"
           image="assets/images/fawry.png"
-          onTap={() => open(() => <SearchByFawryCode />, 'SearchByFawryCode')}
+          onTap={() => open(() => loaded(<SearchByFawryCode />), 'SearchByFawryCode')}
         />
       </div>
     </div>

@@ -2,7 +2,6 @@ import {
   type ColumnDef,
   flexRender,
   getCoreRowModel,
-  getPaginationRowModel,
   type PaginationState,
   useReactTable,
 } from '@tanstack/react-table';
@@ -140,16 +139,23 @@ function PagerButton({
   );
 }
 
-/** The paged grid of the movements: fixed row height, ten rows a page, the pager below. */
+/**
+ * The paged grid of the movements: fixed row height, ten rows a page, the
+ * pager below. The table is given the page shown only (its row model then
+ * holds ten rows, not thousands); the pager counts the pages of the whole list.
+ */
 export function MyHomePage({ movements, pagination, onPagination, onTap }: Props) {
+  const start = pagination.pageIndex * pagination.pageSize;
   const table = useReactTable({
-    data: movements,
+    data: movements.slice(start, start + pagination.pageSize),
     columns,
     state: { pagination },
     onPaginationChange: (updater) =>
       onPagination(typeof updater === 'function' ? updater(pagination) : updater),
     getCoreRowModel: getCoreRowModel(),
-    getPaginationRowModel: getPaginationRowModel(),
+    getRowId: (_movement, index) => String(start + index),
+    manualPagination: true,
+    pageCount: Math.ceil(movements.length / pagination.pageSize),
     autoResetPageIndex: false,
   });
   const pages = table.getPageCount();
