@@ -166,6 +166,15 @@ export const DataBaseRepositry = {
     return CatalogueAnswer.emptyAll();
   },
 
+  /**
+   * Opens the catalogue file ahead of its first use, so that the file's
+   * setup runs meanwhile. A failure is left to that use: it opens the file
+   * again and reports what fails.
+   */
+  async openAhead(): Promise<void> {
+    await AppDatabase.open();
+  },
+
   /** Empties `Category`; true when it is empty afterwards. */
   async removeCategoriesFromDateBase(): Promise<boolean> {
     return (await rows()).emptying.categories(await AppDatabase.open());

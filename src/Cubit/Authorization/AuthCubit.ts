@@ -47,7 +47,7 @@ export interface AuthCubitDeps {
   >;
   services: Pick<typeof ServicesRepositry, 'getServicesListApi'>;
   home: Pick<typeof HomeRepositry, 'getAccountInfoApi'>;
-  database: Pick<typeof DataBaseRepositry, 'getCategories' | 'removeAllData' | 'storeData'>;
+  database: Pick<typeof DataBaseRepositry, 'openAhead' | 'getCategories' | 'removeAllData' | 'storeData'>;
 }
 
 const defaultDeps: AuthCubitDeps = {
@@ -156,6 +156,9 @@ export class AuthCubit extends Cubit<AuthState> {
   /** One sign-in step: the first one from the login screen, or a confirmation with a code. */
   async login(body: LoginBody): Promise<AuthOutcome> {
     let answer: LoginResponse;
+    // The catalogue check follows a successful answer at once: the file is opened (and set up)
+    // while the sign-in is on its way. A failed open is the check's to report.
+    this.deps.database.openAhead().catch(() => undefined);
     try {
       answer = await this.deps.authorization.loginApi(body);
     } catch (error) {

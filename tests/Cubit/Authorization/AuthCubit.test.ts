@@ -64,12 +64,16 @@ interface World {
   download?: ServicesListResponse | Error;
   store?: Error;
   account?: HttpResponse | Error;
+  /** The failure of opening the catalogue file ahead. */
+  openAhead?: Error;
 }
 
 interface Seen {
   calls: string[];
   /** The token stored when the catalogue download went out. */
   tokenAtDownload?: string;
+  /** Opens of the catalogue file ahead of its check. */
+  openedAhead?: number;
 }
 
 function fakes(world: World, seen: Seen): AuthCubitDeps {
@@ -100,6 +104,10 @@ function fakes(world: World, seen: Seen): AuthCubitDeps {
     },
     home: { getAccountInfoApi: () => step('account', world.account) },
     database: {
+      openAhead: () => {
+        seen.openedAhead = (seen.openedAhead ?? 0) + 1;
+        return world.openAhead instanceof Error ? Promise.reject(world.openAhead) : Promise.resolve();
+      },
       getCategories: () =>
         step(
           'categories',
@@ -546,6 +554,46 @@ describe('AuthCubit.login', () => {
     for (const line of logLines) {
       for (const secret of [PASSWORD, TOKEN, REFRESH]) expect(line).not.toContain(secret);
     }
+  });
+
+  it('opens the catalogue file while the sign-in request is on its way', async () => {
+    const seen: Seen = { calls: [] };
+    const deps = fakes({ categories: 1, account: json(ACCOUNT) }, seen);
+    let answer: (value: LoginResponse) => void = () => undefined;
+    deps.authorization.loginApi = () => {
+      seen.calls.push('login');
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const outcome = new AuthCubit(deps).login(firstStep);
+    expect(seen.openedAhead).toBe(1);
+    expect(seen.calls).toEqual(['login']);
+    answer(loginAnswer(SIGNED_IN));
+    expect(await outcome).toMatchObject({ next: 'home' });
+    expect(seen.calls).toEqual(CHAIN_PRESENT);
+  });
+
+  it.each([
+    { name: 'catalogue present', world: { categories: 2 }, calls: CHAIN_PRESENT },
+    {
+      name: 'catalogue empty',
+      world: { categories: 0, download: catalogueAnswer(CATALOGUE) },
+      calls: CHAIN_EMPTY,
+    },
+    { name: 'check failing', world: { categories: new Error('disk') }, calls: ['login', 'categories'] },
+  ])('a failed open ahead changes nothing: $name', async ({ world, calls }) => {
+    const failing: Seen = { calls: [] };
+    const opening: Seen = { calls: [] };
+    const base = { login: loginAnswer(SIGNED_IN), account: json(ACCOUNT), ...world };
+    const withFailure = await new AuthCubit(fakes({ ...base, openAhead: new Error('disk') }, failing)).login(
+      firstStep,
+    );
+    const withOpen = await new AuthCubit(fakes(base, opening)).login(firstStep);
+    expect(failing.openedAhead).toBe(1);
+    expect(failing.calls).toEqual(calls);
+    expect(opening.calls).toEqual(calls);
+    expect(withFailure).toEqual(withOpen);
   });
 
   it('stores the account of a successful sign-in: user code and name', async () => {
