@@ -93,3 +93,35 @@ test('the full-page error view fills the screen width and 200 less than its heig
   const found = await view.boundingBox();
   expect(found && size && [found.width, found.height]).toEqual(size && [size.width, size.height - 200]);
 });
+
+test('the kit pieces: switches green and grey in boxes sized to them, the date icon a finger-sized target', async ({
+  page,
+}, testInfo) => {
+  await openGallery(page);
+  const width = page.viewportSize()?.width ?? 0;
+  const color = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await color('kit-switch-on-switch')).toBe('rgb(8, 163, 1)');
+  expect(await color('kit-switch-off-switch')).toBe('rgb(158, 158, 158)');
+  await page.getByTestId('kit-switch-off-switch').click();
+  expect(await color('kit-switch-off-switch')).toBe('rgb(8, 163, 1)');
+  for (const testId of ['kit-switch-on', 'kit-switch-off']) {
+    const found = await box(page, testId);
+    expect(found.width).toBeLessThan(width * 0.75);
+    // Right to left: the box starts at the right edge of its column.
+    expect(found.x + found.width).toBeGreaterThan(width - 20);
+  }
+  const target = await box(page, 'kit-date-icon');
+  expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(40);
+  const icon = await page.getByTestId('kit-date-icon').locator('img').boundingBox();
+  expect(icon && [icon.width, icon.height]).toEqual([20, 20]);
+  // The radios are rings of 22, not the browser's own 13.
+  const radio = await page.locator('.kit-radio').first().boundingBox();
+  expect(radio && [radio.width, radio.height]).toEqual([22, 22]);
+  const tiles = [await box(page, 'kit-tile-face'), await box(page, 'kit-tile-whole')];
+  expect(tiles[0]!.height).toBe(tiles[1]!.height);
+  await page.getByTestId('ui-kit-pieces').scrollIntoViewIfNeeded();
+  const shot = testInfo.outputPath('kit-pieces.png');
+  await page.getByTestId('ui-kit-gallery').screenshot({ path: shot });
+  await testInfo.attach('kit-pieces', { path: shot, contentType: 'image/png' });
+});

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { GeneralColor } from '../../Utils/Colors/GeneralColor';
 import { AssetImage } from './AssetImage';
-import './UiKit.css';
+import './KitTheme';
 
 interface Props {
   testId: string;
@@ -14,28 +13,15 @@ interface Props {
   style?: CSSProperties;
 }
 
-/** A rounded button with an asset icon and a bold white label. */
+/** The kit's field button (a rounded button with an asset icon and a bold white label) on a colour of the caller's. */
 export function IconLabelButton({ testId, icon, label, color, onTap, style }: Props) {
   return (
     <button
       type="button"
-      className="kit-plain-button kit-feedback"
+      className="kit-plain-button kit-feedback kit-field-button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        minHeight: 44,
-        padding: '6px 12px',
-        borderRadius: 12,
-        background: color,
-        color: GeneralColor.white.css,
-        fontWeight: 700,
-        fontSize: 15,
-        ...style,
-      }}
+      style={{ '--kit-field': color, ...style } as CSSProperties}
     >
       <AssetImage src={icon} width={20} />
       <span>{label}</span>

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import { GeneralColor } from '../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../Utils/Colors/HexColor';
-import { KitColors } from './KitColors';
+import './KitTheme';
 import { ScaleDownText } from './ScaleDownText';
-
-const rowColor = KitColors.frameGrey;
-const inputColor = new HexColor('#fefefe').css;
 
 interface Props {
   label: string;
@@ -19,37 +14,19 @@ interface Props {
  */
 export function InputRow({ label, children }: Props) {
   return (
-    <div
-      data-testid="input-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: rowColor,
-        borderRadius: 10,
-      }}
-    >
-      <span style={{ width: 5, flex: 'none' }} />
-      <div style={{ flex: 2, minWidth: 0 }}>
-        <ScaleDownText
-          text={label}
-          style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 16, lineHeight: 1.5 }}
-        />
+    <div data-testid="input-row" className="kit-input-row">
+      <span className="kit-input-row__gap" />
+      <div className="kit-input-row__label">
+        <ScaleDownText text={label} style={labelText} />
       </div>
       {/* The 5 margin lies inside the input area's share of the width, so the shares stay 2 to 4. */}
-      <div style={{ flex: 4, minWidth: 0 }}>
-        <div
-          data-testid="input-area"
-          style={{
-            margin: 5,
-            background: inputColor,
-            borderRadius: 5,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+      <div className="kit-input-row__input">
+        <div data-testid="input-area" className="kit-input-row__area">
           {children}
         </div>
       </div>
     </div>
   );
 }
+
+const labelText = { color: 'var(--kit-white)', fontWeight: 700, fontSize: 16, lineHeight: 1.5 } as const;

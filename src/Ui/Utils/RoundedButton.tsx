@@ -1,45 +1,34 @@
-import { GeneralColor } from '../../Utils/Colors/GeneralColor';
-import './UiKit.css';
-import { KitColors } from './KitColors';
-
-const outerColor = KitColors.frameGrey;
-const middleColor = GeneralColor.white.css;
-const innerColor = GeneralColor.appColor.css;
+import { AssetImage } from './AssetImage';
+import './KitTheme';
 
 interface Props {
   label: string;
   onTap: () => void;
+  testId?: string;
+  /** An app asset drawn 20 × 20 after the label. */
+  icon?: string;
+  /** The cancel look: the outer and inner faces swapped (dark face, blue frame). */
+  swapped?: boolean;
 }
 
 /**
  * The app's button: three stacked faces with curved corners, each 5 lower
  * at the top than the one behind it, the label on the front face.
  */
-export function RoundedButton({ label, onTap }: Props) {
+export function RoundedButton({ label, onTap, testId, icon, swapped = false }: Props) {
   return (
     <button
       type="button"
-      className="kit-plain-button"
+      className={`kit-plain-button kit-rounded-button${swapped ? ' kit-rounded-button--swapped' : ''}`}
+      data-testid={testId}
       onClick={onTap}
-      style={{ display: 'block', width: 'calc(100% - 10px)', margin: '0 5px 5px' }}
     >
-      <div style={{ background: outerColor, borderRadius: 20, display: 'flow-root' }}>
-        <div style={{ marginTop: 5, background: middleColor, borderRadius: 15, display: 'flow-root' }}>
-          <div
-            className="kit-feedback"
-            style={{ marginTop: 5, background: innerColor, borderRadius: 15, display: 'flow-root' }}
-          >
-            <div
-              style={{
-                margin: '5px 5px 10px',
-                color: GeneralColor.white.css,
-                fontWeight: 700,
-                fontSize: 15,
-                lineHeight: 1.5,
-                textAlign: 'center',
-              }}
-            >
-              {label}
+      <div className="kit-rounded-button__outer">
+        <div className="kit-rounded-button__middle">
+          <div className="kit-rounded-button__inner kit-feedback">
+            <div className="kit-rounded-button__label">
+              <span>{label}</span>
+              {icon === undefined ? null : <AssetImage src={icon} width={20} />}
             </div>
           </div>
         </div>

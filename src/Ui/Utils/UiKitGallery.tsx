@@ -18,6 +18,7 @@ import { CustomAppBar } from '../Widgets/Home/custom_app_bar';
 import { ItemTile } from '../Widgets/Home/ItemTile';
 import { AppBarCustom } from './AppBarCustom';
 import { GeneralInputField } from './GeneralInputField';
+import { KitPieces } from './KitPieces';
 import { NetworkErrorFullPage } from './NetworkErrorFullPage';
 import { NetworkErrorWidget } from './NetworkErrorWidget';
 import { Progress } from './Progress';
@@ -113,6 +114,7 @@ function GalleryScreen() {
           <NetworkErrorWidget />
         </div>
       </div>
+      <KitPieces />
       {/* The chip before any account load, and after a failed refresh with the account still cached. */}
       <div data-testid="ui-kit-chip-states">
         <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>

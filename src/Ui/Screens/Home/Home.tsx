@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { CategoriesErrorState, CategoriesSuccessState } from '../../../Cubit/Home/HomeState';
 import type { Category } from '../../../Datebase/Entity/Category';
@@ -18,7 +18,6 @@ import { CategoryTile } from '../../Widgets/Home/CategoryTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import '../../Utils/UiKit.css';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
-import { KitColors } from '../../Utils/KitColors';
 import { Favourite } from '../Services/Favourite';
 import { Searching } from '../Services/Searching';
 import { HomeAlerts } from './HomeAlerts';
@@ -30,8 +29,6 @@ const SEARCH_ICON = 'assets/images/ايقونة بحث.png';
 const FAVOURITE_ICON = 'assets/images/ايقونة مفضلة.png';
 const ALERTS_TITLE = HomeTexts.alertsTitle;
 const ARROW_SIZE = 24;
-
-const darkBox = KitColors.frameGrey;
 
 /** The alerts answer kept by the screen and its first alert text. */
 interface AlertsShown {
@@ -50,22 +47,15 @@ function addFavItem(categories: readonly Category[]): Category[] {
  */
 function setCategories(categories: readonly Category[]): ReactNode {
   return (
-    <div
-      data-testid="category-grid"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 5px' }}
-    >
+    <div data-testid="category-grid" className="kit-category-grid">
       {rowsOfTwo(addFavItem(categories)).map(([first, second]) => (
-        <div
-          key={first.id}
-          data-testid="category-row"
-          style={{ display: 'flex', alignItems: 'stretch', gap: 5 }}
-        >
-          <div data-testid="category-cell" style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+        <div key={first.id} data-testid="category-row" className="kit-category-row">
+          <div data-testid="category-cell" className="kit-cell kit-cell--flex">
             <CategoryTile category={first} />
           </div>
           <div
             data-testid={second === undefined ? 'category-cell-empty' : 'category-cell'}
-            style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+            className="kit-cell kit-cell--flex"
           >
             {second !== undefined && <CategoryTile category={second} />}
           </div>
@@ -102,7 +92,7 @@ function Arrow({ up, hidden, testId }: { up: boolean; hidden?: boolean; testId: 
       height={ARROW_SIZE}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ flex: 'none', visibility: hidden ? 'hidden' : undefined }}
+      className={hidden ? 'kit-arrow kit-arrow--hidden' : 'kit-arrow'}
     >
       <path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
@@ -116,32 +106,9 @@ function Arrow({ up, hidden, testId }: { up: boolean; hidden?: boolean; testId: 
   );
 }
 
-const iconButton: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '6px 10px',
-  background: darkBox,
-  borderRadius: 10,
-};
-
 function AlertCard({ text }: { text: string }) {
   return (
-    <div
-      data-testid="alert-card"
-      style={{
-        margin: '5px 10px 0',
-        padding: 10,
-        background: GeneralColor.appColor.css,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-        borderRadius: '0 15px 0 15px',
-        color: GeneralColor.white.css,
-        fontWeight: 700,
-        fontSize: 15,
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid="alert-card" className="kit-alert-card">
       {text}
     </div>
   );
@@ -184,51 +151,35 @@ export function Home() {
   const cards = HomeAlerts.cardsOf(alerts.firstAlert, alerts.answer, expanded);
 
   return (
-    <div
-      data-testid="screen-home"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-home" className="screen kit-tab-screen">
       <CustomAppBar />
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'stretch', gap: 5, padding: '0 10px' }}>
+      <div className="kit-home-bar">
         <button
           type="button"
-          className="kit-plain-button kit-feedback"
           data-testid="home-search-button"
           aria-label="search"
           onClick={() => push('Searching', () => <Searching />)}
-          style={iconButton}
+          className="kit-plain-button kit-feedback kit-home-bar__icon"
         >
-          <img src={SEARCH_ICON} alt="" width={35} height={25} style={{ display: 'block' }} />
+          <img src={SEARCH_ICON} alt="" width={35} height={25} />
         </button>
         <button
           type="button"
-          className="kit-plain-button"
+          className="kit-plain-button kit-home-bar__alerts"
           data-testid="alerts-header"
           aria-expanded={expanded}
           onClick={() => setExpanded((open) => !open)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '0 5px',
-            background: darkBox,
-            borderRadius: 10,
-          }}
         >
           <Arrow up={expanded} hidden testId="alerts-arrow-spacer" />
-          <span style={{ color: GeneralColor.white.css, fontSize: 15, fontWeight: 600 }}>{ALERTS_TITLE}</span>
+          <span className="kit-home-bar__title">{ALERTS_TITLE}</span>
           <Arrow up={expanded} testId="alerts-arrow" />
         </button>
         <button
           type="button"
-          className="kit-plain-button kit-feedback"
           data-testid="home-favourite-button"
           aria-label="favourite"
           onClick={() => push('Favourite', () => <Favourite />)}
-          style={iconButton}
+          className="kit-plain-button kit-feedback kit-home-bar__icon"
         >
           <img
             src={FAVOURITE_ICON}
@@ -239,20 +190,20 @@ export function Home() {
           />
         </button>
       </div>
-      <div data-testid="alerts-area" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="alerts-area" className="kit-alerts-area">
         {cards.map((text, index) => (
           // Alerts may repeat a text; their place in the answer tells them apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
           <AlertCard key={index} text={text} />
         ))}
       </div>
-      <div style={{ flex: 'none', height: 10 }} />
-      <div data-testid="category-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div className="kit-gap-10" />
+      <div data-testid="category-scroll" className="kit-scroll">
         <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
           <CategoryGrid />
         </BlocProvider>
       </div>
-      <div style={{ flex: 'none', height: 5 }} />
+      <div className="kit-gap-5" />
     </div>
   );
 }

@@ -64,7 +64,7 @@ function NotificationImage({ path }: { path: string }) {
         height={200}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{ display: status === 'loaded' ? 'block' : 'none', height: 200, maxWidth: '100%' }}
+        className={status === 'loaded' ? 'kit-notice-picture' : 'kit-hidden'}
       />
     </div>
   );
@@ -72,36 +72,25 @@ function NotificationImage({ path }: { path: string }) {
 
 function NotificationCard({ entry }: { entry: ImportantNotificationsResponse }) {
   return (
-    <div
-      data-testid="notification-card"
-      style={{
-        margin: 4,
-        padding: 10,
-        borderRadius: 4,
-        background: GeneralColor.white.css,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        fontSize: 16,
-      }}
-    >
-      <div data-testid="notification-subject" style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}>
+    <div data-testid="notification-card" className="kit-notice">
+      <div data-testid="notification-subject" className="kit-notice__subject">
         {entry.subject}
       </div>
-      <div data-testid="notification-body" style={{ color: GeneralColor.black.css }}>
+      <div data-testid="notification-body" className="kit-notice__body">
         {entry.body}
       </div>
       {entry.url !== '' && (
         <button
           type="button"
-          className="kit-plain-button"
+          className="kit-plain-button kit-notice__link"
           data-testid="notification-link"
           onClick={() => openUrl(entry.url)}
-          style={{ color: 'blue', textDecoration: 'underline', fontSize: 16, padding: 0, textAlign: 'start' }}
         >
           {entry.url}
         </button>
       )}
       {entry.iconUrl !== '' && <NotificationImage path={entry.iconUrl} />}
-      <div data-testid="notification-when" style={{ color: 'red' }}>
+      <div data-testid="notification-when" className="kit-notice__when">
         {`${entry.createdDate.time} ${entry.createdDate.date}`}
       </div>
     </div>
@@ -144,21 +133,14 @@ export function NotificationsScreen() {
   }, []);
 
   return (
-    <div
-      data-testid="screen-notifications"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-notifications" className="screen kit-tab-screen">
       <AppBarCustom title={Translations.of().text('notifications')} />
       {shown === undefined ? (
-        <div
-          data-testid="notifications-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="notifications-loading" className="kit-centre-fill">
           <CircularSpinner size={36} strokeWidth={4} color={GeneralColor.appColor.css} />
         </div>
       ) : (
-        <div data-testid="notifications-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="notifications-list" className="kit-scroll">
           {shown.entries.map((entry) => (
             <NotificationCard key={entry.body} entry={entry} />
           ))}

@@ -3,8 +3,8 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { FramedTile } from '../../Utils/FramedTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
-import { ReportTile } from '../../Widgets/Reports/ReportTile';
 import { rowsOfTwo } from '../Home/rowsOfTwo';
 import { BillsReports } from './Bills/BillsReports';
 import { Search } from './Bills/Search';
@@ -90,35 +90,27 @@ export function ReportsCategory() {
   const context = useBuildContext();
   const rows = rowsOfTwo(tiles);
   const cell = (entry: TileEntry | undefined, index: number) => {
-    if (entry === undefined) return <div style={{ flex: 1 }} />;
-    const title = titleOf(entry);
+    if (entry === undefined) return <div className="kit-empty-cell" />;
     return (
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <ReportTile
-          testId={`report-tile-${index}`}
-          title={title}
-          icon={entry.icon}
-          onTap={() => Navigator.of(context).push(() => entry.open(), { name: entry.name })}
-        />
-      </div>
+      <FramedTile
+        testId={`report-tile-${index}`}
+        text={titleOf(entry)}
+        icon={entry.icon}
+        whiteIcon
+        tapArea="whole"
+        onTap={() => Navigator.of(context).push(() => entry.open(), { name: entry.name })}
+      />
     );
   };
   return (
-    <div
-      data-testid="screen-reports-category"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-reports-category" className="screen kit-tab-screen">
       <CustomAppBar />
-      <div style={{ margin: '0 8px' }}>
+      <div className="kit-side-8">
         <CustomTitleBar title="السجل والتقارير" />
       </div>
-      <div
-        data-testid="report-tiles"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 8px' }}
-      >
+      <div data-testid="report-tiles" className="kit-tab-body">
         {rows.map(([first, second], row) => (
-          <div key={first.name} style={{ display: 'flex' }}>
+          <div key={first.name} className="kit-pair">
             {cell(first, row * 2 + 1)}
             {cell(second, row * 2 + 2)}
           </div>

@@ -1,14 +1,12 @@
 import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import type { GetDepositResponse } from '../../../Model/Response/Sellers/GetDepositResponse';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { RoundedButton } from '../../Utils/RoundedButton';
+import { LabelRow } from '../../Widgets/Reports/LabelRow';
 import { ViewImage } from './ViewImage';
-
-const box = { width: 'calc(50vw - 40px)', textAlign: 'center' as const, fontSize: 14 };
 
 /** Every field of one deposit, and its receipt photo in the image viewer. */
 export function FollowDepositDetails({ deposit }: { deposit: GetDepositResponse.Datum }) {
@@ -29,20 +27,17 @@ export function FollowDepositDetails({ deposit }: { deposit: GetDepositResponse.
   return (
     <div data-testid="screen-follow-deposit-details" className="screen">
       <AppBarCustom title={t.text('showReceipts')} />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div style={{ background: GeneralColor.white.css, borderRadius: 10, margin: 10, padding: 10 }}>
+      <div className="kit-scroll">
+        <div className="kit-form-card kit-form-card--lines">
           {lines.map(([id, label, value]) => (
-            <div
+            <LabelRow
               key={id}
-              data-testid={`deposit-line-${id}`}
-              style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}
-            >
-              <span style={{ ...box, fontWeight: 700, color: GeneralColor.black.css }}>{label}</span>
-              <span>:</span>
-              <span data-testid={`deposit-value-${id}`} style={{ ...box, color: GeneralColor.greyText.css }}>
-                {value}
-              </span>
-            </div>
+              testId={`deposit-line-${id}`}
+              valueTestId={`deposit-value-${id}`}
+              label={label}
+              value={value}
+              spaced
+            />
           ))}
         </div>
         <div data-testid="deposit-show-receipt">

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { HomeCubit } from '../../../Cubit/Home/HomeCubit';
 import { AccountInfoLoadState, AccountInfoSuccessState } from '../../../Cubit/Home/HomeState';
 import { AppProcess } from '../../../platform/AppProcess';
@@ -15,117 +15,112 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { NumberText } from '../../../Utils/Numbers/NumberText';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
-import { KitColors } from '../../Utils/KitColors';
-import { ScaleDownText } from '../../Utils/ScaleDownText';
+import { FieldButton } from '../../Utils/FieldButton';
+import { FramedBox } from '../../Utils/FramedBox';
+import { FramedTile } from '../../Utils/FramedTile';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { PersonalProfile } from '../Home/PersonalProfile';
+import { rowsOfTwo } from '../Home/rowsOfTwo';
 import { SellersScreens } from './SellersScreens';
 import { SellersTexts } from './SellersTexts';
 
 const TAG = 'SellersServicesCategory';
-const tileFace = GeneralColor.appColor.css;
-const logoutField = KitColors.fieldGreen;
-const closeField = KitColors.closeRed;
-const darkField = KitColors.frameGrey;
 
-/** A missing asset leaves its place empty rather than a broken-image mark. */
-const hideBroken = (e: SyntheticEvent<HTMLImageElement>) => {
-  e.currentTarget.style.visibility = 'hidden';
-};
-
-const wideButton = (background: string): CSSProperties => ({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 10,
-  width: 'calc(100% - 20px)',
-  margin: '5px 10px',
-  padding: 10,
-  border: 'none',
-  borderRadius: 10,
-  background,
-  color: GeneralColor.white.css,
-  fontWeight: 700,
-  fontSize: 16,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-});
-
-const half: CSSProperties = { flex: 1, minWidth: 0, margin: 5, display: 'flex' };
-
-/** One tile: the icon drawn in white above its title; a tap opens its screen. */
+/** One tile: the icon (60 × 45) drawn in white above its title, scaled down to fit; a tap opens its screen. */
 function itemTail(testId: string, title: string, icon: string, onTap: () => void): ReactNode {
   return (
-    <button
-      type="button"
-      data-testid={`tile-${testId}`}
-      onClick={onTap}
-      className="kit-plain-button kit-feedback"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        minHeight: 110,
-        padding: 10,
-        border: 'none',
-        borderRadius: 15,
-        background: tileFace,
-        color: GeneralColor.white.css,
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <img
-        src={icon}
-        alt=""
-        onError={hideBroken}
-        width={60}
-        height={45}
-        style={{ display: 'block', objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
-      />
-      <div style={{ width: '100%' }}>
-        <ScaleDownText
-          text={title}
-          style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 14, textAlign: 'center' }}
-        />
-      </div>
-    </button>
+    <FramedTile
+      key={testId}
+      testId={`tile-${testId}`}
+      text={title}
+      icon={icon}
+      iconWidth={60}
+      iconHeight={45}
+      whiteIcon
+      textFit="shrink"
+      tapArea="whole"
+      onTap={onTap}
+    />
   );
+}
+
+interface Tile {
+  id: string;
+  title: string;
+  icon: string;
+  /** The route name and the screen the tile opens. */
+  screen: string;
+  build: () => ReactNode;
+}
+
+/** The tiles after the deferred-credit header, in reading order; each icon is drawn 60 × 45 in white. */
+function tiles(): Tile[] {
+  const t = Translations.of();
+  return [
+    {
+      id: 'personalProfile',
+      title: t.text('personalProfile'),
+      icon: 'assets/images/ايقون بيانات حسابي.png',
+      screen: 'PersonalProfile',
+      build: () => <PersonalProfile />,
+    },
+    {
+      id: 'agentsCredits',
+      title: t.text('agentsCredits'),
+      icon: 'assets/images/ايقون قائمة التجار.png',
+      screen: 'MarchantList',
+      build: SellersScreens.marchantList,
+    },
+    {
+      id: 'createNewAcc',
+      title: t.text('createNewAcc'),
+      icon: 'assets/images/ايقون اضافة تاجر جديد.png',
+      screen: 'CreateNewAgentUnderAgent',
+      build: SellersScreens.createNewAgent,
+    },
+    {
+      id: 'showReceipts',
+      title: t.text('showReceipts'),
+      icon: 'assets/images/ايقون قائمة الايداعات.png',
+      screen: 'FollowDepositResult',
+      build: SellersScreens.followDeposits,
+    },
+    {
+      id: 'transferBalance',
+      title: t.text('transferBalance'),
+      icon: 'assets/images/money-transfer.png',
+      screen: 'TransferCredit',
+      build: SellersScreens.transferCredit,
+    },
+    {
+      id: 'accounts',
+      title: SellersTexts.account.companyAccounts,
+      icon: 'assets/images/ايقون ارقام حسابات الشركه.png',
+      screen: 'AccountsScreen',
+      build: SellersScreens.accounts,
+    },
+    {
+      id: 'customerService',
+      title: SellersTexts.account.customerService,
+      icon: 'assets/images/ايقون التواصل مع خدمة العملاء.png',
+      screen: 'TechnicalSupportMainScreen',
+      build: SellersScreens.customerService,
+    },
+    {
+      id: 'showTickets',
+      title: t.text('showTickets'),
+      icon: 'assets/images/ايقون طلبات الدعم الفني.png',
+      screen: 'TicketsResult',
+      build: SellersScreens.ticketsResult,
+    },
+  ];
 }
 
 function CreditLine({ testId, label, value }: { testId: string; label: string; value: number | undefined }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 5,
-        background: darkField,
-        borderRadius: 8,
-        padding: 5,
-      }}
-    >
-      <span style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 13, flex: 'none' }}>
-        {label}
-      </span>
-      <span
-        data-testid={testId}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          background: GeneralColor.wGrey.css,
-          borderRadius: 5,
-          padding: '2px 4px',
-          textAlign: 'center',
-          fontWeight: 700,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div className="kit-credit-line">
+      <span className="kit-credit-line__label">{label}</span>
+      <span data-testid={testId} className="kit-credit-line__value">
         {value === undefined ? '-' : NumberText.real(value)}
       </span>
     </div>
@@ -142,22 +137,9 @@ function DeferredCreditHeader() {
   // Asked once, for the holder made with the header.
   useEffect(load, [cubit]);
 
-  const frame: CSSProperties = {
-    flex: 1,
-    minHeight: 110,
-    borderRadius: 15,
-    background: tileFace,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 8,
-    border: 'none',
-    fontFamily: 'inherit',
-  };
   if (state instanceof AccountInfoLoadState) {
     return (
-      <div data-testid="deferred-header" data-state="loading" style={{ ...frame, alignItems: 'center' }}>
+      <div data-testid="deferred-header" data-state="loading" className="kit-deferred kit-deferred--centred">
         <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.white.css} />
       </div>
     );
@@ -167,11 +149,10 @@ function DeferredCreditHeader() {
     return (
       <button
         type="button"
-        className="kit-plain-button"
         data-testid="deferred-header"
         data-state="shown"
         onClick={load}
-        style={frame}
+        className="kit-plain-button kit-deferred"
       >
         <CreditLine
           testId="deferred-agent"
@@ -189,12 +170,11 @@ function DeferredCreditHeader() {
   return (
     <button
       type="button"
-      className="kit-plain-button"
+      className="kit-plain-button kit-deferred kit-deferred--centred"
       data-testid="deferred-header"
       data-state="refresh"
       aria-label="refresh"
       onClick={load}
-      style={{ ...frame, alignItems: 'center' }}
     >
       <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -217,119 +197,47 @@ export function SellersServicesCategory() {
     Navigator.of(context).push(build, { name });
   };
   return (
-    <div data-testid="screen-sellers-services-category" className="screen">
+    <div data-testid="screen-sellers-services-category" className="screen kit-tab-screen">
       <CustomAppBar />
       <CustomTitleBar title={SellersTexts.account.title} />
-      <div style={{ overflowY: 'auto', padding: '0 5px' }}>
-        <div style={{ display: 'flex' }}>
-          <div style={half}>
+      <div className="kit-tab-body">
+        {rowsOfTwo<ReactNode>([
+          <FramedBox key="deferred">
             <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
               <DeferredCreditHeader />
             </BlocProvider>
+          </FramedBox>,
+          ...tiles().map((tile) => itemTail(tile.id, tile.title, tile.icon, open(tile.screen, tile.build))),
+        ]).map(([first, second], row) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+          <div key={row} className="kit-pair">
+            {first}
+            {second ?? <div className="kit-empty-cell" />}
           </div>
-          <div style={half}>
-            {itemTail(
-              'personalProfile',
-              t.text('personalProfile'),
-              'assets/images/ايقون بيانات حسابي.png',
-              open('PersonalProfile', () => <PersonalProfile />),
-            )}
-          </div>
-        </div>
-        <div style={{ display: 'flex' }}>
-          <div style={half}>
-            {itemTail(
-              'agentsCredits',
-              t.text('agentsCredits'),
-              'assets/images/ايقون قائمة التجار.png',
-              open('MarchantList', SellersScreens.marchantList),
-            )}
-          </div>
-          <div style={half}>
-            {itemTail(
-              'createNewAcc',
-              t.text('createNewAcc'),
-              'assets/images/ايقون اضافة تاجر جديد.png',
-              open('CreateNewAgentUnderAgent', SellersScreens.createNewAgent),
-            )}
-          </div>
-        </div>
-        <div style={{ display: 'flex' }}>
-          <div style={half}>
-            {itemTail(
-              'showReceipts',
-              t.text('showReceipts'),
-              'assets/images/ايقون قائمة الايداعات.png',
-              open('FollowDepositResult', SellersScreens.followDeposits),
-            )}
-          </div>
-          <div style={half}>
-            {itemTail(
-              'transferBalance',
-              t.text('transferBalance'),
-              'assets/images/money-transfer.png',
-              open('TransferCredit', SellersScreens.transferCredit),
-            )}
-          </div>
-        </div>
-        <div style={{ display: 'flex' }}>
-          <div style={half}>
-            {itemTail(
-              'accounts',
-              SellersTexts.account.companyAccounts,
-              'assets/images/ايقون ارقام حسابات الشركه.png',
-              open('AccountsScreen', SellersScreens.accounts),
-            )}
-          </div>
-          <div style={half}>
-            {itemTail(
-              'customerService',
-              SellersTexts.account.customerService,
-              'assets/images/ايقون التواصل مع خدمة العملاء.png',
-              open('TechnicalSupportMainScreen', SellersScreens.customerService),
-            )}
-          </div>
-        </div>
-        <div style={{ display: 'flex' }}>
-          <div style={half}>
-            {itemTail(
-              'showTickets',
-              t.text('showTickets'),
-              'assets/images/ايقون طلبات الدعم الفني.png',
-              open('TicketsResult', SellersScreens.ticketsResult),
-            )}
-          </div>
-          <div style={half} />
-        </div>
-        <div style={{ height: 20 }} />
-        <button
-          type="button"
-          data-testid="logout-button"
-          style={wideButton(logoutField)}
-          onClick={() => {
+        ))}
+        <div className="kit-gap-10" />
+        <FieldButton
+          testId="logout-button"
+          field="green"
+          wide
+          icon="assets/images/ايقون تسجيل خروج.png"
+          iconSize={25}
+          label={t.text('logout')}
+          onTap={() => {
             Common.logout().catch((e: unknown) => Log.w(TAG, e));
           }}
-        >
-          <img src="assets/images/ايقون تسجيل خروج.png" alt="" onError={hideBroken} width={25} height={25} />
-          {t.text('logout')}
-        </button>
-        <button
-          type="button"
-          data-testid="close-app-button"
-          style={wideButton(closeField)}
-          onClick={() => {
+        />
+        <FieldButton
+          testId="close-app-button"
+          field="red"
+          wide
+          icon="assets/images/ايقونة اغلاق التطبيق.png"
+          iconSize={25}
+          label={SellersTexts.account.closeApp}
+          onTap={() => {
             AppProcess.close().catch((e: unknown) => Log.w(TAG, e));
           }}
-        >
-          <img
-            src="assets/images/ايقونة اغلاق التطبيق.png"
-            alt=""
-            onError={hideBroken}
-            width={25}
-            height={25}
-          />
-          {SellersTexts.account.closeApp}
-        </button>
+        />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CreditTransfer } from '../../../Cubit/Sellers/CreditTransfer';
 import { Log } from '../../../platform/Log';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../Utils/Language/translation';
@@ -79,32 +78,22 @@ export function TransferCredit({ initialCode, lock }: Props) {
   return (
     <div data-testid="screen-transfer-credit" className="screen">
       <CustomAppBar />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div
-          style={{
-            background: GeneralColor.white.css,
-            borderRadius: 15,
-            margin: 10,
-            padding: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="kit-scroll">
+        <div className="kit-form-card kit-form-card--roomy">
+          <div className="kit-centre-row kit-centre-row--flush">
             {logoMissing ? (
-              <span style={{ width: 40, height: 40 }} />
+              <span className="kit-logo-space" />
             ) : (
               <img
                 src="assets/images/Logo.png"
                 alt=""
                 height={40}
                 onError={() => setLogoMissing(true)}
-                style={{ filter: 'brightness(0.6) sepia(1) hue-rotate(170deg) saturate(4)' }}
+                className="kit-blue-logo"
               />
             )}
           </div>
-          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 18 }}>تحويل رصيد Morvane</div>
+          <div className="kit-form-title">تحويل رصيد Morvane</div>
           <div data-testid="transfer-code">
             <GeneralInputField
               label="كود التاجر"
@@ -117,7 +106,7 @@ export function TransferCredit({ initialCode, lock }: Props) {
             <GeneralInputField label="المبلغ" controller={amount} keyboardType={TextInputType.number} />
           </div>
           <CreateNewAccount.DottedDivider />
-          <div data-testid="transfer-enquiry" style={{ width: '50%', margin: '0 auto' }}>
+          <div data-testid="transfer-enquiry" className="kit-half-centre">
             <RoundedButton label={t.text('enquiry')} onTap={enquiry} />
           </div>
         </div>

@@ -16,12 +16,11 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AssetImage } from '../../Utils/AssetImage';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
-import { KitColors } from '../../Utils/KitColors';
 import { Progress } from '../../Utils/Progress';
+import { RoundedButton } from '../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
-import { FramedButton } from '../../Widgets/Sellers/FramedButton';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 import { CreditMovementsReport } from '../Reports/Credit/CreditMovementsReport';
@@ -29,7 +28,6 @@ import { CreditMovementsReport } from '../Reports/Credit/CreditMovementsReport';
 const TAG = 'TransferCreditPayment';
 /** Where an earlier transfer to the same code shows. */
 const transferReport = { name: 'CreditMovementsReport', build: () => <CreditMovementsReport text="" /> };
-const blueCell = { background: KitColors.tabBlue, color: GeneralColor.white.css };
 
 interface Props {
   recipient: JsonObject;
@@ -142,7 +140,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
         <LabelledCell
           label="كود التاجر"
           testId="payment-code"
-          valueStyle={blueCell}
+          tone="blue"
           trailing={
             badge === undefined ? undefined : (
               <div
@@ -198,7 +196,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
         </LabelledCell>
         <div style={{ display: 'flex', gap: 4 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <LabelledCell label="المبلغ" testId="payment-amount" valueStyle={blueCell}>
+            <LabelledCell label="المبلغ" testId="payment-amount" tone="blue">
               {amount}
             </LabelledCell>
           </div>
@@ -217,14 +215,14 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
           <div style={{ flex: 1 }} />
         </div>
         <CreateNewAccount.DottedDivider />
-        <div style={{ display: 'flex', marginTop: 10 }}>
-          <FramedButton
+        <div className="kit-pair kit-top-10">
+          <RoundedButton
             testId="payment-execute"
             label="تنفيذ العملية"
             icon="assets/images/correct2.png"
             onTap={execute}
           />
-          <FramedButton
+          <RoundedButton
             testId="payment-cancel"
             label="الغاء التنفيذ"
             icon="assets/images/cancel2.png"

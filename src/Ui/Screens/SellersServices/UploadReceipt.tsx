@@ -18,13 +18,15 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { SellersRoutes } from '../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { AssetImage } from '../../Utils/AssetImage';
+import { ChoiceList } from '../../Utils/ChoiceList';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { GeneralInputField } from '../../Utils/GeneralInputField';
 import { Progress } from '../../Utils/Progress';
+import { RoundedButton } from '../../Utils/RoundedButton';
 import { TextInputType } from '../../Utils/TextInputType';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { type AttemptReport, mayResend } from '../../Widgets/Money/UnknownAttemptPrompt';
-import { FramedButton } from '../../Widgets/Sellers/FramedButton';
 import { LabelledCell } from '../../Widgets/Sellers/LabelledCell';
 import { CreateNewAccount } from '../Authoriation/CreateNewAccount';
 import { useTextController } from '../Authoriation/useTextController';
@@ -177,53 +179,45 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
   return (
     <div data-testid="screen-upload-receipt" className="screen">
       <AppBarCustom title={TITLE} />
-      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+      <div className="kit-scroll kit-pad-10">
         <LabelledCell label="الخدمة">{TITLE}</LabelledCell>
         <LabelledCell label="النوع">
           {banks === undefined ? (
             spinner
           ) : (
-            <select
-              data-testid="deposit-bank"
-              value={bankIndex}
-              onChange={(event) => {
-                const index = Number(event.target.value);
+            <ChoiceList
+              testId="deposit-bank"
+              look="bare"
+              placeholder=""
+              choices={banks.data.map((bank, index) => ({
+                label: bank.bankName ?? '',
+                value: String(index),
+              }))}
+              chosen={bankIndex < 0 ? '' : String(bankIndex)}
+              onChoose={(value) => {
+                const index = Number(value);
                 if (banks.data[index] !== undefined) setBankIndex(index);
               }}
-              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
-            >
-              <option value={-1} disabled hidden />
-              {banks.data.map((bank, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the answer's order; ids may be absent
-                <option key={index} value={index}>
-                  {bank.bankName}
-                </option>
-              ))}
-            </select>
+            />
           )}
         </LabelledCell>
         <LabelledCell label={t.text('creditType')}>
           {credits === undefined ? (
             spinner
           ) : (
-            <select
-              data-testid="deposit-credit-type"
-              value={creditIndex}
-              onChange={(event) => {
-                const entry = credits.data[Number(event.target.value)];
+            <ChoiceList
+              testId="deposit-credit-type"
+              look="bare"
+              placeholder=""
+              choices={credits.data.map((entry, index) => ({ label: entry.key, value: String(index) }))}
+              chosen={creditIndex < 0 ? '' : String(creditIndex)}
+              onChoose={(value) => {
+                const entry = credits.data[Number(value)];
                 if (entry === undefined) return;
                 setCreditKey(entry.key);
                 setCreditValue(entry.value);
               }}
-              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
-            >
-              <option value={-1} disabled hidden />
-              {credits.data.map((entry, index) => (
-                <option key={`${entry.value}-${entry.key}`} value={index}>
-                  {entry.key}
-                </option>
-              ))}
-            </select>
+            />
           )}
         </LabelledCell>
         <LabelledCell label="تنزيل الي" testId="deposit-own-code">
@@ -249,20 +243,17 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
         <LabelledCell label="الصورة">
           <button
             type="button"
-            className="kit-plain-button"
             data-testid="deposit-receipt"
             data-chosen={receipt === undefined ? 'false' : 'true'}
             onClick={() => {
               void pickImageFromGallery();
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', justifyContent: 'center' }}
+            className="kit-plain-button kit-icon-text"
           >
             {receipt === undefined ? 'لم يتم اختيار اي ملف' : 'تم اختيار الملف'}
-            <img
+            <AssetImage
               src={receipt === undefined ? 'assets/images/upload.png' : 'assets/images/correct.png'}
-              alt=""
               width={20}
-              height={20}
             />
           </button>
         </LabelledCell>
@@ -270,14 +261,14 @@ export function UploadReceipt({ depositReport }: { depositReport: AttemptReport 
           <GeneralInputField label="ملاحظات" controller={notes} keyboardType={TextInputType.text} />
         </div>
         <CreateNewAccount.DottedDivider />
-        <div style={{ display: 'flex', marginTop: 10 }}>
-          <FramedButton
+        <div className="kit-pair kit-top-10">
+          <RoundedButton
             testId="deposit-add"
             label={t.text('add')}
             icon="assets/images/correct2.png"
             onTap={add}
           />
-          <FramedButton
+          <RoundedButton
             testId="deposit-cancel"
             label="الغاء"
             icon="assets/images/cancel2.png"

@@ -20,6 +20,7 @@ import { PrintReceipt } from '../../../Utils/Receipt/PrintReceipt';
 import { ServicesRoutes } from '../../Routes/ServicesRoutes';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
+import { FieldButton } from '../../Utils/FieldButton';
 import { ShareStep } from '../../Utils/ShareStep';
 import { ReceiptPrintLayout } from '../../Widgets/Services/ReceiptPrintLayout';
 import { showDetails } from '../../Widgets/Services/ReceiptView';
@@ -49,18 +50,6 @@ function enquiryArgs(args: PaymentDetailsArgs, row: Service | undefined): Servic
     icon: args.icon,
   };
 }
-
-const button = (background: string, color: string) => ({
-  flex: 1,
-  height: 45,
-  borderRadius: 10,
-  border: 0,
-  background,
-  color,
-  fontFamily: 'inherit',
-  fontWeight: 700,
-  fontSize: 15,
-});
 
 /**
  * The receipt after a payment: the balance refresh, the receipt on screen,
@@ -149,52 +138,39 @@ export function PaymentDetails(props: PaymentDetailsArgs) {
       data-service-id={props.serviceId}
       data-transaction-id={props.data?.printBill?.transactionId ?? ''}
       data-card-transaction-id={props.cardTransactionId}
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      className="screen kit-tab-screen"
     >
       <AppBarCustom title={props.serviceName} />
       {logo === undefined ? (
-        <div
-          data-testid="receipt-waiting"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="receipt-waiting" className="kit-centre-fill">
           <CircularSpinner size={36} strokeWidth={4} color={GeneralColor.appColor.css} />
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className="kit-scroll">
             {showDetails(props)}
             {/* The share image's layout: laid out, but covered by a white area of its own size. */}
-            <div style={{ position: 'relative', width: 160, margin: '0 auto' }}>
+            <div className="kit-covered-layout">
               <ReceiptPrintLayout ref={layout} args={props} />
-              <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
+              <div aria-hidden="true" className="kit-covered-layout__cover" />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 10, padding: 10 }}>
-            <button
-              type="button"
-              data-testid="receipt-print"
-              onClick={print}
-              style={button(GeneralColor.appColor.css, '#ffffff')}
-            >
-              {t.text('print')}
-            </button>
-            <button
-              type="button"
-              data-testid="receipt-share"
-              onClick={saveAndShare}
-              style={button(GeneralColor.wGrey.css, GeneralColor.appColor.css)}
-            >
-              {t.text('share')}
-            </button>
-            <button
-              type="button"
-              data-testid="receipt-exit"
-              onClick={() => RestartWidget.restartApp(StartValues.restartAnchor)}
-              style={button('#f44336', '#ffffff')}
-            >
-              خروج
-            </button>
+          <div className="kit-pair kit-pad-10">
+            <FieldButton testId="receipt-print" field="blue" tall label={t.text('print')} onTap={print} />
+            <FieldButton
+              testId="receipt-share"
+              field="pale"
+              tall
+              label={t.text('share')}
+              onTap={saveAndShare}
+            />
+            <FieldButton
+              testId="receipt-exit"
+              field="exit"
+              tall
+              label="خروج"
+              onTap={() => RestartWidget.restartApp(StartValues.restartAnchor)}
+            />
           </div>
         </>
       )}

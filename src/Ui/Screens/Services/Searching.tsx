@@ -28,38 +28,21 @@ function SearchCard({
   return (
     <button
       type="button"
-      className="kit-plain-button kit-feedback"
+      className="kit-plain-button kit-feedback kit-search-card"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        background: '#ffffff',
-        borderRadius: 15,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-      }}
     >
       {broken ? (
         <span style={{ display: 'block', width: 30, height: 30 }} />
       ) : (
-        <img
-          src={image}
-          alt=""
-          width={45}
-          height={45}
-          onError={() => setBroken(true)}
-          style={{ display: 'block' }}
-        />
+        <img src={image} alt="" width={45} height={45} onError={() => setBroken(true)} />
       )}
-      <ScaleDownText text={label} style={{ fontWeight: 700, fontSize: 14, color: '#000000' }} />
+      <ScaleDownText text={label} style={cardLabel} />
     </button>
   );
 }
+
+const cardLabel = { fontWeight: 700, fontSize: 14, color: 'var(--kit-black)' } as const;
 
 /** The search chooser: by service (name or id) or by biller code. */
 export function Searching() {
@@ -69,7 +52,7 @@ export function Searching() {
   return (
     <div data-testid="screen-searching" className="screen">
       <AppBarCustom title={Translations.of().text('searchByService')} />
-      <div style={{ display: 'flex', gap: 10, padding: 10 }}>
+      <div className="kit-pair kit-pad-10">
         <SearchCard
           testId="search-by-service"
           label="بحث الخدمة"

@@ -10,6 +10,7 @@ import { useBlocListener } from '../../../Utils/Bloc/useBlocListener';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Translations } from '../../../Utils/Language/translation';
 import { RoundedButton } from '../../Utils/RoundedButton';
+import { TextBox } from '../../Utils/TextBox';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { FavouriteTile } from '../../Widgets/Services/FavouriteTile';
 import { CatalogueGridScreen } from './CatalogueGridScreen';
@@ -125,7 +126,7 @@ function ResultGrid(props: {
       data-testid="search-results"
       data-ratio={String(ratio)}
       data-count={results.length}
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: GAP, padding: `${GAP}px ${GAP}px 0` }}
+      className="kit-result-grid"
     >
       {results.map((service) => (
         <ResultTile key={service.id} service={service} ratio={ratio} />
@@ -160,23 +161,8 @@ function SearchBody({
 
   return (
     <>
-      <div style={{ padding: '10px 10px 5px' }}>
-        <input
-          data-testid="search-text"
-          type="text"
-          value={text}
-          placeholder={hint}
-          onChange={(event) => setText(event.target.value)}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: '10px 12px',
-            fontFamily: 'inherit',
-            fontSize: 14,
-            border: '1px solid #9e9e9e',
-            borderRadius: 10,
-          }}
-        />
+      <div className="kit-search-field">
+        <TextBox testId="search-text" value={text} placeholder={hint} onChange={setText} />
       </div>
       <RoundedButton label={Translations.of().text('search')} onTap={onSearch} />
       <ResultGrid results={results} ratio={ratio} scrollElement={scrollElement} />

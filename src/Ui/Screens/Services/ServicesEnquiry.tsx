@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EnquiryFlow, type EnquiryRequest } from '../../../Cubit/Services/EnquiryFlow';
 import { ServicesCubit } from '../../../Cubit/Services/ServicesCubit';
 import type { ServiceRouteArgs } from '../../../Cubit/Services/ServicesOutcome';
@@ -8,8 +8,6 @@ import { BlocProvider } from '../../../Utils/Bloc/BlocProvider';
 import type { ProgressHandle } from '../../../Utils/Bloc/ProgressHandle';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
 import { useBlocState } from '../../../Utils/Bloc/useBlocState';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { AmountRules } from '../../../Utils/Enquiry/AmountRules';
 import { ParameterRules } from '../../../Utils/Enquiry/ParameterRules';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
@@ -22,153 +20,19 @@ import { EnquiryRoutes } from '../../Routes/EnquiryRoutes';
 import { NetworkErrorFullPage } from '../../Utils/NetworkErrorFullPage';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
-import { ScaleDownText } from '../../Utils/ScaleDownText';
-import { TextEditingController } from '../../Utils/TextEditingController';
 import { UtilsFunctions } from '../../Utils/UtilsFunctions';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { ParameterTile } from '../../Widgets/Services/ParameterTile';
 import { AmountBlock } from './AmountBlock';
+import { AmountBox } from './AmountBox';
+import { CardCountRow } from './CardCountRow';
+import { EnquiryHeader } from './EnquiryHeader';
+import { EnquiryRowControllers } from './EnquiryRowControllers';
 import { EnquiryTexts } from './EnquiryTexts';
-import { ServiceFavouriteStar } from './ServiceFavouriteStar';
-import { ServiceIcon } from './ServiceIcon';
-
-const cardCounts = Array.from({ length: 20 }, (_, i) => String(i + 1));
-const boxDark = new HexColor('#414143').css;
-const boxLight = new HexColor('#fefefe').css;
-const publicHighlight = new HexColor('#307ba8').css;
+import { PrefixDialog } from './PrefixDialog';
 
 function text(key: string): string {
   return Translations.of().text(key);
-}
-
-/** A labelled box of the amount block, bound to a controller. */
-function AmountBox(props: {
-  testId: string;
-  label: string;
-  controller: TextEditingController;
-  readOnly?: boolean;
-  highlight?: boolean;
-  onEdited?: (text: string) => void;
-}) {
-  const value = useSyncExternalStore(
-    props.controller.subscribe,
-    () => props.controller.text,
-    () => props.controller.text,
-  );
-  const lit = props.highlight === true && value !== '';
-  return (
-    <div style={{ flex: 1, minWidth: 0, background: boxDark, borderRadius: 10, padding: 5 }}>
-      <ScaleDownText
-        text={props.label}
-        style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 14, textAlign: 'center' }}
-      />
-      <input
-        type="text"
-        inputMode="decimal"
-        data-testid={props.testId}
-        aria-label={props.label}
-        value={value}
-        readOnly={props.readOnly}
-        autoComplete="off"
-        onChange={(event) => {
-          if (props.onEdited !== undefined) props.onEdited(event.target.value);
-          else props.controller.text = event.target.value;
-        }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          borderRadius: 5,
-          marginTop: 4,
-          padding: '4px 0',
-          textAlign: 'center',
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          fontSize: 16,
-          background: lit ? publicHighlight : boxLight,
-          color: lit ? GeneralColor.white.css : GeneralColor.black.css,
-        }}
-      />
-    </div>
-  );
-}
-
-/** "الرقم غير تابع لشركة الشحن ؟": the agent may go on with a number outside the company's prefix. */
-function PrefixDialog({ onSure }: { onSure: () => void }) {
-  const context = useBuildContext();
-  const close = () => {
-    if (context.route !== undefined) context.navigator?.removeRoute(context.route);
-  };
-  return (
-    <div
-      data-testid="prefix-dialog"
-      dir="rtl"
-      style={{
-        background: GeneralColor.white.css,
-        borderRadius: 8,
-        padding: '20px 24px 12px',
-        minWidth: 260,
-        maxWidth: 'calc(100vw - 80px)',
-      }}
-    >
-      <div style={{ color: 'red', fontSize: 18, marginBottom: 12 }}>{EnquiryTexts.prefixTitle}</div>
-      <div style={{ fontWeight: 700, textAlign: 'center' }}>{EnquiryTexts.prefixQuestion}</div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
-        <button
-          type="button"
-          data-testid="prefix-no"
-          className="kit-plain-button"
-          onClick={close}
-          style={{ flex: 1, background: 'red', color: 'white', borderRadius: 8, padding: 8, fontWeight: 700 }}
-        >
-          {EnquiryTexts.no}
-        </button>
-        <button
-          type="button"
-          data-testid="prefix-sure"
-          className="kit-plain-button"
-          onClick={() => {
-            close();
-            onSure();
-          }}
-          style={{
-            flex: 1,
-            background: 'blue',
-            color: 'white',
-            borderRadius: 8,
-            padding: 8,
-            fontWeight: 700,
-          }}
-        >
-          {EnquiryTexts.sure}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The row controllers of the form: row i's controller is made when row i is first built and lives with the screen. */
-class RowControllers {
-  private readonly rows: TextEditingController[] = [];
-
-  at(index: number): TextEditingController {
-    while (this.rows.length <= index) this.rows.push(new TextEditingController());
-    return this.rows[index]!;
-  }
-
-  textAt(index: number): string {
-    return this.rows[index]?.text ?? '';
-  }
-
-  /** Empties the first `count` rows. */
-  clearFirst(count: number): void {
-    for (const row of this.rows.slice(0, count)) row.clear();
-  }
-
-  dispose(): void {
-    for (const row of this.rows) row.dispose();
-  }
 }
 
 /**
@@ -187,7 +51,7 @@ export function ServicesEnquiry(props: ServiceRouteArgs) {
       className="screen"
     >
       <CustomAppBar />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
+      <div className="kit-scroll">
         <BlocProvider type={ServicesCubit} create={() => new ServicesCubit()}>
           <EnquiryContent {...props} />
         </BlocProvider>
@@ -216,7 +80,7 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
   const cubit = useBloc(ServicesCubit);
   const guard = useInFlightGuard();
   const [flow] = useState(() => new EnquiryFlow());
-  const [rows] = useState(() => new RowControllers());
+  const [rows] = useState(() => new EnquiryRowControllers());
   /** The enquiry's progress dialog while one is in flight: a failed fee call closes it early. */
   const enquiryDialog = useRef<ProgressHandle | undefined>(undefined);
   const [block] = useState(
@@ -300,32 +164,11 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
 
   const withBoxes = AmountRules.hasTotalBoxes(args.paymentType, args.exceptionCase);
   return (
-    <div data-testid="enquiry-form" style={{ paddingBottom: 20 }}>
-      <div
-        data-testid="enquiry-header"
-        style={{
-          position: 'relative',
-          margin: 10,
-          padding: 10,
-          borderRadius: 10,
-          background: GeneralColor.appColor.css,
-          boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-        }}
-      >
-        <ServiceIcon iconPath={args.icon} width={50} height={50} />
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: GeneralColor.white.css }}>
-          {args.serviceName}
-        </div>
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
-          <ServiceFavouriteStar serviceId={args.serviceId} />
-        </div>
-      </div>
+    <div data-testid="enquiry-form" className="kit-enquiry-form">
+      <EnquiryHeader serviceId={args.serviceId} serviceName={args.serviceName} iconPath={args.icon} />
       {setParameters(parameters)}
       {withBoxes ? (
-        <div style={{ display: 'flex', gap: 5, margin: '5px 10px' }}>
+        <div className="kit-amount-row">
           <AmountBox
             testId="enquiry-credit"
             label={text('credit')}
@@ -347,53 +190,16 @@ function EnquiryForm({ args, parameters }: { args: ServiceRouteArgs; parameters:
           />
         </div>
       ) : args.paymentType === 3 ? (
-        <div style={{ display: 'flex', margin: '5px 10px' }}>
+        <div className="kit-amount-row">
           <AmountBox testId="enquiry-amount" label={text('amount')} controller={block.amount} />
         </div>
       ) : null}
-      {args.paymentType === 4 ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            margin: '5px 10px',
-            background: boxDark,
-            borderRadius: 10,
-            padding: 5,
-          }}
-        >
-          <span style={{ color: GeneralColor.white.css, fontWeight: 700, flex: 1 }}>{text('num')}</span>
-          <select
-            data-testid="enquiry-card-count"
-            aria-label={text('num')}
-            value={count}
-            onChange={(event) => setCount(event.target.value)}
-            style={{ flex: 2, fontFamily: 'inherit', fontWeight: 700, fontSize: 16, borderRadius: 5 }}
-          >
-            {cardCounts.map((entry) => (
-              <option key={entry} value={entry}>
-                {entry}
-              </option>
-            ))}
-          </select>
-        </div>
-      ) : null}
-      <div data-testid="enquiry-submit" style={{ margin: '10px 5px' }}>
+      {args.paymentType === 4 ? <CardCountRow label={text('num')} count={count} onCount={setCount} /> : null}
+      <div data-testid="enquiry-submit" className="kit-enquiry-submit">
         <RoundedButton label={text('enquiry')} onTap={() => void guard.run(() => validate(false))} />
       </div>
       {args.description !== '-' && args.description !== '.' ? (
-        <div
-          data-testid="enquiry-description"
-          style={{
-            margin: 10,
-            padding: 10,
-            border: `1px solid ${boxDark}`,
-            borderRadius: 10,
-            textAlign: 'center',
-            minHeight: 20,
-          }}
-        >
+        <div data-testid="enquiry-description" className="kit-description-box">
           {args.description}
         </div>
       ) : null}

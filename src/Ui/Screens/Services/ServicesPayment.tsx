@@ -9,8 +9,6 @@ import type { CalculateFessResponse } from '../../../Model/Response/ServicesResp
 import type { EnquiryResponse } from '../../../Model/Response/ServicesResponse/EnquiryResponse';
 import { Log } from '../../../platform/Log';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
@@ -57,8 +55,6 @@ export interface ServicesPaymentProps {
   /** The enquiry's amount field, "" when none. */
   readonly amountText: string;
 }
-
-const publicHighlight = new HexColor('#2e7da8').css;
 
 function text(key: string): string {
   return Translations.of().text(key);
@@ -156,7 +152,7 @@ export function FeeConfirmDialog({
   return (
     <DialogFrame testId="fee-confirm-dialog">
       {lines.map(([label, value]) => (
-        <div key={label} data-testid="fee-confirm-line" style={{ fontWeight: 700 }}>
+        <div key={label} data-testid="fee-confirm-line" className="kit-bold">
           {`${label} : ${value}`}
         </div>
       ))}
@@ -285,42 +281,28 @@ export function ServicesPayment(props: ServicesPaymentProps) {
   return (
     <div data-testid="screen-services-payment" data-service-id={props.serviceId} className="screen">
       <CustomAppBar />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div
-          style={{
-            margin: 10,
-            padding: 10,
-            borderRadius: 10,
-            background: GeneralColor.white.css,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 6,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontWeight: 700 }}>{text('serviceName')}</span>
-            <span
-              data-testid="payment-service-name"
-              style={{ flex: 1, fontWeight: 700, textAlign: 'center' }}
-            >
+      <div className="kit-scroll">
+        <div className="kit-payment-card">
+          <div className="kit-payment-card__service">
+            <span className="kit-bold">{text('serviceName')}</span>
+            <span data-testid="payment-service-name" className="kit-payment-card__name">
               {props.serviceName}
             </span>
             <ServiceIcon iconPath={props.icon} width={50} height={40} />
           </div>
           {showTable()}
           {props.publicText !== '' ? (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className="kit-payment-card__pair">
               <LabelledValue
                 testId="payment-public"
                 label={EnquiryTexts.publicPrice}
                 value={props.publicText}
-                highlight={publicHighlight}
+                highlight
               />
               <LabelledValue testId="payment-balance" label={EnquiryTexts.balance} value={props.amountText} />
             </div>
           ) : null}
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div className="kit-payment-card__pair">
             <LabelledValue testId="payment-value" label={EnquiryTexts.paymentValue} value={totals.value} />
             <LabelledValue testId="payment-deducted" label={EnquiryTexts.deducted} value={totals.deducted} />
           </div>
@@ -334,12 +316,12 @@ export function ServicesPayment(props: ServicesPaymentProps) {
             </div>
           ) : null}
           {buildDottedDivider()}
-          <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+          <div className="kit-pair kit-top-10">
             <IconButton
               testId="payment-pay"
               label={EnquiryTexts.pay}
               icon="assets/images/correct2.png"
-              color={GeneralColor.appColor.css}
+              field="blue"
               disabled={!payable || data.amount === undefined}
               onTap={() => {
                 if (payable) lock.run(() => validate(data.amount));
@@ -349,17 +331,17 @@ export function ServicesPayment(props: ServicesPaymentProps) {
               testId="payment-cancel"
               label={EnquiryTexts.cancel}
               icon="assets/images/cancel2.png"
-              color={GeneralColor.secondColor.css}
+              field="navy"
               onTap={close}
             />
           </div>
           {PaymentFigures.offersAmountEdit(props.paymentType) ? (
-            <div style={{ display: 'flex', marginTop: 6 }}>
+            <div className="kit-payment-card__edit">
               <IconButton
                 testId="payment-edit-amount"
                 label={EnquiryTexts.editAmount}
                 icon="assets/images/arrow.png"
-                color={GeneralColor.appColor.css}
+                field="blue"
                 disabled={!payable}
                 onTap={_showDialogUpdate}
               />

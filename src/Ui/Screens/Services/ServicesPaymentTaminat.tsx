@@ -6,7 +6,6 @@ import { PaymentBody } from '../../../Model/Body/ServicesBody/PaymentBody';
 import type { Bil } from '../../../Model/Response/ServicesResponse/Bil';
 import type { CalculateFessResponse } from '../../../Model/Response/ServicesResponse/CalculateFessResponse';
 import { useBloc } from '../../../Utils/Bloc/useBloc';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { PaymentFigures } from '../../../Utils/Enquiry/PaymentFigures';
 import { Translations } from '../../../Utils/Language/translation';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -37,10 +36,10 @@ function blurFocus(): void {
 
 function BillLine({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', gap: 6, fontWeight: 700 }}>
+    <div className="kit-bill-line">
       <span>{label}</span>
       <span>:</span>
-      <span style={{ overflowWrap: 'anywhere' }}>{value}</span>
+      <span className="kit-bill-line__value">{value}</span>
     </div>
   );
 }
@@ -116,16 +115,8 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
   return (
     <div data-testid="screen-services-payment-taminat" data-service-id={props.serviceId} className="screen">
       <AppBarCustom title={props.serviceName} />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div
-          style={{
-            margin: 10,
-            padding: 10,
-            borderRadius: 10,
-            background: GeneralColor.white.css,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-          }}
-        >
+      <div className="kit-scroll">
+        <div className="kit-payment-card kit-payment-card--bills">
           {bills.map((bill, index) => {
             const on = bill.BillRefNumber === selected.ref;
             return (
@@ -134,24 +125,17 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
                 key={index}
                 data-testid={`bill-${index}`}
                 data-selected={on}
-                style={{
-                  display: 'flex',
-                  gap: 10,
-                  alignItems: 'flex-start',
-                  margin: '6px 0',
-                  padding: 8,
-                  borderRadius: 8,
-                  boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-                }}
+                className="kit-bill-choice"
               >
                 <input
                   type="radio"
+                  className="kit-radio"
                   name="bill"
                   data-testid={`bill-radio-${index}`}
                   checked={on}
                   onChange={() => setSelected({ ref: bill.BillRefNumber, amount: bill.aVSA })}
                 />
-                <div style={{ flex: 1 }}>
+                <div className="kit-cell">
                   <BillLine label={EnquiryTexts.billDate} value={PaymentFigures.billDate(bill.DUE)} />
                   <BillLine label={EnquiryTexts.billName} value={bill.NME} />
                   <BillLine label={EnquiryTexts.billNumber} value={bill.NUM} />
@@ -163,7 +147,7 @@ export function ServicesPaymentTaminat(props: ServicesPaymentProps) {
               </label>
             );
           })}
-          <div data-testid="bills-pay" data-disabled={lock.locked} style={{ marginTop: 10 }}>
+          <div data-testid="bills-pay" data-disabled={lock.locked} className="kit-top-10">
             <RoundedButton label={text('pay')} onTap={pay} />
           </div>
         </div>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StartValues } from '../../../App/StartValues';
 import { RestartWidget } from '../../../RestartWidget';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../Utils/Language/translation';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { AppBarCustom } from '../../Utils/AppBarCustom';
+import { Radio } from '../../Utils/Radio';
 import { RoundedButton } from '../../Utils/RoundedButton';
 
 interface Props {
@@ -26,32 +26,26 @@ export function PrinterSettings({ printerType }: Props) {
     Prefs.printerType.set(choice === 1 ? 'bluetooth' : 'mobiwire');
     RestartWidget.restartApp(StartValues.restartAnchor);
   };
-  const option = (value: Choice, label: string) => (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', fontSize: 15 }}>
-      <input
-        type="radio"
-        name="printer"
-        data-testid={`printer-choice-${value}`}
-        checked={choice === value}
-        onChange={() => setChoice(value)}
-      />
-      {label}
-    </label>
-  );
   return (
-    <div
-      data-testid="screen-printer-settings"
-      className="screen"
-      style={{ background: GeneralColor.wGrey.css }}
-    >
+    <div data-testid="screen-printer-settings" className="screen kit-grey-page">
       <AppBarCustom title={t.text('printerSettings')} />
-      <div style={{ margin: 12, padding: 16, background: '#ffffff', borderRadius: 15 }}>
-        <div style={{ color: GeneralColor.appColor.css, fontWeight: 700, marginBottom: 8 }}>
-          {t.text('choosePrinter')}
-        </div>
-        {option(1, t.text('bluetoothPrinter'))}
-        {option(2, t.text('mobiwirePrinter'))}
-        <div style={{ height: 25 }} />
+      <div className="kit-card">
+        <div className="kit-card__question">{t.text('choosePrinter')}</div>
+        <Radio
+          name="printer"
+          testId="printer-choice-1"
+          label={t.text('bluetoothPrinter')}
+          chosen={choice === 1}
+          onChoose={() => setChoice(1)}
+        />
+        <Radio
+          name="printer"
+          testId="printer-choice-2"
+          label={t.text('mobiwirePrinter')}
+          chosen={choice === 2}
+          onChoose={() => setChoice(2)}
+        />
+        <div className="kit-gap-25" />
         <RoundedButton label={t.text('confirm')} onTap={changePrinter} />
       </div>
     </div>

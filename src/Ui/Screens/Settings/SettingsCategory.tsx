@@ -8,49 +8,12 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
 import { HomeRoutes } from '../../Routes/HomeRoutes';
 import { CustomTitleBar } from '../../Utils/CustomTitleBar';
+import { FramedSwitch } from '../../Utils/FramedSwitch';
+import { FramedTile } from '../../Utils/FramedTile';
 import { Progress } from '../../Utils/Progress';
 import { CustomAppBar } from '../../Widgets/Home/custom_app_bar';
 import { DownloadPhotos } from '../Home/DownloadPhotos';
 import { PrinterSettings } from './PrinterSettings';
-import { SettingsFrame, SettingsTile } from './SettingsTile';
-
-function SwitchBox({
-  text,
-  on,
-  testId,
-  onChange,
-}: {
-  text: string;
-  on: boolean;
-  testId: string;
-  onChange: (next: boolean) => void;
-}) {
-  return (
-    <SettingsFrame testId={testId}>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 10,
-          color: '#ffffff',
-          fontWeight: 700,
-        }}
-      >
-        <span>{text}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={on}
-          data-testid={`${testId}-switch`}
-          checked={on}
-          onChange={(event) => onChange(event.target.checked)}
-          style={{ width: 40, height: 22, accentColor: on ? '#4caf50' : '#9e9e9e' }}
-        />
-      </label>
-    </SettingsFrame>
-  );
-}
 
 /** Both switches as stored: number keeping off while unset, the sound on while unset. */
 function getKeepNumbers(): { keepNumbers: boolean; sound: boolean } {
@@ -79,7 +42,7 @@ export function SettingsCategory() {
   };
   /** One framed tile of the tab: its text, icon asset and action. */
   const itemTail = (testId: string, text: string, icon: string, onTap: () => void) => (
-    <SettingsTile testId={testId} text={text} icon={icon} onTap={onTap} />
+    <FramedTile testId={testId} text={text} icon={icon} whiteIcon onTap={onTap} />
   );
 
   const updateApp = () => {
@@ -101,26 +64,11 @@ export function SettingsCategory() {
   };
 
   return (
-    <div
-      data-testid="screen-settings-category"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-settings-category" className="screen kit-tab-screen">
       <CustomAppBar />
       <CustomTitleBar title={t.text('settings')} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-          background: '#ffffff',
-        }}
-      >
-        <div style={{ display: 'flex', gap: 10 }}>
+      <div className="kit-tab-body">
+        <div className="kit-pair">
           {itemTail(
             'settings-update-app',
             t.text('updateApp'),
@@ -129,22 +77,22 @@ export function SettingsCategory() {
           )}
           {itemTail('settings-refresh-icons', 'تحديث الايقونات', 'assets/images/photo22.png', refreshIcons)}
         </div>
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div className="kit-pair">
           {itemTail(
             'settings-printer',
             t.text('printerSettings'),
             'assets/images/ايقون اعدادات الطباعة.png',
             moveToPrinterSettings,
           )}
-          <div style={{ flex: 1 }} />
+          <div className="kit-empty-cell" />
         </div>
-        <SwitchBox
+        <FramedSwitch
           testId="settings-keep-numbers"
           text="الاحتفاظ بارقام الدفع"
           on={keepNumbers}
           onChange={setKeepNumbers}
         />
-        <SwitchBox
+        <FramedSwitch
           testId="settings-sound"
           text="تفعيل الصوت بعد الدفع"
           on={sound}

@@ -1,6 +1,5 @@
 import { type CSSProperties, useState } from 'react';
 import type { Category } from '../../../Datebase/Entity/Category';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { useIconFile } from '../../../Utils/Icons/useIconFile';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
@@ -8,16 +7,11 @@ import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { Favourite } from '../../Screens/Services/Favourite';
 import { Providers } from '../../Screens/Services/Providers';
 import { Searching } from '../../Screens/Services/Searching';
-import '../../Utils/UiKit.css';
-import { KitColors } from '../../Utils/KitColors';
+import { FramedTile } from '../../Utils/FramedTile';
 
 const HEART = 'assets/images/icons8-blue-heart-96.png';
 const SEARCH = 'assets/images/search.png';
 const ICON_SIZE = 40;
-
-const outerColor = KitColors.frameGrey;
-const middleColor = GeneralColor.white.css;
-const innerColor = GeneralColor.appColor.css;
 
 /** What a category leads to: the favourites, the search, or its own providers. */
 type TileKind = 'favourite' | 'search' | 'providers';
@@ -98,68 +92,22 @@ export function CategoryTile({ category }: Props) {
   };
 
   return (
-    <button
-      type="button"
-      className="kit-plain-button"
-      data-testid="category-tile"
-      data-kind={kind}
-      onClick={onTap}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          background: outerColor,
-          borderRadius: 20,
-        }}
-      >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            marginTop: 5,
-            background: middleColor,
-            borderRadius: 15,
-          }}
-        >
-          <div
-            className="kit-feedback"
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              marginTop: 5,
-              padding: '10px 5px',
-              background: innerColor,
-              borderRadius: 15,
-            }}
-          >
-            {kind === 'favourite' ? (
-              <AssetIcon src={HEART} />
-            ) : kind === 'search' ? (
-              <AssetIcon src={SEARCH} />
-            ) : (
-              <CategoryIconFile iconPath={category.icon} />
-            )}
-            <span
-              data-testid="category-name"
-              style={{
-                marginTop: 5,
-                color: GeneralColor.white.css,
-                fontWeight: 700,
-                fontSize: 14,
-                textAlign: 'center',
-              }}
-            >
-              {category.nameAr}
-            </span>
-          </div>
-        </div>
-      </div>
-    </button>
+    <FramedTile
+      testId="category-tile"
+      attributes={{ 'data-kind': kind }}
+      tapArea="whole"
+      text={category.nameAr}
+      textTestId="category-name"
+      onTap={onTap}
+      picture={
+        kind === 'favourite' ? (
+          <AssetIcon src={HEART} />
+        ) : kind === 'search' ? (
+          <AssetIcon src={SEARCH} />
+        ) : (
+          <CategoryIconFile iconPath={category.icon} />
+        )
+      }
+    />
   );
 }

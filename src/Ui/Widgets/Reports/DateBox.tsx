@@ -1,44 +1,38 @@
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
+import '../../Utils/KitTheme';
 
 interface Props {
-  label: string;
+  /** Shown above the box; a filter whose labels stand in a line of their own leaves it out. */
+  label?: string;
   value: string;
   onPick: () => void;
-  testId: string;
+  testId?: string;
+  /** The date text's own id (`<testId>-text` when not given). */
+  textTestId?: string;
+  /** The icon's own id (`<testId>-icon` when not given). */
+  iconTestId?: string;
 }
 
-/** A filter's date: its label, then a framed box with the date text and the calendar icon that opens the picker. */
-export function DateBox({ label, value, onPick, testId }: Props) {
+/**
+ * A filter's date: its label, then a framed box with the date text and the
+ * 20 × 20 calendar icon, which sits in a tap target of the box's height and
+ * opens the picker; the rest of the box does not react.
+ */
+export function DateBox({ label, value, onPick, testId, textTestId, iconTestId }: Props) {
   return (
-    <div data-testid={testId} style={{ margin: '5px 0' }}>
-      <div style={{ fontWeight: 700, fontSize: 15, color: GeneralColor.black.css, margin: '4px 2px' }}>
-        {label}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 45,
-          border: `1px solid ${GeneralColor.appColor.css}`,
-          borderRadius: 10,
-          padding: '0 10px',
-          background: GeneralColor.white.css,
-        }}
-      >
-        <span
-          data-testid={`${testId}-text`}
-          style={{ flex: 1, fontWeight: 700, fontSize: 16, textAlign: 'center' }}
-        >
+    <div data-testid={testId} className="kit-date">
+      {label === undefined ? null : <div className="kit-date__label">{label}</div>}
+      <div className="kit-date__box">
+        <span data-testid={textTestId ?? `${testId}-text`} className="kit-date__text">
           {value}
         </span>
         <button
           type="button"
-          data-testid={`${testId}-icon`}
-          className="kit-plain-button"
+          data-testid={iconTestId ?? `${testId}-icon`}
+          className="kit-plain-button kit-feedback kit-date__icon"
+          aria-label={label ?? 'calendar'}
           onClick={onPick}
-          style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
         >
-          <img src="assets/images/calendar.png" alt="" width={20} height={20} style={{ display: 'block' }} />
+          <img src="assets/images/calendar.png" alt="" width={20} height={20} />
         </button>
       </div>
     </div>

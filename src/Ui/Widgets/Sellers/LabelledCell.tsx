@@ -1,55 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { KitColors } from '../../Utils/KitColors';
-
-const dark = KitColors.frameGrey;
+import type { ReactNode } from 'react';
+import '../../Utils/KitTheme';
 
 interface Props {
   label: string;
   children: ReactNode;
   testId?: string;
-  /** The value cell's own colours (black on white when not given). */
-  valueStyle?: CSSProperties;
+  /** The value cell white (black text), or light blue with white text (the confirmed transfer's figures). */
+  tone?: 'plain' | 'blue';
   /** A third cell after the value. */
   trailing?: ReactNode;
 }
 
-/** One row of a form card: a dark label cell and a value cell. */
-export function LabelledCell({ label, children, testId, valueStyle, trailing }: Props) {
+/**
+ * One label-and-value row of a form card: a dark label cell and a white value
+ * cell, 2 to 3.
+ */
+export function LabelledCell({ label, children, testId, tone = 'plain', trailing }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch', gap: 4, margin: '4px 0' }}>
-      <div
-        style={{
-          flex: 2,
-          minWidth: 0,
-          background: dark,
-          color: GeneralColor.white.css,
-          fontWeight: 700,
-          borderRadius: 8,
-          padding: '8px 6px',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {label}
-      </div>
+    <div className="kit-value-row">
+      <div className="kit-value-row__label">{label}</div>
       <div
         data-testid={testId}
-        style={{
-          flex: 3,
-          minWidth: 0,
-          background: GeneralColor.white.css,
-          color: GeneralColor.black.css,
-          border: `1px solid ${GeneralColor.wGrey.css}`,
-          borderRadius: 8,
-          padding: '8px 6px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          overflowWrap: 'anywhere',
-          ...valueStyle,
-        }}
+        className={
+          tone === 'blue' ? 'kit-value-row__value kit-value-row__value--blue' : 'kit-value-row__value'
+        }
       >
         {children}
       </div>

@@ -1,11 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { HexColor } from '../../../Utils/Colors/HexColor';
+import { type ReactNode, useState } from 'react';
 import { useIconFile } from '../../../Utils/Icons/useIconFile';
-import '../../Utils/UiKit.css';
-
-const outerColor = new HexColor('#414143').css;
-const middleColor = new HexColor('#ffffff').css;
-const innerColor = new HexColor('#216083').css;
+import { FramedTile } from '../../Utils/FramedTile';
 
 interface Props {
   testId: string;
@@ -41,18 +36,9 @@ function TileIcon({ iconPath, width, height }: { iconPath: string; width: number
   );
 }
 
-const layer = (background: string, radius: number): CSSProperties => ({
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  background,
-  borderRadius: radius,
-});
-
 /**
- * The look of the provider, service and favourite tiles: the icon centred
- * at the top, the Arabic name under it in white, all in three stacked
- * rounded layers; the inner face takes the tap.
+ * The provider, service and favourite tiles: the kit's framed tile with the
+ * row's downloaded icon and its Arabic name, wrapping to several lines.
  */
 export function CatalogueTileFrame({
   testId,
@@ -66,44 +52,14 @@ export function CatalogueTileFrame({
   attributes,
 }: Props) {
   return (
-    <div
-      data-testid={testId}
-      {...attributes}
-      style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}
-    >
-      <div style={layer(outerColor, 20)}>
-        <div style={{ ...layer(middleColor, 15), marginTop: 5 }}>
-          <button
-            type="button"
-            className="kit-plain-button kit-feedback"
-            data-testid={`${testId}-face`}
-            onClick={onTap}
-            style={{
-              ...layer(innerColor, 15),
-              alignItems: 'center',
-              marginTop: 5,
-              padding: `${10 + iconTop}px 5px 10px`,
-              width: '100%',
-            }}
-          >
-            <TileIcon iconPath={iconPath} width={iconWidth} height={iconHeight} />
-            <span
-              data-testid="tile-name"
-              style={{
-                marginTop: 5,
-                color: '#ffffff',
-                fontWeight: 700,
-                fontSize: 14,
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {name}
-            </span>
-          </button>
-        </div>
-      </div>
-      {overlay}
-    </div>
+    <FramedTile
+      testId={testId}
+      text={name}
+      onTap={onTap}
+      picture={<TileIcon iconPath={iconPath} width={iconWidth} height={iconHeight} />}
+      iconTop={iconTop}
+      overlay={overlay}
+      attributes={attributes}
+    />
   );
 }

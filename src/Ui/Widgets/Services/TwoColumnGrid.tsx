@@ -25,13 +25,13 @@ function Line<T>({
 }) {
   const [first, second] = pair;
   return (
-    <div data-testid="grid-line" style={{ display: 'flex', alignItems: 'stretch', gap: 5 }}>
-      <div data-testid="grid-cell" style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+    <div data-testid="grid-line" className="kit-category-row">
+      <div data-testid="grid-cell" className="kit-cell kit-cell--flex">
         {renderItem(first)}
       </div>
       <div
         data-testid={second === undefined ? 'grid-cell-empty' : 'grid-cell'}
-        style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+        className="kit-cell kit-cell--flex"
       >
         {second !== undefined && renderItem(second)}
       </div>
@@ -104,11 +104,7 @@ export function TwoColumnGrid<T>({ testId, items, keyOf, renderItem, scrollEleme
     );
   }
   return (
-    <div
-      data-testid={testId}
-      data-lines={lines.length}
-      style={{ display: 'flex', flexDirection: 'column', gap: GAP, padding: '0 5px' }}
-    >
+    <div data-testid={testId} data-lines={lines.length} className="kit-category-grid">
       {lines.map((pair) => (
         <Line key={keyOf(pair[0])} pair={pair} renderItem={renderItem} />
       ))}

@@ -105,7 +105,7 @@ export function LoginView() {
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <LoginHeader />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="kit-scroll">
         <div className="auth-column">
           <AssetImage
             src="assets/images/icon_app.png"
@@ -132,13 +132,12 @@ export function LoginView() {
               validateFields().catch(report);
             }}
           />
-          <div style={{ display: 'flex', gap: 10 }}>
+          <div className="kit-pair">
             <IconLabelButton
               testId="new-account-button"
               icon="assets/images/ايقون انشاء حساب جديد.png"
               label={AuthTexts.newAccount}
               color={GeneralColor.secondColor.css}
-              style={{ flex: 1 }}
               onTap={() => {
                 Navigator.of(context).push(() => <CreateNewAccount />, { name: 'CreateNewAccount' });
               }}
@@ -148,13 +147,12 @@ export function LoginView() {
               icon="assets/images/ايقونة اغلاق التطبيق.png"
               label={AuthTexts.closeApp}
               color={KitColors.closeRed}
-              style={{ flex: 1 }}
               onTap={() => {
                 AppProcess.close().catch(report);
               }}
             />
           </div>
-          <div data-testid="version-tag" style={{ textAlign: 'center', fontWeight: 700 }}>
+          <div data-testid="version-tag" className="kit-bold kit-centred">
             {BuildSettings.appVersionTag}
           </div>
           <DeviceId shown={idShown ? deviceId : undefined} onShow={showAndroidId} onCopy={copyId} />

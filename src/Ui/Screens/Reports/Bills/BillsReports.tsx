@@ -5,12 +5,12 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
-import { FilterCard } from './FilterCard';
 
 /** The bills between two dates: both dates start empty and are sent as they stand. */
 export function BillsReports() {
@@ -29,11 +29,11 @@ export function BillsReports() {
   };
 
   return (
-    <div data-testid="screen-bills-reports" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-bills-reports" className="screen">
       <AppBarCustom title={t.text('billsReports')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void show()} />
         </div>

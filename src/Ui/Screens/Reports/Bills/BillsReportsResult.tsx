@@ -24,7 +24,7 @@ export function BillsReportsResult({ bills }: { bills: BillsList }) {
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
       >
         {bills.length === 0 ? (
-          <p data-testid="no-bills" style={{ textAlign: 'center', fontSize: 20 }}>
+          <p data-testid="no-bills" className="kit-empty-note">
             لا يوجد فواتير
           </p>
         ) : (

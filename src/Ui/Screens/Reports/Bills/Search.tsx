@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
+import { TextBox } from '../../../Utils/TextBox';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
 import { BillsReportsResult } from './BillsReportsResult';
-import { FilterCard } from './FilterCard';
 
 /** The bills of one client number between two dates (from the first of this month to today at first). */
 export function Search() {
@@ -41,39 +41,13 @@ export function Search() {
   };
 
   return (
-    <div data-testid="screen-search" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-search" className="screen">
       <AppBarCustom title="بحث برقم العميل" />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('phoneNum')}</div>
-        <div
-          style={{
-            height: 50,
-            border: `1px solid ${GeneralColor.appColor.css}`,
-            borderRadius: 10,
-            display: 'flex',
-            alignItems: 'center',
-            background: GeneralColor.white.css,
-          }}
-        >
-          <input
-            data-testid="client-number"
-            inputMode="numeric"
-            value={clientNumber}
-            onChange={(event) => setClientNumber(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              outline: 'none',
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: 16,
-              background: 'transparent',
-            }}
-          />
-        </div>
-        <div style={{ height: 15 }} />
+        <div className="kit-field-label">{t.text('phoneNum')}</div>
+        <TextBox testId="client-number" numeric centred value={clientNumber} onChange={setClientNumber} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void show()} />
         </div>

@@ -9,14 +9,14 @@ import { movementGroups } from '../../../../Utils/Reports/CreditMovements';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
-import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { CreditMovementsReportResult } from './CreditMovementsReportResult';
 import { useCreditTypes } from './useCreditTypes';
 
@@ -47,11 +47,11 @@ export function CreditMovementsReport(_props: { text?: string }) {
   };
 
   return (
-    <div data-testid="screen-credit-movements-report" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-credit-movements-report" className="screen">
       <AppBarCustom title={t.text('transactionsReports')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div
             data-testid="credit-types-loading"
@@ -60,20 +60,20 @@ export function CreditMovementsReport(_props: { text?: string }) {
             <ProgressWidget />
           </div>
         ) : (
-          <PickBox
+          <ChoiceList
             testId="credit-type"
-            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            choices={credit.types.map((type) => ({ label: type.key, value: type.value }))}
             chosen={credit.chosen?.value ?? ''}
             onChoose={credit.choose}
           />
         )}
-        <PickBox
+        <ChoiceList
           testId="movement-group"
-          options={movementGroups.map((name) => ({ label: name, value: name }))}
+          choices={movementGroups.map((name) => ({ label: name, value: name }))}
           chosen={group}
           onChoose={setGroup}
         />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

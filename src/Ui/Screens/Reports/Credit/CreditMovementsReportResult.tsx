@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import type { CreditMovementsReportResponse } from '../../../../Model/Response/Reports/CreditMovementsReportResponse';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { searchMovements } from '../../../../Utils/Reports/CreditMovements';
@@ -11,6 +10,7 @@ import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { Progress } from '../../../Utils/Progress';
+import { TextBox } from '../../../Utils/TextBox';
 import { CreditMovementsReportDetails } from '../Details/CreditMovementsReportDetails';
 import { CreditMovementsReportTransferDetails } from './CreditMovementsReportTransferDetails';
 import { MyHomePage, rowsPerPage } from './MyHomePage';
@@ -56,41 +56,19 @@ export function CreditMovementsReportResult({ movements }: { movements: Movement
   };
 
   return (
-    <div
-      data-testid="screen-credit-movements-result"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-credit-movements-result" className="screen kit-tab-screen">
       <AppBarCustom title={Translations.of().text('transactionsReports')} />
-      <div
-        style={{
-          margin: '0 10px 8px',
-          background: GeneralColor.white.css,
-          borderRadius: 12,
-          border: `1px solid ${GeneralColor.appColor.css}`,
-          display: 'flex',
-        }}
-      >
-        <input
-          data-testid="movements-search"
+      <div className="kit-side-10">
+        <TextBox
+          testId="movements-search"
           value={search}
           placeholder="رقم الدفع - رقم العملية"
-          onChange={(event) => searchByPhone(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            padding: '10px 12px',
-            fontSize: 16,
-            color: '#000',
-            background: 'transparent',
-          }}
+          onChange={searchByPhone}
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className="kit-fill">
         {shown.length === 0 ? (
-          <p data-testid="no-movements" style={{ textAlign: 'center', fontSize: 18 }}>
+          <p data-testid="no-movements" className="kit-empty-note kit-empty-note--18">
             لا يوجد تقارير متاحه
           </p>
         ) : (

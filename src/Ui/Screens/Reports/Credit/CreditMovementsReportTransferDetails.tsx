@@ -29,7 +29,7 @@ export function CreditMovementsReportTransferDetails({
     </div>
   );
   return (
-    <div data-testid="screen-transfer-details" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-transfer-details" className="screen">
       <AppBarCustom title={Translations.of().text('transactionsReports')} />
       {showTable()}
       <div data-testid="back-to-reports">

@@ -7,7 +7,6 @@ import {
 } from '@tanstack/react-table';
 import type { CSSProperties } from 'react';
 import type { CreditMovementsReportResponse } from '../../../../Model/Response/Reports/CreditMovementsReportResponse';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { type MovementCells, movementCells } from '../../../../Utils/Reports/CreditMovements';
 import { ScaleDownText } from '../../../Utils/ScaleDownText';
@@ -16,10 +15,7 @@ type Movement = CreditMovementsReportResponse.Data;
 
 /** Rows per page and the fixed row height of the grid. */
 export const rowsPerPage = 10;
-const rowHeight = 56;
-const line = '2px solid #000000';
-
-const shrink: CSSProperties = { fontSize: 13, color: '#000000' };
+const shrink: CSSProperties = { fontSize: 13, color: 'var(--kit-black)' };
 
 // The records never change: each row's cell texts are worked out once.
 const cellCache = new WeakMap<Movement, MovementCells>();
@@ -35,7 +31,7 @@ function cellsOf(movement: Movement): MovementCells {
 /** One line of a cell, scaled down as a whole when it is wider than the cell. */
 function Fit({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
   return (
-    <div style={{ width: '100%', minWidth: 0 }}>
+    <div className="kit-fit">
       <ScaleDownText text={text} style={{ ...shrink, ...style }} testId={testId} />
     </div>
   );
@@ -43,16 +39,13 @@ function Fit({ text, style, testId }: { text: string; style?: CSSProperties; tes
 
 function DataCell({ movement }: { movement: Movement }) {
   const cells = cellsOf(movement);
-  const style = (struck: boolean): CSSProperties => ({
-    color: struck ? 'red' : '#000000',
-    textDecoration: struck ? 'line-through' : undefined,
-  });
+  const struck = (on: boolean) => (on ? 'kit-struck' : undefined);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <div className="kit-cell-lines">
       <span
         data-testid="cell-data-first"
         data-struck={cells.dataFirst.struck}
-        style={style(cells.dataFirst.struck)}
+        className={struck(cells.dataFirst.struck)}
       >
         {cells.dataFirst.text}
       </span>
@@ -60,7 +53,7 @@ function DataCell({ movement }: { movement: Movement }) {
         <span
           data-testid="cell-data-second"
           data-struck={cells.dataSecond.struck}
-          style={style(cells.dataSecond.struck)}
+          className={struck(cells.dataSecond.struck)}
         >
           {cells.dataSecond.text}
         </span>
@@ -79,15 +72,7 @@ export function getColumns(): ColumnDef<Movement>[] {
       cell: ({ row }) => {
         const cells = cellsOf(row.original);
         return (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              width: '100%',
-              minWidth: 0,
-            }}
-          >
+          <div className="kit-cell-lines kit-fit">
             <Fit text={cells.date} />
             <Fit text={cells.time} />
           </div>
@@ -100,27 +85,9 @@ export function getColumns(): ColumnDef<Movement>[] {
       cell: ({ row }) => {
         const cells = cellsOf(row.original);
         return (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              width: '100%',
-              minWidth: 0,
-            }}
-          >
+          <div className="kit-cell-lines kit-fit">
             <Fit testId="cell-value-text" text={cells.value} />
-            <span
-              data-testid="cell-commission"
-              style={{
-                marginTop: 3,
-                background: 'green',
-                color: '#ffffff',
-                borderRadius: 5,
-                padding: '3px 5px',
-                fontSize: 11,
-              }}
-            >
+            <span data-testid="cell-commission" className="kit-commission">
               {cells.commission}
             </span>
           </div>
@@ -165,18 +132,7 @@ function PagerButton({
       data-testid={testId}
       disabled={disabled}
       onClick={onTap}
-      style={{
-        minWidth: 34,
-        height: 34,
-        margin: '0 2px',
-        borderRadius: 17,
-        border: `1px solid ${GeneralColor.appColor.css}`,
-        background: active ? GeneralColor.appColor.css : GeneralColor.white.css,
-        color: active ? GeneralColor.white.css : GeneralColor.appColor.css,
-        opacity: disabled ? 0.4 : 1,
-        fontWeight: 700,
-        cursor: disabled ? 'default' : 'pointer',
-      }}
+      className={active ? 'kit-pager-button kit-pager-button--active' : 'kit-pager-button'}
     >
       {label}
     </button>
@@ -214,66 +170,29 @@ export function MyHomePage({ movements, pagination, onPagination, onTap }: Props
     next: rtl ? '‹' : '›',
     last: rtl ? '«' : '»',
   };
-  const widths = (id: string): CSSProperties =>
-    id === 'data' ? { width: 180, flex: 'none' } : { flex: '1 1 0', minWidth: 0 };
+  const width = (id: string) => (id === 'data' ? 'kit-paged-grid__data' : 'kit-paged-grid__share');
 
   return (
-    <div
-      data-testid="movements-grid"
-      data-pages={pages}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div
-        style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', borderTop: line, borderInlineStart: line }}
-      >
+    <div data-testid="movements-grid" data-pages={pages} className="kit-paged-grid">
+      <div className="kit-paged-grid__area">
         {table.getHeaderGroups().map((group) => (
-          <div key={group.id} style={{ display: 'flex' }}>
+          <div key={group.id} className="kit-paged-grid__line">
             {group.headers.map((header) => (
-              <div
-                key={header.id}
-                style={{
-                  ...widths(header.column.id),
-                  background: GeneralColor.appColor.css,
-                  color: GeneralColor.white.css,
-                  fontWeight: 700,
-                  textAlign: 'center',
-                  padding: '8px 8px',
-                  borderInlineEnd: line,
-                  borderBottom: line,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  boxSizing: 'border-box',
-                }}
-              >
+              <div key={header.id} className={`kit-paged-grid__title ${width(header.column.id)}`}>
                 {flexRender(header.column.columnDef.header, header.getContext())}
               </div>
             ))}
           </div>
         ))}
         {table.getRowModel().rows.map((row) => (
-          <div key={row.id} data-testid="movement-row" style={{ display: 'flex', height: rowHeight }}>
+          <div key={row.id} data-testid="movement-row" className="kit-paged-grid__line kit-paged-grid__row">
             {row.getVisibleCells().map((cell) => (
               <button
                 type="button"
                 key={cell.id}
                 data-testid={`cell-${cell.column.id}`}
-                className="kit-plain-button"
+                className={`kit-plain-button kit-paged-grid__cell ${width(cell.column.id)}`}
                 onClick={() => onTap(row.original)}
-                style={{
-                  ...widths(cell.column.id),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: '0 8px',
-                  border: 0,
-                  borderInlineEnd: line,
-                  borderBottom: line,
-                  background: GeneralColor.white.css,
-                  boxSizing: 'border-box',
-                  cursor: 'pointer',
-                  overflow: 'hidden',
-                }}
               >
                 {flexRender(cell.column.columnDef.cell, cell.getContext())}
               </button>
@@ -281,10 +200,7 @@ export function MyHomePage({ movements, pagination, onPagination, onTap }: Props
           </div>
         ))}
       </div>
-      <div
-        data-testid="pager"
-        style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-      >
+      <div data-testid="pager" className="kit-pager">
         <PagerButton
           testId="pager-first"
           label={glyph.first}

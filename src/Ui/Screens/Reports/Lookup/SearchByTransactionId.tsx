@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { ReportsCubit } from '../../../../Cubit/Reports/ReportsCubit';
 import { PrintBody } from '../../../../Model/Body/Reports/PrintBody';
 import { useBloc } from '../../../../Utils/Bloc/useBloc';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { readTransactionNumber } from '../../../../Utils/Reports/TransactionNumber';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
+import { TextBox } from '../../../Utils/TextBox';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
-import { FilterCard } from '../Bills/FilterCard';
 import { CreditMovementsReportDetails } from '../Details/CreditMovementsReportDetails';
 
 /** Shown for an operation number that is no whole number, or that no transaction can carry. */
@@ -44,38 +44,12 @@ export function SearchByTransactionId() {
   };
 
   return (
-    <div data-testid="screen-search-by-transaction-id" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-search-by-transaction-id" className="screen">
       <AppBarCustom title={t.text('search')} />
       <FilterCard>
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('operationID')}</div>
-        <div
-          style={{
-            height: 50,
-            border: `1px solid ${GeneralColor.appColor.css}`,
-            borderRadius: 10,
-            display: 'flex',
-            alignItems: 'center',
-            background: GeneralColor.white.css,
-            marginBottom: 15,
-          }}
-        >
-          <input
-            data-testid="operation-number"
-            inputMode="numeric"
-            value={number}
-            onChange={(event) => setNumber(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              outline: 'none',
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: 16,
-              background: 'transparent',
-            }}
-          />
-        </div>
+        <div className="kit-field-label">{t.text('operationID')}</div>
+        <TextBox testId="operation-number" numeric centred value={number} onChange={setNumber} />
+        <div className="kit-gap-15" />
         <div data-testid="search-button">
           <RoundedButton label={t.text('search')} onTap={() => void getDetails()} />
         </div>

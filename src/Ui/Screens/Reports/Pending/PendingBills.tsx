@@ -22,7 +22,7 @@ import { PendingBillTile } from './PendingBillTile';
 function setBills(bills: readonly PendingBillsResponse.Data[]) {
   if (bills.length === 0)
     return (
-      <p data-testid="no-bills" style={{ textAlign: 'center', fontSize: 20 }}>
+      <p data-testid="no-bills" className="kit-empty-note">
         لا يوجد فواتير
       </p>
     );
@@ -57,7 +57,7 @@ function PendingBody() {
 /** The agent's pending bills, asked for once each time the screen opens, on a holder of its own. */
 export function PendingBills() {
   return (
-    <div data-testid="screen-pending-bills" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-pending-bills" className="screen">
       <AppBarCustom title={Translations.of().text('pendingBills')} />
       <BlocProvider type={ReportsCubit} create={() => new ReportsCubit()}>
         <PendingBody />

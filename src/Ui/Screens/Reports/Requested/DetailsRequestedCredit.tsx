@@ -3,8 +3,8 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
 import { requestedCreditDateText } from '../../../../Utils/Reports/RequestedCreditDate';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { LabelRow } from '../../../Widgets/Reports/LabelRow';
-import { ReportCard } from '../../../Widgets/Reports/ReportCard';
 
 type Movement = RequestedCreditMovementsDetialesResponse.Datum;
 
@@ -12,9 +12,9 @@ type Movement = RequestedCreditMovementsDetialesResponse.Datum;
 export function DetailsRequestedCredit({ movement }: { movement: Movement }) {
   const t = Translations.of();
   return (
-    <div data-testid="screen-requested-credit-record" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-requested-credit-record" className="screen">
       <AppBarCustom title={t.text('RequestedCredit')} />
-      <ReportCard testId="requested-record">
+      <FilterCard look="plain" testId="requested-record">
         <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
         <LabelRow label={t.text('merchantCode')} value={movement.userCode} />
         <LabelRow label={t.text('merchantName')} value={movement.fullName} />
@@ -22,7 +22,7 @@ export function DetailsRequestedCredit({ movement }: { movement: Movement }) {
         <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
         <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
         <LabelRow label={t.text('notes')} value={movement.paymentNotes} />
-      </ReportCard>
+      </FilterCard>
     </div>
   );
 }

@@ -5,9 +5,9 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
 import { requestedCreditDateText } from '../../../../Utils/Reports/RequestedCreditDate';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { LabelRow } from '../../../Widgets/Reports/LabelRow';
-import { ReportCard } from '../../../Widgets/Reports/ReportCard';
 import { DetailsRequestedCredit } from './DetailsRequestedCredit';
 
 type Movement = RequestedCreditMovementsDetialesResponse.Datum;
@@ -17,10 +17,10 @@ export function ResellerRequestedCreditDetails({ movements }: { movements: Movem
   const context = useBuildContext();
   const t = Translations.of();
   return (
-    <div data-testid="screen-requested-credit-details" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-requested-credit-details" className="screen">
       <AppBarCustom title={t.text('RequestedCredit')} />
       {Array.from(movements.entries(), ([index, movement]) => (
-        <ReportCard key={index} testId="requested-card">
+        <FilterCard look="plain" key={index} testId="requested-card">
           <LabelRow label={t.text('date')} value={requestedCreditDateText(movement.date)} />
           <LabelRow label={t.text('amount')} value={ReportNumbers.any(movement.amount)} />
           <LabelRow label={t.text('status')} value={movement.requestedCreditStatus} />
@@ -34,7 +34,7 @@ export function ResellerRequestedCreditDetails({ movements }: { movements: Movem
               }
             />
           </div>
-        </ReportCard>
+        </FilterCard>
       ))}
     </div>
   );

@@ -9,14 +9,14 @@ import { Prefs } from '../../../../Utils/Preferences/Prefs';
 import { firstDayOfMonth } from '../../../../Utils/Reports/firstDayOfMonth';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { ProgressWidget } from '../../../Utils/ProgressWidget';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
-import { PickBox } from '../../../Widgets/Reports/PickBox';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { useCreditTypes } from '../Credit/useCreditTypes';
 import { ResellerRequestedCreditDetails } from './ResellerRequestedCreditDetails';
 
@@ -52,15 +52,11 @@ export function ResellerRequestedCreditReport() {
   };
 
   return (
-    <div
-      data-testid="screen-requested-credit-report"
-      className="screen"
-      style={{ overflowY: 'auto', background: '#ededed' }}
-    >
+    <div data-testid="screen-requested-credit-report" className="screen kit-grey-page">
       <AppBarCustom title={t.text('RequestedCredit')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: '4px 2px' }}>{t.text('creditType')}</div>
+        <div className="kit-field-label">{t.text('creditType')}</div>
         {credit.types === undefined ? (
           <div
             data-testid="credit-types-loading"
@@ -69,14 +65,14 @@ export function ResellerRequestedCreditReport() {
             <ProgressWidget />
           </div>
         ) : (
-          <PickBox
+          <ChoiceList
             testId="credit-type"
-            options={credit.types.map((type) => ({ label: type.key, value: type.value }))}
+            choices={credit.types.map((type) => ({ label: type.key, value: type.value }))}
             chosen={credit.chosen?.value ?? ''}
             onChoose={credit.choose}
           />
         )}
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

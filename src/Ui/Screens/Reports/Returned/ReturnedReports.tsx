@@ -7,11 +7,11 @@ import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportDate } from '../../../../Utils/Numbers/ReportDate';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { ReturnedReportsResult } from './ReturnedReportsResult';
 
 /** The returned-bills filter: both dates start on today. */
@@ -30,15 +30,11 @@ export function ReturnedReports() {
     }));
   };
   return (
-    <div
-      data-testid="screen-returned-reports"
-      className="screen"
-      style={{ overflowY: 'auto', background: '#ededed' }}
-    >
+    <div data-testid="screen-returned-reports" className="screen kit-grey-page">
       <AppBarCustom title={t.text('returnedReports')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

@@ -4,9 +4,9 @@ import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { LabelRow } from '../../../Widgets/Reports/LabelRow';
-import { ReportCard } from '../../../Widgets/Reports/ReportCard';
 import { CreditMovementsReportTransferDetails } from '../Credit/CreditMovementsReportTransferDetails';
 
 type Bill = CreditMovementsReportResponse.Data;
@@ -16,15 +16,15 @@ export function ReturnedReportsResult({ bills }: { bills: Bill[] }) {
   const context = useBuildContext();
   const t = Translations.of();
   return (
-    <div data-testid="screen-returned-reports-result" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-returned-reports-result" className="screen">
       <AppBarCustom title={t.text('returnedReports')} />
       {bills.length === 0 ? (
-        <p data-testid="no-records" style={{ textAlign: 'center', fontSize: 20 }}>
+        <p data-testid="no-records" className="kit-empty-note">
           لا يوجد عمليات مسترجعه
         </p>
       ) : (
         Array.from([...bills].reverse().entries(), ([index, bill]) => (
-          <ReportCard key={index} testId="returned-card">
+          <FilterCard look="plain" key={index} testId="returned-card">
             <LabelRow label="اسم الخدمة" value={bill.serviceName ?? ''} />
             <LabelRow label={t.text('date')} value={`${bill.time ?? ''} ${bill.date ?? ''}`} />
             <LabelRow label={t.text('amount')} value={ReportNumbers.real(bill.amount)} />
@@ -38,7 +38,7 @@ export function ReturnedReportsResult({ bills }: { bills: Bill[] }) {
                 }
               />
             </div>
-          </ReportCard>
+          </FilterCard>
         ))
       )}
     </div>

@@ -12,33 +12,16 @@ import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
-import { KitColors } from '../../../Utils/KitColors';
+import { FieldButton } from '../../../Utils/FieldButton';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
+import { TextBox } from '../../../Utils/TextBox';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { SellersTexts } from '../../SellersServices/SellersTexts';
 
 const TAG = 'AddTicket';
-const red = KitColors.closeRed;
-
-const box = {
-  minHeight: 50,
-  background: GeneralColor.white.css,
-  border: `1px solid ${GeneralColor.appColor.css}`,
-  borderRadius: 8,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 8px',
-  boxSizing: 'border-box' as const,
-};
-const field = {
-  width: '100%',
-  border: 'none',
-  fontFamily: 'inherit',
-  fontSize: 16,
-  background: 'transparent',
-};
 
 /** The new support ticket: its type, a bill number for a bill type, and the message. */
 export function AddTicket() {
@@ -101,92 +84,61 @@ export function AddTicket() {
   const bill = SupportTickets.isBillType(typeName);
 
   return (
-    <div data-testid="screen-add-ticket" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+    <div data-testid="screen-add-ticket" className="screen kit-grey-page">
       <AppBarCustom title={t.text('addTicket')} />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div
-          style={{
-            background: GeneralColor.white.css,
-            borderRadius: 10,
-            margin: 10,
-            padding: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
-          <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.typeLabel}</span>
-          <div style={box}>
-            {types === undefined ? (
+      <div className="kit-scroll">
+        <div className="kit-form-card">
+          <span className="kit-bold">{SellersTexts.tickets.typeLabel}</span>
+          {types === undefined ? (
+            <div className="kit-text-box">
               <span data-testid="ticket-types-loading">
                 <CircularSpinner size={24} strokeWidth={3} color={GeneralColor.appColor.css} />
               </span>
-            ) : (
-              <select
-                data-testid="ticket-type"
-                value={chosenIndex}
-                onChange={(event) => {
-                  const type = types.data[Number(event.target.value)];
-                  if (type === undefined) return;
-                  setTypeName(type.name);
-                  setTypeId(String(type.id));
-                }}
-                style={{ ...field, textAlign: 'center', textAlignLast: 'center' }}
-              >
-                <option value={-1} disabled hidden />
-                {types.data.map((type, index) => (
-                  <option key={type.id} value={index}>
-                    {type.name}
-                  </option>
-                ))}
-              </select>
-            )}
-          </div>
+            </div>
+          ) : (
+            <ChoiceList
+              testId="ticket-type"
+              placeholder=""
+              choices={types.data.map((type, index) => ({ label: type.name, value: String(index) }))}
+              chosen={chosenIndex < 0 ? '' : String(chosenIndex)}
+              onChoose={(value) => {
+                const type = types.data[Number(value)];
+                if (type === undefined) return;
+                setTypeName(type.name);
+                setTypeId(String(type.id));
+              }}
+            />
+          )}
           {bill && (
             <>
-              <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.billLabel}</span>
-              <div style={box}>
-                <input
-                  data-testid="ticket-bill"
-                  inputMode="numeric"
-                  placeholder={SellersTexts.tickets.billHint}
-                  value={billNumber}
-                  onChange={(event) => setBillNumber(event.target.value)}
-                  style={field}
-                />
-              </div>
+              <span className="kit-bold">{SellersTexts.tickets.billLabel}</span>
+              <TextBox
+                testId="ticket-bill"
+                numeric
+                placeholder={SellersTexts.tickets.billHint}
+                value={billNumber}
+                onChange={setBillNumber}
+              />
             </>
           )}
-          <span style={{ fontWeight: 700 }}>{SellersTexts.tickets.messageLabel}</span>
-          <div style={{ ...box, padding: 8 }}>
-            <textarea
-              data-testid="ticket-message"
-              rows={4}
-              placeholder={SellersTexts.tickets.messageHint}
-              value={message}
-              onChange={(event) => setMessage(event.target.value)}
-              style={{ ...field, resize: 'none' }}
-            />
-          </div>
-          <div style={{ display: 'flex', gap: 10 }}>
-            <div data-testid="ticket-add" style={{ flex: 1 }}>
+          <span className="kit-bold">{SellersTexts.tickets.messageLabel}</span>
+          <TextBox
+            testId="ticket-message"
+            lines={4}
+            placeholder={SellersTexts.tickets.messageHint}
+            value={message}
+            onChange={setMessage}
+          />
+          <div className="kit-pair">
+            <div data-testid="ticket-add" className="kit-cell">
               <RoundedButton label={t.text('add')} onTap={add} />
             </div>
-            <button
-              type="button"
-              className="kit-plain-button"
-              data-testid="ticket-cancel"
-              onClick={() => Navigator.of(context).pop()}
-              style={{
-                flex: 1,
-                background: red,
-                color: GeneralColor.white.css,
-                borderRadius: 15,
-                fontWeight: 700,
-              }}
-            >
-              {t.text('cancel')}
-            </button>
+            <FieldButton
+              testId="ticket-cancel"
+              field="red"
+              label={t.text('cancel')}
+              onTap={() => Navigator.of(context).pop()}
+            />
           </div>
         </div>
       </div>

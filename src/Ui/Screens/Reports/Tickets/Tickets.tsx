@@ -3,7 +3,6 @@ import { DepositRules } from '../../../../Cubit/Sellers/DepositRules';
 import { SupportTickets, TICKET_STATES } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import { Log } from '../../../../platform/Log';
-import { GeneralColor } from '../../../../Utils/Colors/GeneralColor';
 import { FailureNote } from '../../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../../Utils/Guard/useInFlightGuard';
 import { Translations } from '../../../../Utils/Language/translation';
@@ -11,9 +10,11 @@ import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { ChoiceList } from '../../../Utils/ChoiceList';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { DateBox } from '../../../Widgets/Reports/DateBox';
 import { selectReportDate } from '../../../Widgets/Reports/ReportDatePicker';
 import { TicketsResult } from './TicketsResult';
 
@@ -56,67 +57,36 @@ export function Tickets() {
   };
 
   const dateBox = (which: 'dateFrom' | 'dateTo', label: string) => (
-    <>
-      <span style={{ fontWeight: 700 }}>{label}</span>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          border: `1px solid ${GeneralColor.appColor.css}`,
-          borderRadius: 8,
-          padding: 8,
-        }}
-      >
-        <span data-testid={`tickets-${which}`}>{period[which]}</span>
-        <button
-          type="button"
-          className="kit-plain-button"
-          data-testid={`tickets-${which}-pick`}
-          onClick={() => {
-            choose(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.detail(error)}`));
-          }}
-        >
-          <img src="assets/images/calendar.png" alt="calendar" width={20} height={20} />
-        </button>
-      </div>
-    </>
+    <DateBox
+      label={label}
+      value={period[which]}
+      textTestId={`tickets-${which}`}
+      iconTestId={`tickets-${which}-pick`}
+      onPick={() => {
+        choose(which).catch((error: unknown) => Log.w(TAG, `date: ${FailureNote.detail(error)}`));
+      }}
+    />
   );
+  const chosen = TICKET_STATES.findIndex((state) => state.id === statusId);
 
   return (
-    <div data-testid="screen-tickets" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+    <div data-testid="screen-tickets" className="screen kit-grey-page">
       <AppBarCustom title={t.text('showTickets')} />
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div
-          style={{
-            background: GeneralColor.white.css,
-            borderRadius: 10,
-            margin: 10,
-            padding: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
+      <div className="kit-scroll">
+        <div className="kit-form-card">
           {dateBox('dateFrom', t.text('from'))}
           {dateBox('dateTo', t.text('to'))}
-          <span style={{ fontWeight: 700 }}>{t.text('ticketType')}</span>
-          <select
-            data-testid="tickets-status"
-            value={TICKET_STATES.findIndex((state) => state.id === statusId)}
-            onChange={(event) => {
-              const state = TICKET_STATES[Number(event.target.value)];
+          <span className="kit-bold">{t.text('ticketType')}</span>
+          <ChoiceList
+            testId="tickets-status"
+            placeholder=""
+            choices={TICKET_STATES.map((state, index) => ({ label: state.text, value: String(index) }))}
+            chosen={chosen < 0 ? '' : String(chosen)}
+            onChoose={(value) => {
+              const state = TICKET_STATES[Number(value)];
               if (state !== undefined) setStatusId(state.id);
             }}
-            style={{ height: 50, fontFamily: 'inherit', textAlign: 'center', textAlignLast: 'center' }}
-          >
-            <option value={-1} disabled hidden />
-            {TICKET_STATES.map((state, index) => (
-              <option key={state.id} value={index}>
-                {state.text}
-              </option>
-            ))}
-          </select>
+          />
           <div data-testid="tickets-show">
             <RoundedButton
               label={t.text('showTickets')}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SupportTickets } from '../../../../Cubit/Sellers/SupportTickets';
 import { AllTicketsReportBody } from '../../../../Model/Body/Tickets/AllTicketsReportBody';
 import type { AllTicketsReport } from '../../../../Model/Response/Tickets/AllTicketsReport';
@@ -8,24 +8,11 @@ import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
-import { KitColors } from '../../../Utils/KitColors';
+import { FieldButton } from '../../../Utils/FieldButton';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { SellersTexts } from '../../SellersServices/SellersTexts';
 import { AddTicket } from './AddTicket';
 import { TicketDetails } from './TicketDetails';
-
-const dark = KitColors.frameGrey;
-const green = KitColors.fieldGreen;
-
-const column = (flex: number): CSSProperties => ({
-  flex,
-  minWidth: 0,
-  textAlign: 'center',
-  borderRight: `1px solid ${GeneralColor.greyText.css}`,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  padding: '0 2px',
-});
 
 /**
  * The agent's support tickets, newest first. It loads with the filter that
@@ -63,96 +50,62 @@ export function TicketsResult({ body }: { body?: AllTicketsReportBody }) {
   };
 
   return (
-    <div
-      data-testid="screen-tickets-result"
-      className="screen"
-      style={{ background: GeneralColor.wGrey.css }}
-    >
+    <div data-testid="screen-tickets-result" className="screen kit-grey-page">
       <AppBarCustom title={t.text('showTickets')} />
-      <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
-        <button
-          type="button"
-          className="kit-plain-button"
-          data-testid="tickets-add-button"
-          onClick={() => {
+      <div className="kit-centre-row">
+        <FieldButton
+          testId="tickets-add-button"
+          field="green"
+          compact
+          width={120}
+          label={`+ ${SellersTexts.tickets.add}`}
+          onTap={() => {
             void openAdd();
           }}
-          style={{
-            width: 120,
-            height: 35,
-            borderRadius: 8,
-            background: green,
-            color: GeneralColor.white.css,
-            fontWeight: 700,
-          }}
-        >
-          {`+ ${SellersTexts.tickets.add}`}
-        </button>
+        />
       </div>
       {tickets === undefined ? (
-        <div
-          data-testid="tickets-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="tickets-loading" className="kit-centre-fill">
           <CircularSpinner size={40} strokeWidth={4} color={GeneralColor.appColor.css} />
         </div>
       ) : tickets.length === 0 ? (
-        <div data-testid="tickets-empty" style={{ textAlign: 'center', fontSize: 20, marginTop: 20 }}>
+        <div data-testid="tickets-empty" className="kit-empty-text">
           {SellersTexts.tickets.none}
         </div>
       ) : (
-        <div
-          dir="ltr"
-          data-testid="tickets-table"
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, margin: '0 20px' }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 45,
-              background: dark,
-              color: GeneralColor.white.css,
-              fontWeight: 700,
-              fontSize: 14,
-            }}
-          >
-            <span style={column(2)}>{SellersTexts.tickets.statusHead}</span>
-            <span style={column(3)}>{SellersTexts.tickets.dateHead}</span>
-            <span style={column(2)}>{SellersTexts.tickets.billHead}</span>
-            <span style={column(2)}>{SellersTexts.tickets.ticketHead}</span>
+        <div dir="ltr" data-testid="tickets-table" className="kit-grid kit-grid--plain kit-grid--inset">
+          <div className="kit-grid__header kit-grid__header--small">
+            <span className="kit-grid__cell kit-grow-2">{SellersTexts.tickets.statusHead}</span>
+            <span className="kit-grid__cell kit-grow-3">{SellersTexts.tickets.dateHead}</span>
+            <span className="kit-grid__cell kit-grow-2">{SellersTexts.tickets.billHead}</span>
+            <span className="kit-grid__cell kit-grow-2">{SellersTexts.tickets.ticketHead}</span>
           </div>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div className="kit-grid__body">
             {tickets.map((ticket) => (
               <button
                 key={ticket.id}
                 type="button"
-                className="kit-plain-button"
+                className="kit-plain-button kit-grid__row"
                 data-testid="ticket-row"
                 onClick={() => {
                   Navigator.of(context).push(() => <TicketDetails ticket={ticket} />, {
                     name: 'TicketDetails',
                   });
                 }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  height: 55,
-                  background: GeneralColor.white.css,
-                  borderBottom: `1px solid ${GeneralColor.wGrey.css}`,
-                }}
               >
-                <span data-testid="ticket-row-status" style={{ ...column(2), fontWeight: 600, fontSize: 14 }}>
+                <span
+                  data-testid="ticket-row-status"
+                  className="kit-grid__cell kit-grow-2 kit-grid__cell--status"
+                >
                   {ticket.ticketStatus}
                 </span>
-                <span data-testid="ticket-row-date" style={column(3)}>
+                <span data-testid="ticket-row-date" className="kit-grid__cell kit-grow-3">
                   {ticket.date}
                 </span>
-                <span data-testid="ticket-row-bill" style={column(2)}>
+                <span data-testid="ticket-row-bill" className="kit-grid__cell kit-grow-2">
                   {SupportTickets.transactionText(ticket.transactionId)}
                 </span>
-                <span data-testid="ticket-row-id" style={column(2)}>
+                <span data-testid="ticket-row-id" className="kit-grid__cell kit-grow-2">
                   {String(ticket.id)}
                 </span>
               </button>

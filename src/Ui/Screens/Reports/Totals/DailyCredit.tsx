@@ -4,10 +4,10 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { Navigator } from '../../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { DailyCreditResult } from './DailyCreditResult';
 
 /** The daily-credit filter: two dates, empty until picked; "show" opens the result at once. */
@@ -21,11 +21,11 @@ export function DailyCredit() {
     Navigator.of(context).push(() => <DailyCreditResult body={body} />, { name: 'DailyCreditResult' });
   };
   return (
-    <div data-testid="screen-daily-credit" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-daily-credit" className="screen">
       <AppBarCustom title={t.text('dailyCredit')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('show')} onTap={moveToResult} />
         </div>

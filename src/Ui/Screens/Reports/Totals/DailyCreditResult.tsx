@@ -46,7 +46,7 @@ function DailyCreditArea({ body }: { body: DailyCreditBody }) {
 /** The daily-credit result: its own holder asks for the totals once, when the screen opens. */
 export function DailyCreditResult({ body }: { body: DailyCreditBody }) {
   return (
-    <div data-testid="screen-daily-credit-result" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-daily-credit-result" className="screen">
       <AppBarCustom title={Translations.of().text('dailyCredit')} />
       <BlocProvider type={ReportsCubit} create={() => new ReportsCubit()}>
         <DailyCreditArea body={body} />

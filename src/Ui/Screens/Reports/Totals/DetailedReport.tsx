@@ -5,11 +5,11 @@ import { Translations } from '../../../../Utils/Language/translation';
 import { useBuildContext } from '../../../../Utils/Navigation/useBuildContext';
 import { ReportsRoutes } from '../../../Routes/ReportsRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { Progress } from '../../../Utils/Progress';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { DateBoxes } from '../../../Widgets/Reports/DateBoxes';
 import { useReportDates } from '../../../Widgets/Reports/useReportDates';
-import { FilterCard } from '../Bills/FilterCard';
 import { DetailedReportResult } from './DetailedReportResult';
 
 /** The category-totals filter: two dates, empty until picked. */
@@ -27,11 +27,11 @@ export function DetailedReport() {
     }));
   };
   return (
-    <div data-testid="screen-detailed-report" className="screen" style={{ overflowY: 'auto' }}>
+    <div data-testid="screen-detailed-report" className="screen">
       <AppBarCustom title={t.text('detailedReport')} />
       <FilterCard>
         <DateBoxes dates={dates} />
-        <div style={{ height: 15 }} />
+        <div className="kit-gap-15" />
         <div data-testid="show-reports">
           <RoundedButton label={t.text('showReports')} onTap={() => void getReports()} />
         </div>

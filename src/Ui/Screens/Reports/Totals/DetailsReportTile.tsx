@@ -1,8 +1,8 @@
 import type { DetailedReportResponse } from '../../../../Model/Response/Reports/DetailedReportResponse';
 import { Translations } from '../../../../Utils/Language/translation';
 import { ReportNumbers } from '../../../../Utils/Reports/ReportNumbers';
+import { FilterCard } from '../../../Utils/FilterCard';
 import { LabelRow } from '../../../Widgets/Reports/LabelRow';
-import { ReportCard } from '../../../Widgets/Reports/ReportCard';
 
 type Totals = DetailedReportResponse.Data;
 
@@ -10,11 +10,11 @@ type Totals = DetailedReportResponse.Data;
 export function DetailsReportTile({ record }: { record: Totals }) {
   const t = Translations.of();
   return (
-    <ReportCard framed testId="category-card">
+    <FilterCard look="strong" testId="category-card">
       <LabelRow label={t.text('name')} value={record.categoryName ?? ''} />
       <LabelRow label={t.text('processesNumber')} value={ReportNumbers.int(record.transactionCount)} />
       <LabelRow label={t.text('profit')} value={ReportNumbers.real(record.profitReturn)} />
       <LabelRow label={t.text('consumer')} value={ReportNumbers.real(record.consumer)} />
-    </ReportCard>
+    </FilterCard>
   );
 }
