@@ -100,7 +100,7 @@ describe.each(WAYS)('Sqlite %s', (current) => {
       [values[0]?.[0], hostile, 1],
       [null, 'x', 2],
     ]);
-    expect([...(values[0]?.[0] as Uint8Array)]).toEqual([0, 255, 7]);
+    expect(Array.from((values[0]?.[0] ?? []) as Uint8Array)).toEqual([0, 255, 7]);
     await expect(db.queryValues('SELECT 1; SELECT 2')).rejects.toThrow('several statements');
     await expect(db.queryValues('SELECT ?1', [{} as never])).rejects.toThrow(
       'SQL argument 1 has type Object',
