@@ -34,4 +34,6 @@ export const KitColors = {
   exitRed: new HexColor('#f44336').css,
   /** The grey track of a switch that is off. */
   switchOff: new HexColor('#9e9e9e').css,
+  /** The grey of the receipt's dashed rules. */
+  ruleGrey: new HexColor('#9e9e9e').css,
 } as const;
