@@ -36,4 +36,6 @@ export const KitColors = {
   switchOff: new HexColor('#9e9e9e').css,
   /** The grey of the receipt's dashed rules. */
   ruleGrey: new HexColor('#9e9e9e').css,
+  /** The light grey rule under a card enquiry's service name. */
+  lightRule: new HexColor('#bdbdbd').css,
 } as const;
