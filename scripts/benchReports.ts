@@ -28,6 +28,8 @@ import { startBackend } from '../dev-backend/server';
 import { CreditMovementsReportResponse } from '../src/Model/Response/Reports/CreditMovementsReportResponse';
 import { Decode } from '../src/Utils/Json/Decode';
 import { Json } from '../src/Utils/Json/Json';
+import type { JsonTree } from '../src/Utils/Json/JsonTree';
+import { QuickParse } from '../src/Utils/Json/QuickParse';
 import { movementsOfGroup } from '../src/Utils/Reports/CreditMovements';
 import { BenchBundle } from './benchBundle';
 import { Chromium } from './Chromium';
@@ -154,6 +156,8 @@ function gridSplit(count: number, runs: number): Record<string, number> {
     'body decode': [],
     'JSON read': [],
     'strict reading': [],
+    '(JSON read, lossless road)': [],
+    '(strict reading, lossless road)': [],
     'group and order': [],
     "table's row model (the page shown)": [],
     '(a table given every movement)': [],
@@ -166,10 +170,17 @@ function gridSplit(count: number, runs: number): Record<string, number> {
   };
   for (let run = 0; run <= runs; run++) {
     const text = time('body decode', () => new TextDecoder().decode(bytes)) as string;
-    const tree = time('JSON read', () => Json.parse(text)) as ReturnType<typeof Json.parse>;
+    // The app's road (the lighter model tree), and beside it the lossless reader it falls back to.
+    const tree = time('JSON read', () => QuickParse.modelTree(text)) as JsonTree;
     const answer = time('strict reading', () =>
-      CreditMovementsReportResponse.fromJson(Decode.object(tree)),
+      CreditMovementsReportResponse.fromTree(tree),
     ) as CreditMovementsReportResponse;
+    const lossless = time('(JSON read, lossless road)', () => Json.parse(text)) as ReturnType<
+      typeof Json.parse
+    >;
+    time('(strict reading, lossless road)', () =>
+      CreditMovementsReportResponse.fromJson(Decode.object(lossless)),
+    );
     const movements = time('group and order', () => movementsOfGroup(answer.data, 'الكل')) as unknown[];
     // The grid gives its table the page shown only; beside it, a table given every movement to page itself.
     const rowModel = (data: unknown[], paged: boolean) => {

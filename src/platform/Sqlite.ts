@@ -21,6 +21,11 @@ export interface SqliteDatabase {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs one statement and gives its rows. */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs one statement and gives its rows as lists of values in the order of
+   * its result columns (lighter than `query` for long results).
+   */
+  queryValues(sql: string, args?: readonly SqlValue[]): Promise<SqlValue[][]>;
   /** Runs one statement; `changes` is the number of rows it inserted, updated or deleted. */
   run(sql: string, args?: readonly SqlValue[]): Promise<{ changes: number }>;
   /** One prepared statement run once per argument list, all or nothing (fast bulk inserts). */

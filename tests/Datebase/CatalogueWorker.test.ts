@@ -74,7 +74,7 @@ describe('the catalogue through the database worker', () => {
     );
     calls = [];
     expect((await DataBaseRepositry.isFav('5'))?.id).toBe(5);
-    expect(calls).toEqual(['query']);
+    expect(calls).toEqual(['queryValues']);
   });
 
   it('sets the file up again after it is deleted, and in a worker started after one that stopped', async () => {

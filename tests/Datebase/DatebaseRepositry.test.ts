@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { LosslessJson } from '../../dev-backend/LosslessJson';
+import { generateCatalogue } from '../../dev-backend/seed/generateCatalogue';
+import { Rows } from '../../src/Datebase/Dao/Rows';
 import { DataBaseRepositry } from '../../src/Datebase/DatebaseRepositry';
+import { Service } from '../../src/Datebase/Entity/Service';
 import { MemoryFileStore } from '../../src/platform/fakes/MemoryFileStore';
 import { Log } from '../../src/platform/Log';
-import { Sqlite } from '../../src/platform/Sqlite';
+import { Sqlite, type SqlRow } from '../../src/platform/Sqlite';
 import { SqlJsSqlite } from '../../src/platform/sqlite/SqlJsSqlite';
 import { UtilsFunctions } from '../../src/Ui/Utils/UtilsFunctions';
+import { BuildSettings } from '../../src/Utils/Config/BuildSettings';
 import { installFakePlatform } from '../support/installFakePlatform';
 import { catalogueData, category, parameter, provider, service, smallCatalogue } from './catalogueFixture';
 
@@ -347,6 +352,73 @@ describe('searching', () => {
     expect((await DataBaseRepositry.isFav('1'))?.FawryCode).toBe('-');
     expect(await DataBaseRepositry.getAllServicesByFawryCode('0')).toEqual([]);
     expect(await DataBaseRepositry.getAllServicesByFawryCode('-1')).toEqual([]);
+  });
+});
+
+describe('searching a generated catalogue', () => {
+  // Every stored column of every row, as the table holds it, in id order.
+  async function storedRows(): Promise<SqlRow[]> {
+    const db = await Sqlite.open(BuildSettings.databaseName);
+    return db.query('SELECT * FROM Service ORDER BY id');
+  }
+  // A found service written back as its row (the flags as stored).
+  const asRow = (found: Service) => ({
+    ...found,
+    isFavourite: Rows.flag(found.isFavourite),
+    PrintLogo: Rows.flag(found.PrintLogo),
+  });
+
+  beforeEach(async () => {
+    const generated = generateCatalogue({
+      categories: 3,
+      providers: 12,
+      services: 400,
+      paramsPerService: 0,
+      seed: 7,
+    });
+    // As the back end sends it (plain JSON numbers).
+    const plain = JSON.parse(LosslessJson.stringify(generated.Data.ServiceList));
+    const list = plain as Record<'Categories' | 'Providers' | 'Services', Array<Record<string, unknown>>>;
+    // Some favourites, stored out of id order.
+    const services = list.Services.map((item, index) => ({ ...item, isFav: index % 7 === 0 })).reverse();
+    await DataBaseRepositry.storeData(
+      catalogueData({
+        Categories: list.Categories,
+        Providers: list.Providers,
+        Services: services,
+        Parameters: [],
+      }),
+    );
+  });
+
+  it('finds every stored column of the matching rows, in id order', async () => {
+    const rows = await storedRows();
+    expect(rows).toHaveLength(400);
+    const word = 'شحن';
+    const byName = rows.filter((row) => String(row.nameAr).includes(word));
+    expect(byName.length).toBeGreaterThan(20);
+    const found = await DataBaseRepositry.getAllServices(word);
+    expect(found.every((item) => item instanceof Service)).toBe(true);
+    expect(found.map(asRow)).toEqual(byName);
+    expect((await DataBaseRepositry.getAllServices('')).map(asRow)).toEqual(rows);
+    expect((await DataBaseRepositry.getAllServicesByFawryCode(word)).map(asRow)).toEqual(byName);
+    const code = String(byName[3]?.FawryCode);
+    expect((await DataBaseRepositry.getAllServicesByFawryCode(code)).map(asRow)).toEqual(
+      rows.filter((row) => row.FawryCode === code),
+    );
+    expect((await DataBaseRepositry.getFavServices()).map(asRow)).toEqual(
+      rows.filter((row) => row.isFavourite === 1),
+    );
+    const one = rows[10];
+    expect((await DataBaseRepositry.getAllServices(String(one?.id))).map(asRow)).toEqual([one]);
+  });
+
+  it('fails the read of a row holding a value of another kind', async () => {
+    const db = await Sqlite.open(BuildSettings.databaseName);
+    await db.run("UPDATE Service SET ExceptionCase = 'x' WHERE id = (SELECT min(id) FROM Service)");
+    await expect(DataBaseRepositry.getAllServices('')).rejects.toThrow(
+      '"ExceptionCase" does not hold an integer',
+    );
   });
 });
 

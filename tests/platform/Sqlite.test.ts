@@ -91,6 +91,20 @@ describe.each(WAYS)('Sqlite %s', (current) => {
       { id: 2, name: 'x', data: null },
     ]);
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'T' }]);
+    // The same rows by position, in the order of the result columns.
+    const values = await db.queryValues(
+      'SELECT data, name, id FROM T WHERE name = ?1 OR id = ?2 ORDER BY id',
+      [hostile, '2'],
+    );
+    expect(values).toEqual([
+      [values[0]?.[0], hostile, 1],
+      [null, 'x', 2],
+    ]);
+    expect(Array.from((values[0]?.[0] ?? []) as Uint8Array)).toEqual([0, 255, 7]);
+    await expect(db.queryValues('SELECT 1; SELECT 2')).rejects.toThrow('several statements');
+    await expect(db.queryValues('SELECT ?1', [{} as never])).rejects.toThrow(
+      'SQL argument 1 has type Object',
+    );
   });
 
   it('answers conflicts and bad statements with the SQLite message, and refuses unsafe calls', async () => {

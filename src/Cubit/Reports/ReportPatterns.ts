@@ -7,7 +7,9 @@ import { FailureNote } from '../../Utils/Failure/FailureNote';
 import { Decode } from '../../Utils/Json/Decode';
 import { DecodeError } from '../../Utils/Json/DecodeError';
 import { Json } from '../../Utils/Json/Json';
+import type { JsonTree } from '../../Utils/Json/JsonTree';
 import type { JsonObject } from '../../Utils/Json/JsonValue';
+import { QuickParse } from '../../Utils/Json/QuickParse';
 import { Translations } from '../../Utils/Language/translation';
 import type { LatestRequest } from '../../Utils/Session/LatestRequest';
 import type { ReportOutcome } from './ReportOutcome';
@@ -18,14 +20,23 @@ export interface ReportAnswer {
   message?: string;
 }
 
-function decodeBody<M>(response: HttpResponse, decode: (json: JsonObject) => M): M {
-  return decode(Decode.object(Json.parse(response.body)));
+/**
+ * How an answer is read: by a reader of the lossless tree (`decode`), or by
+ * a model's `fromTree`, which takes the lighter tree of
+ * `QuickParse.modelTree` (the lossless reader where that road gives none,
+ * for the same model or the same failure).
+ */
+export type BodyReader<M> = { decode: (json: JsonObject) => M } | { fromTree: (tree: JsonTree) => M };
+
+function decodeBody<M>(response: HttpResponse, reader: BodyReader<M>): M {
+  if ('fromTree' in reader)
+    return reader.fromTree(QuickParse.modelTree(response.body) ?? Json.parse(response.body));
+  return reader.decode(Decode.object(Json.parse(response.body)));
 }
 
-export interface PatternAOptions<M extends ReportAnswer, R> {
+export type PatternAOptions<M extends ReportAnswer, R> = BodyReader<M> & {
   tag: string;
   send: () => Promise<HttpResponse>;
-  decode: (json: JsonObject) => M;
   /**
    * What the result screen is built from, for an answer whose "Code" is 200.
    * It may throw to turn an answer into "errorPleaseTryAgain".
@@ -35,7 +46,7 @@ export interface PatternAOptions<M extends ReportAnswer, R> {
   /** HTTP 401: end the session ("logout", the default) or end it and open the sign-in ("login"). */
   on401?: 'logout' | 'login';
   isCurrent: () => boolean;
-}
+};
 
 /**
  * Pattern A, for the operations that open a result screen: the progress
@@ -55,7 +66,7 @@ export async function patternA<M extends ReportAnswer, R>(
     dialog?.close();
     if (!isCurrent()) return { next: 'ignored' };
     if (response.status === 200) {
-      const answer = decodeBody(response, options.decode);
+      const answer = decodeBody(response, options);
       if (answer.code === 200) return { next: 'result', value: options.accept(answer) };
       if (answer.message === undefined) throw new DecodeError('required, missing', ['Message']);
       return { failed: answer.message };
@@ -97,7 +108,7 @@ export async function patternB<M, S>(
     const response = await options.send();
     if (!isCurrent()) return 'done';
     if (response.status === 200) {
-      cubit.emit(states.success(decodeBody(response, options.decode)));
+      cubit.emit(states.success(decodeBody(response, options)));
     } else if (response.status === 401) {
       return 'logout';
     } else {

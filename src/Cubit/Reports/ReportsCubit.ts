@@ -137,7 +137,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
     return patternA({
       tag: TAG,
       send: () => this.deps.repository.getCreditMovementsReportApi(body),
-      decode: CreditMovementsReportResponse.fromJson,
+      fromTree: CreditMovementsReportResponse.fromTree,
       accept: (answer) => movementsOfGroup(answer.data, group),
       dialog,
       isCurrent: this.ticket(this.movements),
@@ -253,7 +253,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
         Log.i(TAG, `returned bills: status ${response.status}, ${response.body.length} characters`);
         return response;
       },
-      decode: CreditMovementsReportResponse.fromJson,
+      fromTree: CreditMovementsReportResponse.fromTree,
       accept: (answer) => answer.data ?? [],
       dialog,
       isCurrent: this.ticket(this.returned),

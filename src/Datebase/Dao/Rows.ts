@@ -12,28 +12,42 @@ function column(row: SqlRow, name: string): SqlValue {
  */
 export const Rows = {
   int(row: SqlRow, name: string): number {
-    const value = column(row, name);
+    return Rows.intValue(column(row, name), name);
+  },
+
+  real(row: SqlRow, name: string): number {
+    return Rows.realValue(column(row, name), name);
+  },
+
+  text(row: SqlRow, name: string): string {
+    return Rows.textValue(column(row, name), name);
+  },
+
+  /** Stored as 1 or 0; any non-zero value reads as true. */
+  bool(row: SqlRow, name: string): boolean {
+    return Rows.intValue(column(row, name), name) !== 0;
+  },
+
+  // The same checks on a value read by position (`queryValues`); `name` is its column's.
+  intValue(value: SqlValue, name: string): number {
     if (typeof value !== 'number' || !Number.isInteger(value)) {
       throw new Error(`catalogue column "${name}" does not hold an integer`);
     }
     return value;
   },
 
-  real(row: SqlRow, name: string): number {
-    const value = column(row, name);
+  realValue(value: SqlValue, name: string): number {
     if (typeof value !== 'number') throw new Error(`catalogue column "${name}" does not hold a number`);
     return value;
   },
 
-  text(row: SqlRow, name: string): string {
-    const value = column(row, name);
+  textValue(value: SqlValue, name: string): string {
     if (typeof value !== 'string') throw new Error(`catalogue column "${name}" does not hold a text`);
     return value;
   },
 
-  /** Stored as 1 or 0; any non-zero value reads as true. */
-  bool(row: SqlRow, name: string): boolean {
-    return Rows.int(row, name) !== 0;
+  boolValue(value: SqlValue, name: string): boolean {
+    return Rows.intValue(value, name) !== 0;
   },
 
   /** How a boolean is written: 1 for true, 0 for false. */

@@ -1,33 +1,55 @@
-import type { SqliteDatabase, SqlRow, SqlValue } from '../../platform/Sqlite';
+import type { SqliteDatabase, SqlValue } from '../../platform/Sqlite';
 import { Service } from '../Entity/Service';
 import { Rows } from './Rows';
 
-const INSERT =
-  'INSERT OR ABORT INTO `Service` (`id`,`nameAr`,`icon`,`sort`,`providerId`,`currentServiceProviderId`,' +
-  '`descriptionAr`,`poweredByAr`,`priceValue`,`priceMinValue`,`priceMaxValue`,`paymentType`,`isFavourite`,' +
-  '`PrintLogo`,`FawryCode`,`DescriptionArService`,`ChargingCombanies`,`ExceptionCase`) ' +
-  'VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?)';
+/** The columns of the table in its own order: the order rows are read and written in. */
+const COLUMNS = [
+  'id',
+  'nameAr',
+  'icon',
+  'sort',
+  'providerId',
+  'currentServiceProviderId',
+  'descriptionAr',
+  'poweredByAr',
+  'priceValue',
+  'priceMinValue',
+  'priceMaxValue',
+  'paymentType',
+  'isFavourite',
+  'PrintLogo',
+  'FawryCode',
+  'DescriptionArService',
+  'ChargingCombanies',
+  'ExceptionCase',
+] as const;
 
-function toService(row: SqlRow): Service {
+const INSERT = `INSERT OR ABORT INTO \`Service\` (${COLUMNS.map((name) => `\`${name}\``).join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`;
+/** Rows are read by position (lists of values clone and convert faster than objects). */
+const SELECT = `SELECT ${COLUMNS.map((name) => `\`${name}\``).join(',')} FROM Service`;
+
+/** A row read by `SELECT`, its values in the order of `COLUMNS`. */
+function toService(row: SqlValue[]): Service {
+  const at = (index: number) => row[index] ?? null;
   return new Service({
-    id: Rows.int(row, 'id'),
-    nameAr: Rows.text(row, 'nameAr'),
-    icon: Rows.text(row, 'icon'),
-    sort: Rows.int(row, 'sort'),
-    providerId: Rows.int(row, 'providerId'),
-    currentServiceProviderId: Rows.int(row, 'currentServiceProviderId'),
-    descriptionAr: Rows.text(row, 'descriptionAr'),
-    poweredByAr: Rows.text(row, 'poweredByAr'),
-    priceValue: Rows.real(row, 'priceValue'),
-    priceMinValue: Rows.real(row, 'priceMinValue'),
-    priceMaxValue: Rows.real(row, 'priceMaxValue'),
-    paymentType: Rows.int(row, 'paymentType'),
-    isFavourite: Rows.bool(row, 'isFavourite'),
-    PrintLogo: Rows.bool(row, 'PrintLogo'),
-    FawryCode: Rows.text(row, 'FawryCode'),
-    DescriptionArService: Rows.text(row, 'DescriptionArService'),
-    ChargingCombanies: Rows.text(row, 'ChargingCombanies'),
-    ExceptionCase: Rows.int(row, 'ExceptionCase'),
+    id: Rows.intValue(at(0), 'id'),
+    nameAr: Rows.textValue(at(1), 'nameAr'),
+    icon: Rows.textValue(at(2), 'icon'),
+    sort: Rows.intValue(at(3), 'sort'),
+    providerId: Rows.intValue(at(4), 'providerId'),
+    currentServiceProviderId: Rows.intValue(at(5), 'currentServiceProviderId'),
+    descriptionAr: Rows.textValue(at(6), 'descriptionAr'),
+    poweredByAr: Rows.textValue(at(7), 'poweredByAr'),
+    priceValue: Rows.realValue(at(8), 'priceValue'),
+    priceMinValue: Rows.realValue(at(9), 'priceMinValue'),
+    priceMaxValue: Rows.realValue(at(10), 'priceMaxValue'),
+    paymentType: Rows.intValue(at(11), 'paymentType'),
+    isFavourite: Rows.boolValue(at(12), 'isFavourite'),
+    PrintLogo: Rows.boolValue(at(13), 'PrintLogo'),
+    FawryCode: Rows.textValue(at(14), 'FawryCode'),
+    DescriptionArService: Rows.textValue(at(15), 'DescriptionArService'),
+    ChargingCombanies: Rows.textValue(at(16), 'ChargingCombanies'),
+    ExceptionCase: Rows.intValue(at(17), 'ExceptionCase'),
   });
 }
 
@@ -59,18 +81,18 @@ export class ServiceDao {
   constructor(private readonly db: SqliteDatabase) {}
 
   async getAllServices(): Promise<Service[]> {
-    return (await this.db.query('SELECT * FROM Service')).map(toService);
+    return (await this.db.queryValues(SELECT)).map(toService);
   }
 
   async getServices(providerId: string): Promise<Service[]> {
-    return (
-      await this.db.query('SELECT * FROM Service WHERE providerId = ?1 ORDER BY sort', [providerId])
-    ).map(toService);
+    return (await this.db.queryValues(`${SELECT} WHERE providerId = ?1 ORDER BY sort`, [providerId])).map(
+      toService,
+    );
   }
 
   /** The row of that id, or undefined when none is stored. */
   async isFavService(id: string): Promise<Service | undefined> {
-    const rows = await this.db.query('SELECT * FROM Service WHERE id = ?1', [id]);
+    const rows = await this.db.queryValues(`${SELECT} WHERE id = ?1`, [id]);
     if (rows.length > 1) throw new Error(`several services with the id ${id}`);
     const row = rows[0];
     return row === undefined ? undefined : toService(row);
@@ -82,19 +104,19 @@ export class ServiceDao {
    * result is what a character-for-character `includes` gives.
    */
   async getServicesByName(text: string): Promise<Service[]> {
-    const rows = await this.db.query('SELECT * FROM Service WHERE instr(nameAr, ?1) > 0 ORDER BY id', [text]);
+    const rows = await this.db.queryValues(`${SELECT} WHERE instr(nameAr, ?1) > 0 ORDER BY id`, [text]);
     return rows.map(toService).filter((service) => service.nameAr.includes(text));
   }
 
   /** The services whose biller code is exactly the text, in table order. */
   async getServicesByFawryCode(code: string): Promise<Service[]> {
-    const rows = await this.db.query('SELECT * FROM Service WHERE FawryCode = ?1 ORDER BY id', [code]);
+    const rows = await this.db.queryValues(`${SELECT} WHERE FawryCode = ?1 ORDER BY id`, [code]);
     return rows.map(toService).filter((service) => service.FawryCode === code);
   }
 
   /** The services marked favourite, in table order. */
   async getFavouriteServices(): Promise<Service[]> {
-    return (await this.db.query('SELECT * FROM Service WHERE isFavourite != 0 ORDER BY id')).map(toService);
+    return (await this.db.queryValues(`${SELECT} WHERE isFavourite != 0 ORDER BY id`)).map(toService);
   }
 
   /** Fails (and changes nothing) when a service with the same id is stored. */

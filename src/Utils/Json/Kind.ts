@@ -14,6 +14,7 @@ import { JsonTree } from './JsonTree';
  * there), `num` gets the kind of its value (150.0 reads as the integer 150),
  * and `id` and `num` refuse an integer beyond 2^53 (its digits are already
  * lost; reading it would change the id or the amount without a word).
+ * `any` gives its numbers as `LosslessNumber`s on both trees.
  */
 export interface Kind<T> {
   /** "an integer", "a string", ...: what the message says was expected. */
@@ -141,9 +142,21 @@ const bool: Kind<boolean> = {
   write: (value) => value,
 };
 
+/**
+ * The value with its plain numbers as `LosslessNumber`s of their printed
+ * text (lists and objects copied): exact on the tree of
+ * `QuickParse.modelTree`, whose plain numbers print as written.
+ */
+function losslessNumbers(value: JsonTree): JsonTree {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) return value.map(losslessNumbers);
+  if (!JsonTree.isObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, losslessNumbers(entry)]));
+}
+
 const any: Kind<JsonTree> = {
   label: 'any value',
-  read: (value) => value,
+  read: losslessNumbers,
   write: (value) => value,
 };
 

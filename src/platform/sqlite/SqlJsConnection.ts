@@ -1,4 +1,4 @@
-import type { Database } from 'sql.js';
+import type { Database, Statement } from 'sql.js';
 import { Log } from '../Log';
 import type { SqliteDatabase, SqlRow, SqlValue } from '../Sqlite';
 import type { SqlJsEngine } from './SqlJsEngine';
@@ -69,12 +69,24 @@ export class SqlJsConnection implements SqliteDatabase {
   }
 
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.read(sql, args, SqlStatements.readRows);
+  }
+
+  queryValues(sql: string, args?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.read(sql, args, SqlStatements.readValues);
+  }
+
+  private read<T>(
+    sql: string,
+    args: readonly SqlValue[] | undefined,
+    rowsOf: (statement: Statement, args: SqlValue[]) => T,
+  ): Promise<T> {
     return this.schedule((db) => {
       const values = SqlStatements.checkArgs(args);
       const statement = SqlStatements.prepareSingle(db, sql);
       const before = this.engine.totalChanges();
       try {
-        return SqlStatements.readRows(statement, values);
+        return rowsOf(statement, values);
       } finally {
         statement.free();
         // A query can write too (INSERT ... RETURNING).

@@ -96,6 +96,14 @@ export const SqlStatements = {
     statement.reset();
   },
 
+  /** The rows as lists of values, in the order of the result columns. */
+  readValues(statement: Statement, args: SqlValue[]): SqlValue[][] {
+    statement.bind(args);
+    const rows: SqlValue[][] = [];
+    while (statement.step()) rows.push(statement.get() as SqlValue[]);
+    return rows;
+  },
+
   readRows(statement: Statement, args: SqlValue[]): Array<Record<string, SqlValue>> {
     statement.bind(args);
     const columns = statement.getColumnNames();

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Clipboard } from '../../../platform/Clipboard';
 import { Log } from '../../../platform/Log';
 import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
@@ -8,7 +8,6 @@ import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AssetImage } from '../../Utils/AssetImage';
 import { IconLabelButton } from '../../Utils/IconLabelButton';
-import { KitColors } from '../../Utils/KitColors';
 import { ScaleDownText } from '../../Utils/ScaleDownText';
 import { BannerHeader } from '../../Widgets/Authoriation/BannerHeader';
 import { SupportContact } from '../../Widgets/Authoriation/SupportContact';
@@ -43,11 +42,10 @@ function IconButton({
   return (
     <button
       type="button"
-      className="kit-plain-button"
+      className="kit-plain-button kit-icon-button"
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'flex', flex: 'none' }}
     >
       <AssetImage src={src} width={25} />
     </button>
@@ -81,54 +79,29 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
     Clipboard.writeText(userCode).then(() => setSnack((n) => n + 1), report('copy'));
   };
 
-  const line: CSSProperties = { fontWeight: 700, fontSize: 18, textAlign: 'center' };
   return (
     <div data-testid="screen-success-register" className="auth-screen">
       <BannerHeader />
       <div className="auth-column">
-        <div
-          style={{
-            background: GeneralColor.wGrey.css,
-            borderRadius: 16,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-            paddingBottom: 16,
-          }}
-        >
-          <div
-            style={{
-              background: GeneralColor.appColor.css,
-              color: GeneralColor.white.css,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-              padding: 12,
-            }}
-          >
-            <span style={{ fontWeight: 700, fontSize: 25 }}>{AuthTexts.accountCreated}</span>
+        <div className="auth-success-card">
+          <div className="auth-success-head">
+            <span>{AuthTexts.accountCreated}</span>
             <AssetImage src="assets/images/correct2.png" width={35} />
           </div>
-          <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>{AuthTexts.welcome}</div>
+          <div className="auth-success-welcome">{AuthTexts.welcome}</div>
           {LINES.map((text) => (
-            <div key={text} style={{ padding: '0 10px' }}>
-              <ScaleDownText text={text} style={line} />
+            <div key={text} className="auth-success-step">
+              <ScaleDownText text={text} />
             </div>
           ))}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+          <div className="kit-icon-row kit-icon-row--wide">
             <IconButton
               testId="success-whatsapp"
               label="WhatsApp"
               src="assets/images/ايقون واتساب.png"
               onTap={openWhatsapp}
             />
-            <span
-              data-testid="success-support-number"
-              dir="ltr"
-              style={{ fontWeight: 700, fontSize: 22, letterSpacing: 5 }}
-            >
+            <span data-testid="success-support-number" dir="ltr" className="auth-success-number">
               {SupportContact.localNumber()}
             </span>
             <IconButton
@@ -138,28 +111,24 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
               onTap={openTelegram}
             />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-            <span style={{ fontWeight: 700, fontSize: 18 }}>{t.text('userName')}</span>
-            <span
-              data-testid="success-user-code"
-              style={{ color: GeneralColor.black.css, fontWeight: 700, fontSize: 20 }}
-            >
+          <div className="kit-icon-row">
+            <span className="auth-success-label">{t.text('userName')}</span>
+            <span data-testid="success-user-code" className="auth-success-value">
               {userCode}
             </span>
             <button
               type="button"
-              className="kit-plain-button"
+              className="kit-plain-button kit-icon-button"
               data-testid="success-copy"
               aria-label={COPIED}
               onClick={copyUserCode}
-              style={{ display: 'flex' }}
             >
               <AssetImage src="assets/images/ايقون نسخ.png" width={35} />
             </button>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-            <span style={{ fontWeight: 700, fontSize: 18 }}>{t.text('password')}</span>
-            <span data-testid="success-password" style={{ fontWeight: 700, fontSize: 20 }}>
+          <div className="kit-icon-row">
+            <span className="auth-success-label">{t.text('password')}</span>
+            <span data-testid="success-password" className="auth-success-value">
               {'•'.repeat(Array.from(password).length)}
             </span>
           </div>
@@ -168,32 +137,13 @@ export function SuccessRegister({ userCode, password }: SuccessRegisterProps) {
             icon="assets/images/ايقون تسجيل الدخول.png"
             label={AuthTexts.toLogin}
             color={GeneralColor.appColor.css}
-            style={{
-              margin: '0 16px',
-              minHeight: undefined,
-              borderRadius: 10,
-              padding: '10px 8px',
-              fontSize: 16,
-            }}
+            look="card"
             onTap={() => Navigator.of(context).pushAndRemoveAll(() => <Login />, { name: 'Login' })}
           />
         </div>
       </div>
       {snack > 0 ? (
-        <div
-          data-testid="snack-bar"
-          role="status"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: KitColors.snackBar,
-            color: GeneralColor.white.css,
-            padding: '14px 16px',
-            fontSize: 14,
-          }}
-        >
+        <div data-testid="snack-bar" role="status" className="kit-snack-bar">
           {COPIED}
         </div>
       ) : null}

@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnswerText } from '../../../Cubit/Sellers/AnswerText';
 import type { BanksResponse } from '../../../Model/Response/Sellers/BanksResponse';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
@@ -20,29 +19,16 @@ function feeText(bank: BanksResponse.Datum): string {
   return bank.isPresentage ? `${fee} %` : fee;
 }
 
-const line: CSSProperties = { display: 'flex', height: 50 };
-const cell = (flex: number, extra: CSSProperties = {}): CSSProperties => ({
-  flex,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderInlineEnd: `1px solid ${GeneralColor.wGrey.css}`,
-  padding: '0 4px',
-  userSelect: 'text',
-  ...extra,
-});
+/** A cell's share of the line's width: the name 2, the number 3, the fee and the attachment 1 each. */
+const CELL = {
+  1: 'kit-cell-table__cell',
+  2: 'kit-cell-table__cell kit-cell-table__cell--2',
+  3: 'kit-cell-table__cell kit-cell-table__cell--3',
+};
 
 function Row({ children, head }: { children: ReactNode; head?: boolean }) {
   return (
-    <div
-      style={{
-        ...line,
-        background: head ? GeneralColor.appColor.css : GeneralColor.white.css,
-        color: head ? GeneralColor.white.css : GeneralColor.black.css,
-        fontWeight: head ? 700 : 400,
-      }}
-    >
+    <div className={head ? 'kit-cell-table__line kit-cell-table__line--head' : 'kit-cell-table__line'}>
       {children}
     </div>
   );
@@ -60,30 +46,26 @@ export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
     Navigator.of(context).push(() => <ViewImage path={image} title="مرفق" />, { name: 'ViewImage' });
   };
   return (
-    <div
-      data-testid="screen-accounts-details"
-      className="screen"
-      style={{ background: GeneralColor.wGrey.css }}
-    >
+    <div data-testid="screen-accounts-details" className="screen kit-grey-page">
       <AppBarCustom title={ACCOUNTS_TITLE} />
-      <div style={{ margin: 10 }}>
+      <div className="kit-cell-table">
         <Row head>
-          <span style={cell(2)}>اسم الحساب</span>
-          <span style={cell(3)}>رقم الحساب</span>
-          <span style={cell(1)}>التكلفة</span>
-          <span style={cell(1, { borderInlineEnd: 'none' })}>مرفقات</span>
+          <span className={CELL[2]}>اسم الحساب</span>
+          <span className={CELL[3]}>رقم الحساب</span>
+          <span className={CELL[1]}>التكلفة</span>
+          <span className={CELL[1]}>مرفقات</span>
         </Row>
         <Row>
-          <span style={cell(2)} data-testid="account-name">
+          <span className={CELL[2]} data-testid="account-name">
             <ScaleDownText text={bank.bankName ?? ''} />
           </span>
-          <span style={cell(3)} data-testid="account-number">
+          <span className={CELL[3]} data-testid="account-number">
             {bank.accountNumber}
           </span>
-          <span style={cell(1)} data-testid="account-fee">
+          <span className={CELL[1]} data-testid="account-fee">
             <ScaleDownText text={feeText(bank)} />
           </span>
-          <span style={cell(1, { borderInlineEnd: 'none' })}>
+          <span className={CELL[1]}>
             <button
               type="button"
               className="kit-plain-button"
@@ -95,24 +77,8 @@ export function AccountsDetailsScreen({ bank }: { bank: BanksResponse.Datum }) {
             </button>
           </span>
         </Row>
-        <div
-          style={{
-            height: 45,
-            background: GeneralColor.appColor.css,
-            color: GeneralColor.white.css,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 700,
-            marginTop: 10,
-          }}
-        >
-          {Translations.of().text('details')}
-        </div>
-        <div
-          data-testid="account-description"
-          style={{ background: GeneralColor.white.css, padding: 10, userSelect: 'text' }}
-        >
+        <div className="kit-cell-table__title">{Translations.of().text('details')}</div>
+        <div data-testid="account-description" className="kit-cell-table__text">
           {bank.description ?? ''}
         </div>
       </div>

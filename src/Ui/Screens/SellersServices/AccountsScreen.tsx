@@ -41,57 +41,32 @@ export function AccountsScreen() {
   }, []);
 
   return (
-    <div data-testid="screen-accounts" className="screen" style={{ background: GeneralColor.wGrey.css }}>
+    <div data-testid="screen-accounts" className="screen kit-grey-page">
       <AppBarCustom title={ACCOUNTS_TITLE} />
       {answer === undefined && gaveUp ? (
-        <div
-          data-testid="accounts-failed"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
-        >
+        <div data-testid="accounts-failed" className="kit-centre-fill kit-centre-fill--padded">
           {Translations.of().text('errorPleaseTryAgain')}
         </div>
       ) : answer === undefined ? (
-        <div
-          data-testid="accounts-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="accounts-loading" className="kit-centre-fill">
           <CircularSpinner size={40} strokeWidth={4} color={GeneralColor.appColor.css} />
         </div>
       ) : (
-        <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+        <div className="kit-scroll kit-pad-10">
           {answer.data.map((bank, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the answer's order
               key={index}
               type="button"
-              className="kit-plain-button kit-feedback"
+              className="kit-plain-button kit-feedback kit-link-card"
               data-testid="account-card"
               onClick={() => {
                 Navigator.of(context).push(() => <AccountsDetailsScreen bank={bank} />, {
                   name: 'AccountsDetailsScreen',
                 });
               }}
-              style={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                background: GeneralColor.white.css,
-                borderRadius: 15,
-                padding: 15,
-                marginBottom: 8,
-              }}
             >
-              <span
-                style={{
-                  color: GeneralColor.appColor.css,
-                  fontSize: 15,
-                  fontWeight: 700,
-                  textAlign: 'start',
-                }}
-              >
-                {bank.bankName}
-              </span>
+              <span className="kit-link-card__text">{bank.bankName}</span>
               <svg
                 aria-hidden="true"
                 data-testid="account-forward"
@@ -99,12 +74,11 @@ export function AccountsScreen() {
                 width="16"
                 height="16"
                 viewBox="0 0 16 16"
-                style={{ flex: 'none' }}
+                className="kit-link-card__arrow"
               >
                 <path
                   d={forward === 'left' ? 'M10.5 3 5.5 8l5 5' : 'M5.5 3l5 5-5 5'}
                   fill="none"
-                  stroke={GeneralColor.appColor.css}
                   strokeWidth="2"
                   strokeLinecap="round"
                   strokeLinejoin="round"

@@ -46,10 +46,7 @@ function technicalSupport(data: AppInfoResponse.Data) {
   const whatsNumber = data.whatsNumber;
   const telegramPage = data.telegramPage;
   return (
-    <div
-      data-testid="support-links"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', margin: '5px 0 10px' }}
-    >
+    <div data-testid="support-links" className="kit-links-row">
       {whatsNumber !== undefined && (
         <>
           <button
@@ -61,7 +58,7 @@ function technicalSupport(data: AppInfoResponse.Data) {
           >
             <AssetImage src="assets/images/whatsapp.png" width={40} />
           </button>
-          <span style={{ width: 20 }} />
+          <span className="kit-space-20" />
         </>
       )}
       {telegramPage !== undefined && (
@@ -75,7 +72,7 @@ function technicalSupport(data: AppInfoResponse.Data) {
           >
             <AssetImage src="assets/images/telegram.png" width={40} />
           </button>
-          <span style={{ width: 20 }} />
+          <span className="kit-space-20" />
         </>
       )}
     </div>
@@ -91,7 +88,7 @@ function SupportLinks() {
   }, [cubit]);
   if (state instanceof AppInfoLoadingState) {
     return (
-      <div data-testid="support-links-loading" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="support-links-loading" className="kit-row-centre">
         <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
       </div>
     );
@@ -107,21 +104,17 @@ function SupportLinks() {
 export function TechnicalSupportMainScreen() {
   const items = getItems();
   return (
-    <div
-      data-testid="screen-technical-support"
-      className="screen"
-      style={{ background: GeneralColor.white.css }}
-    >
+    <div data-testid="screen-technical-support" className="screen">
       <AppBarCustom title={SellersTexts.support.title} />
-      <div style={{ overflowY: 'auto', flex: 1, margin: '0 10px 30px' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+      <div className="kit-scroll kit-inset-page">
+        <div className="kit-tile-grid">
           {items.map((item) => (
-            <div key={item.text} style={{ aspectRatio: '1.3' }}>
+            <div key={item.text} className="kit-tile-grid__cell">
               <ItemTile entry={item} />
             </div>
           ))}
         </div>
-        <div style={{ height: 20 }} />
+        <div className="kit-space-20" />
         <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
           <SupportLinks />
         </BlocProvider>

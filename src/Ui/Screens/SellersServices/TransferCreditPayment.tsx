@@ -15,6 +15,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { Navigator } from '../../../Utils/Navigation/Navigator';
 import { useBuildContext } from '../../../Utils/Navigation/useBuildContext';
 import { AssetImage } from '../../Utils/AssetImage';
+import { ChoiceList } from '../../Utils/ChoiceList';
 import { CircularSpinner } from '../../Utils/CircularSpinner';
 import { Progress } from '../../Utils/Progress';
 import { RoundedButton } from '../../Utils/RoundedButton';
@@ -127,15 +128,15 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
   const recipientData = dataOf(recipient);
   const feeData = dataOf(fees);
   const badge = badgeOf(recipient);
+  const chosenIndex =
+    credits === undefined
+      ? -1
+      : credits.data.findIndex((entry) => entry.value === chosenValue && entry.key === shownKey);
 
   return (
-    <div
-      data-testid="screen-transfer-credit-payment"
-      className="screen"
-      style={{ background: GeneralColor.white.css }}
-    >
+    <div data-testid="screen-transfer-credit-payment" className="screen">
       <CustomAppBar />
-      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+      <div className="kit-scroll kit-pad-10">
         <LabelledCell label={t.text('serviceName')}>تحويل رصيد Morvane</LabelledCell>
         <LabelledCell
           label="كود التاجر"
@@ -143,17 +144,7 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
           tone="blue"
           trailing={
             badge === undefined ? undefined : (
-              <div
-                data-testid="payment-badge"
-                style={{
-                  flex: 2,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
-              >
+              <div data-testid="payment-badge" className="kit-value-row__note">
                 {badge}
                 <AssetImage src="assets/images/correct3.png" width={16} />
               </div>
@@ -174,45 +165,40 @@ export function TransferCreditPayment({ recipient, fees, merchantCode, amount }:
               <CircularSpinner size={20} strokeWidth={2} color={GeneralColor.appColor.css} />
             </span>
           ) : (
-            <select
-              data-testid="payment-credit-type"
-              value={credits.data.findIndex((entry) => entry.value === chosenValue && entry.key === shownKey)}
-              onChange={(event) => {
-                const entry = credits.data[Number(event.target.value)];
+            <ChoiceList
+              testId="payment-credit-type"
+              look="bare"
+              placeholder=""
+              choices={credits.data.map((entry, index) => ({ label: entry.key, value: String(index) }))}
+              chosen={chosenIndex < 0 ? '' : String(chosenIndex)}
+              onChoose={(value) => {
+                const entry = credits.data[Number(value)];
                 if (entry === undefined) return;
                 setShownKey(entry.key);
                 setChosenValue(entry.value);
               }}
-              style={{ width: '100%', fontFamily: 'inherit', textAlign: 'center' }}
-            >
-              {credits.data.length === 0 && <option value={-1} />}
-              {credits.data.map((entry, index) => (
-                <option key={`${entry.value}-${entry.key}`} value={index}>
-                  {entry.key}
-                </option>
-              ))}
-            </select>
+            />
           )}
         </LabelledCell>
-        <div style={{ display: 'flex', gap: 4 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-pair kit-pair--tight">
+          <div className="kit-pair__cell">
             <LabelledCell label="المبلغ" testId="payment-amount" tone="blue">
               {amount}
             </LabelledCell>
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="kit-pair__cell">
             <LabelledCell label="الرسوم" testId="payment-fees">
               {AnswerText(feeData.Fess, '0.0')}
             </LabelledCell>
           </div>
         </div>
-        <div style={{ display: 'flex', gap: 4 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-pair kit-pair--tight">
+          <div className="kit-pair__cell">
             <LabelledCell label="المبلغ" testId="payment-discounted">
               {AnswerText(feeData.DiscountedAmount, '0.0')}
             </LabelledCell>
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="kit-empty-cell" />
         </div>
         <CreateNewAccount.DottedDivider />
         <div className="kit-pair kit-top-10">

@@ -75,6 +75,8 @@ export class SqliteHost {
         return this.connection(call.handle).execute(call.sql, call.args);
       case 'query':
         return this.connection(call.handle).query(call.sql, call.args);
+      case 'queryValues':
+        return this.connection(call.handle).queryValues(call.sql, call.args);
       case 'run':
         return this.connection(call.handle).run(call.sql, call.args);
       case 'runMany':

@@ -13,7 +13,12 @@ export type SqliteCall =
   | { op: 'exists'; name: string }
   | { op: 'moveAside'; name: string }
   | { op: 'flushAll' }
-  | { op: 'execute' | 'query' | 'run'; handle: number; sql: string; args: SqlValue[] | undefined }
+  | {
+      op: 'execute' | 'query' | 'queryValues' | 'run';
+      handle: number;
+      sql: string;
+      args: SqlValue[] | undefined;
+    }
   | { op: 'runMany'; handle: number; sql: string; rows: SqlValue[][] }
   | { op: 'begin'; handle: number }
   | { op: 'end'; handle: number; commit: boolean }

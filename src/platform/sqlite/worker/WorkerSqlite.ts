@@ -21,6 +21,10 @@ class WorkerConnection implements SqliteDatabase {
     return this.send({ op: 'query', handle: this.handle, sql, args: args as SqlValue[] | undefined });
   }
 
+  queryValues(sql: string, args?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.send({ op: 'queryValues', handle: this.handle, sql, args: args as SqlValue[] | undefined });
+  }
+
   run(sql: string, args?: readonly SqlValue[]): Promise<{ changes: number }> {
     return this.send({ op: 'run', handle: this.handle, sql, args: args as SqlValue[] | undefined });
   }

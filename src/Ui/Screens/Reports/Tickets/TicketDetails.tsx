@@ -15,16 +15,15 @@ import { SellersRoutes } from '../../../Routes/SellersRoutes';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { AssetImage } from '../../../Utils/AssetImage';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
-import { KitColors } from '../../../Utils/KitColors';
 import { RoundedButton } from '../../../Utils/RoundedButton';
 import { RoundedInputField } from '../../../Utils/RoundedInputField';
 import type { TextEditingController } from '../../../Utils/TextEditingController';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
+import { LabelRow } from '../../../Widgets/Reports/LabelRow';
 import { useTextController } from '../../Authoriation/useTextController';
 import { ViewImage } from '../../SellersServices/ViewImage';
 
 const TAG = 'TicketDetails';
-const half = { width: 'calc(50vw - 40px)', textAlign: 'center' as const, fontSize: 14 };
 
 function ImageTile({ path, onTap }: { path: string; onTap: () => void }) {
   const [address] = useState(() => ImageAddress.of(path));
@@ -34,17 +33,10 @@ function ImageTile({ path, onTap }: { path: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="kit-plain-button"
+      className="kit-plain-button kit-picture-tile"
       data-testid="ticket-image"
       data-state={state}
       onClick={onTap}
-      style={{
-        height: 150,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {address !== undefined && state !== 'failed' && (
         <img
@@ -53,11 +45,11 @@ function ImageTile({ path, onTap }: { path: string; onTap: () => void }) {
           referrerPolicy="no-referrer"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+          className="kit-picture-tile__image"
         />
       )}
       {state === 'loading' && <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />}
-      {state === 'failed' && <span style={{ color: KitColors.errorRed, fontSize: 28 }}>⚠</span>}
+      {state === 'failed' && <span className="kit-error-icon">⚠</span>}
     </button>
   );
 }
@@ -99,32 +91,18 @@ function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
     onAdded();
   };
   return (
-    <div
-      dir="rtl"
-      data-testid="comment-dialog"
-      style={{
-        background: GeneralColor.white.css,
-        borderRadius: 20,
-        padding: 16,
-        height: 250,
-        width: 'min(360px, calc(100vw - 40px))',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-around',
-      }}
-    >
-      <div style={{ fontWeight: 700, textAlign: 'center' }}>{t.text('writeComment')}</div>
+    <div dir="rtl" data-testid="comment-dialog" className="kit-form-dialog">
+      <div className="kit-bold kit-centred">{t.text('writeComment')}</div>
       <div data-testid="comment-field">
         <RoundedInputField label="" controller={controller} />
       </div>
       {sending ? (
-        <div data-testid="comment-sending" style={{ display: 'flex', justifyContent: 'center' }}>
+        <div data-testid="comment-sending" className="kit-row-centre">
           <CircularSpinner size={30} strokeWidth={3} color={GeneralColor.appColor.css} />
         </div>
       ) : (
-        <div style={{ display: 'flex', gap: 10 }}>
-          <div data-testid="comment-add" style={{ flex: 1 }}>
+        <div className="kit-pair">
+          <div data-testid="comment-add" className="kit-pair__cell">
             <RoundedButton
               label={t.text('add')}
               onTap={() => {
@@ -135,7 +113,7 @@ function CommentDialog({ ticket, controller, onAdded }: DialogProps) {
               }}
             />
           </div>
-          <div data-testid="comment-cancel" style={{ flex: 1 }}>
+          <div data-testid="comment-cancel" className="kit-pair__cell">
             <RoundedButton label={t.text('cancel')} onTap={close} />
           </div>
         </div>
@@ -182,18 +160,19 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
 
   /** The ticket's card: its five rows, then its images. */
   const showDetails = () => (
-    <div style={{ background: GeneralColor.white.css, borderRadius: 10, padding: 10 }}>
+    <div className="kit-round-card">
       {rows.map(([id, label, value]) => (
-        <div key={id} style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
-          <span style={{ ...half, fontWeight: 700, color: GeneralColor.black.css }}>{label}</span>
-          <span>:</span>
-          <span data-testid={`ticket-value-${id}`} style={{ ...half, color: GeneralColor.greyText.css }}>
-            {value}
-          </span>
-        </div>
+        <LabelRow
+          key={id}
+          label={label}
+          value={value}
+          testId={`ticket-line-${id}`}
+          valueTestId={`ticket-value-${id}`}
+          spaced
+        />
       ))}
       {ticket.imageFile.length > 0 && (
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5 }}>
+        <div className="kit-picture-grid">
           {ticket.imageFile.map((image, index) => (
             <ImageTile
               // biome-ignore lint/suspicious/noArrayIndexKey: the images keep the ticket's order
@@ -218,24 +197,14 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: comments only grow at the end
         key={index}
         data-testid="ticket-comment"
-        style={{
-          display: 'flex',
-          gap: 8,
-          background: GeneralColor.white.css,
-          borderRadius: 10,
-          padding: 8,
-          marginTop: 6,
-        }}
+        className="kit-comment"
       >
         <AssetImage src="assets/images/user2.png" width={35} />
         <div>
-          <div
-            data-testid="ticket-comment-author"
-            style={{ color: GeneralColor.appColor.css, fontWeight: 700 }}
-          >
+          <div data-testid="ticket-comment-author" className="kit-comment__author">
             {entry.userName}
           </div>
-          <div data-testid="ticket-comment-text" style={{ fontWeight: 700, textAlign: 'start' }}>
+          <div data-testid="ticket-comment-text" className="kit-comment__text">
             {entry.comment}
           </div>
         </div>
@@ -243,37 +212,23 @@ export function TicketDetails({ ticket }: { ticket: AllTicketsReport.Datum }) {
     ));
 
   return (
-    <div
-      data-testid="screen-ticket-details"
-      className="screen"
-      style={{ background: GeneralColor.wGrey.css }}
-    >
+    <div data-testid="screen-ticket-details" className="screen kit-grey-page">
       <AppBarCustom title={t.text('showTickets')} />
-      <div style={{ overflowY: 'auto', flex: 1, padding: 10 }}>
+      <div className="kit-scroll kit-pad-10">
         {showDetails()}
         {open && comments.length === 0 && (
-          <div
-            data-testid="ticket-comments-heading"
-            style={{ fontWeight: 700, textAlign: 'center', margin: 10 }}
-          >
+          <div data-testid="ticket-comments-heading" className="kit-heading">
             {t.text('comments')}
           </div>
         )}
         {open && (
           <button
             type="button"
-            className="kit-plain-button"
+            className="kit-plain-button kit-sign-link"
             data-testid="ticket-write-comment"
             onClick={() => _addCommentDialog(context)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              margin: '10px auto',
-              color: GeneralColor.appColor.css,
-            }}
           >
-            <span aria-hidden="true" style={{ fontSize: 20 }}>
+            <span aria-hidden="true" className="kit-sign-link__sign">
               ⊕
             </span>
             {t.text('writeComment')}
