@@ -4,10 +4,11 @@ import './KitTheme';
 /**
  * The field colours: the add and logout green, the close and cancel red, the
  * dark grey, the app blue, the second (navy) colour, the pale grey with app-blue
- * text (share), the receipt's exit red; and the plain red and blue of the confirmation dialogs.
+ * text (share), the receipt's exit red, white framed in app blue with app-blue text (a record's back
+ * and share); and the plain red and blue of the confirmation dialogs.
  */
 export type ButtonField =
-  'green' | 'red' | 'dark' | 'blue' | 'navy' | 'pale' | 'exit' | 'plainRed' | 'plainBlue';
+  'green' | 'red' | 'dark' | 'blue' | 'navy' | 'pale' | 'exit' | 'plainRed' | 'plainBlue' | 'outline';
 
 const fieldClass: Record<ButtonField, string> = {
   green: 'green',
@@ -19,6 +20,7 @@ const fieldClass: Record<ButtonField, string> = {
   exit: 'exit',
   plainRed: 'plain-red',
   plainBlue: 'plain-blue',
+  outline: 'outline',
 };
 
 interface Props {

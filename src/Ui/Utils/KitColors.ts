@@ -34,4 +34,8 @@ export const KitColors = {
   exitRed: new HexColor('#f44336').css,
   /** The grey track of a switch that is off. */
   switchOff: new HexColor('#9e9e9e').css,
+  /** The grey of the receipt's dashed rules. */
+  ruleGrey: new HexColor('#9e9e9e').css,
+  /** The light grey rule under a card enquiry's service name. */
+  lightRule: new HexColor('#bdbdbd').css,
 } as const;

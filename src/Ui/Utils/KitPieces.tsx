@@ -195,6 +195,7 @@ export function KitPieces() {
         <FieldButton testId="kit-button-print" field="blue" tall label="طباعة" onTap={noop} />
         <FieldButton testId="kit-button-share" field="pale" tall label="مشاركة" onTap={noop} />
         <FieldButton testId="kit-button-exit" field="exit" tall label="خروج" onTap={noop} />
+        <FieldButton testId="kit-button-outline" field="outline" tall label="الرجوع للسجل" onTap={noop} />
       </div>
       <div className="kit-pair">
         <FieldButton

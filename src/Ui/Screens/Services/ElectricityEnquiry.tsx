@@ -5,7 +5,6 @@ import { DataBaseRepositry } from '../../../Datebase/DatebaseRepositry';
 import { Log } from '../../../platform/Log';
 import type { CardServiceType } from '../../../platform/PosChannel';
 import { ApiUrl } from '../../../Utils/Api/ApiUrl';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
 import type { FieldEntry } from '../../../Utils/Enquiry/ParameterRules';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { useInFlightGuard } from '../../../Utils/Guard/useInFlightGuard';
@@ -46,7 +45,7 @@ function ServiceImage({ iconPath }: { iconPath: string }) {
       alt=""
       width={45}
       height={45}
-      style={{ display: 'block', width: 45, height: 45 }}
+      className="kit-card-enquiry__image"
       onError={() => setSrc(appLogo)}
     />
   );
@@ -127,40 +126,18 @@ export function ElectricityEnquiry(props: ElectricityEnquiryProps) {
       className="screen"
     >
       <AppBarCustom title={props.serviceName} />
-      <div
-        style={{
-          overflowY: 'auto',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
-        <div style={{ height: 40 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 40 }} />
+      <div className="kit-card-enquiry">
+        <div className="kit-card-enquiry__top" />
+        <div className="kit-card-enquiry__head">
+          <span className="kit-card-enquiry__space" />
           <ServiceImage iconPath={props.icon} />
           <ServiceFavouriteStar serviceId={props.serviceId} backed />
         </div>
-        <div
-          style={{
-            color: GeneralColor.appColor.css,
-            fontWeight: 700,
-            fontSize: 15,
-            textAlign: 'center',
-            marginTop: 8,
-          }}
-        >
-          {props.serviceName}
-        </div>
-        <hr style={{ height: 2, border: 'none', background: '#bdbdbd', width: '100%' }} />
-        <div style={{ color: 'green', fontWeight: 700, fontSize: 17, textAlign: 'center' }}>
-          {EnquiryTexts.cardInstruction}
-        </div>
-        <div style={{ color: 'red', fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-          {EnquiryTexts.cardPress}
-        </div>
-        <div data-testid="card-continue" style={{ width: '50%', alignSelf: 'center', marginTop: 16 }}>
+        <div className="kit-card-enquiry__name">{props.serviceName}</div>
+        <hr className="kit-card-enquiry__rule" />
+        <div className="kit-card-enquiry__instruction">{EnquiryTexts.cardInstruction}</div>
+        <div className="kit-card-enquiry__press">{EnquiryTexts.cardPress}</div>
+        <div data-testid="card-continue" className="kit-card-enquiry__continue">
           <RoundedButton label={EnquiryTexts.cardContinue} onTap={() => void guard.run(validate)} />
         </div>
       </div>

@@ -3,12 +3,10 @@ import { lastPhoneNumber } from '../../../Cubit/Services/LastPhoneNumber';
 import type { Parameter } from '../../../Datebase/Entity/Parameter';
 import { ContactPicker } from '../../../platform/ContactPicker';
 import { Log } from '../../../platform/Log';
-import { GeneralColor } from '../../../Utils/Colors/GeneralColor';
-import { HexColor } from '../../../Utils/Colors/HexColor';
 import { ContactNumber } from '../../../Utils/Enquiry/ContactNumber';
 import { FailureNote } from '../../../Utils/Failure/FailureNote';
 import { Prefs } from '../../../Utils/Preferences/Prefs';
-import { ScaleDownText } from '../../Utils/ScaleDownText';
+import { InputRow } from '../../Utils/InputRow';
 import type { TextEditingController } from '../../Utils/TextEditingController';
 import { TextInputType } from '../../Utils/TextInputType';
 
@@ -22,8 +20,6 @@ interface Props {
 type Variant = 'typeAhead' | 'numeric' | 'text';
 
 const mobileName = 'رقم الموبايل';
-const rowColor = new HexColor('#414143').css;
-const inputColor = new HexColor('#fefefe').css;
 
 /** The remembered numbers, each once, in stored order, and whether number keeping is on. */
 function getSuggestions(): { numbers: string[]; keepNumbers: boolean } {
@@ -100,9 +96,9 @@ export function ParameterTile({ parameter, controller, index }: Props) {
   const suggestions = variant === 'typeAhead' && focused ? matchingNumbers(numbers, text) : [];
 
   return (
-    <div data-testid={`parameter-tile-${index}`} data-variant={variant} style={{ margin: '5px 10px' }}>
+    <div data-testid={`parameter-tile-${index}`} data-variant={variant} className="kit-parameter">
       {parameter.controleType === 3 && ContactPicker.isAvailable() ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="kit-parameter__contact">
           <button
             type="button"
             className="kit-plain-button"
@@ -114,87 +110,48 @@ export function ParameterTile({ parameter, controller, index }: Props) {
               );
             }}
           >
-            <img src="assets/images/contact.png" alt="" width={30} height={30} style={{ display: 'block' }} />
+            <img src="assets/images/contact.png" alt="" width={30} height={30} className="kit-block" />
           </button>
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', background: rowColor, borderRadius: 10 }}>
-        <div style={{ flex: 1, minWidth: 0, padding: '0 5px' }}>
-          <ScaleDownText
-            text={parameter.nameAr}
-            style={{ color: GeneralColor.white.css, fontWeight: 700, fontSize: 15, lineHeight: 1.5 }}
-          />
-        </div>
-        <div style={{ flex: 3, minWidth: 0, position: 'relative' }}>
-          <div style={{ margin: 5, background: inputColor, borderRadius: 5, display: 'flex' }}>
-            <input
-              type="text"
-              data-testid={`parameter-input-${index}`}
-              aria-label={parameter.nameAr}
-              inputMode={keyboard.inputMode}
-              data-keyboard={keyboard.name}
-              value={text}
-              maxLength={limit}
-              autoComplete="off"
-              onChange={(event) => typed(event.target.value)}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                width: '100%',
-                border: 'none',
-                outline: 'none',
-                padding: '4px 0',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                fontWeight: 700,
-                fontSize: 17,
-                textAlign: 'center',
-              }}
-            />
-          </div>
-          {suggestions.length > 0 ? (
-            <ul
-              data-testid={`parameter-suggestions-${index}`}
-              style={{
-                position: 'absolute',
-                insetInline: 5,
-                top: '100%',
-                zIndex: 5,
-                margin: 0,
-                padding: 0,
-                listStyle: 'none',
-                maxHeight: 200,
-                overflowY: 'auto',
-                background: GeneralColor.white.css,
-                boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
-                borderRadius: 5,
-              }}
-            >
-              {suggestions.map((number, at) => (
-                <li key={number}>
-                  <button
-                    type="button"
-                    className="kit-plain-button"
-                    data-testid={`parameter-suggestion-${index}-${at}`}
-                    // Chosen before the field loses its focus and the list goes.
-                    onMouseDown={(event) => {
-                      event.preventDefault();
-                      choose(number);
-                    }}
-                    style={{ display: 'block', width: '100%', padding: '8px 10px', textAlign: 'start' }}
-                  >
-                    <span dir="ltr" style={{ whiteSpace: 'nowrap' }}>
-                      {number}
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          ) : null}
-        </div>
-      </div>
+      <InputRow label={parameter.nameAr} variant="parameter">
+        <input
+          type="text"
+          data-testid={`parameter-input-${index}`}
+          aria-label={parameter.nameAr}
+          inputMode={keyboard.inputMode}
+          data-keyboard={keyboard.name}
+          value={text}
+          maxLength={limit}
+          autoComplete="off"
+          onChange={(event) => typed(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          className="kit-parameter__input"
+        />
+        {suggestions.length > 0 ? (
+          <ul data-testid={`parameter-suggestions-${index}`} className="kit-suggestions">
+            {suggestions.map((number, at) => (
+              <li key={number}>
+                <button
+                  type="button"
+                  data-testid={`parameter-suggestion-${index}-${at}`}
+                  // Chosen before the field loses its focus and the list goes.
+                  onMouseDown={(event) => {
+                    event.preventDefault();
+                    choose(number);
+                  }}
+                  className="kit-plain-button kit-suggestions__item"
+                >
+                  <span dir="ltr" className="kit-nowrap">
+                    {number}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </InputRow>
     </div>
   );
 }

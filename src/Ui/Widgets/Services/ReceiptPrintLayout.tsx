@@ -4,7 +4,7 @@ import { Translations } from '../../../Utils/Language/translation';
 import { ReceiptRows } from '../../../Utils/Receipt/ReceiptRows';
 import { ReceiptText } from '../../../Utils/Receipt/ReceiptText';
 import { BidiText } from '../../Utils/BidiText';
-import { headingLine } from '../Reports/ShareLayout';
+import '../../Utils/KitTheme';
 
 const text = (size: number, extra: CSSProperties = {}): CSSProperties => ({
   color: '#000000',
@@ -44,7 +44,7 @@ function Block({
         height={40}
         style={{ display: 'block', margin: '0 auto' }}
       />
-      <div data-testid="print-heading" style={text(11, headingLine)}>
+      <div data-testid="print-heading" className="kit-heading-line" style={text(11)}>
         {args.serviceName}
       </div>
       {isCard && (

@@ -1,10 +1,10 @@
-import type { CSSProperties } from 'react';
 import type { PaymentDetailsArgs } from '../../../Cubit/Services/ServicesOutcome';
 import type { DetailsPayModel } from '../../../Model/General/DetailsPayModel';
 import { Translations } from '../../../Utils/Language/translation';
 import { ReceiptRows } from '../../../Utils/Receipt/ReceiptRows';
 import { ReceiptText } from '../../../Utils/Receipt/ReceiptText';
 import { BidiText } from '../../Utils/BidiText';
+import '../../Utils/KitTheme';
 
 interface BlockNumbers {
   operNumber: string;
@@ -13,20 +13,14 @@ interface BlockNumbers {
   chargeCode: string;
 }
 
-const centred: CSSProperties = { textAlign: 'center', margin: '4px 0' };
-const divider = (
-  <hr data-testid="receipt-divider" style={{ border: 0, borderTop: '1px dashed #9e9e9e', margin: '6px 0' }} />
-);
+const divider = <hr data-testid="receipt-divider" className="kit-receipt__divider" />;
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
-    <div
-      data-testid={testId ?? 'receipt-row'}
-      style={{ display: 'flex', gap: 6, padding: '2px 0', fontSize: 14 }}
-    >
-      <span style={{ fontWeight: 700 }}>{label}</span>
+    <div data-testid={testId ?? 'receipt-row'} className="kit-receipt__row">
+      <span className="kit-bold">{label}</span>
       <span>:</span>
-      <span data-testid="receipt-row-value" style={{ overflowWrap: 'anywhere' }}>
+      <span data-testid="receipt-row-value" className="kit-receipt__value">
         <BidiText text={value} />
       </span>
     </div>
@@ -64,27 +58,21 @@ function Block({
   return (
     <section
       data-testid="receipt-block"
-      style={{ userSelect: selectable ? 'text' : 'none', padding: '8px 0' }}
+      className={`kit-receipt__block${selectable ? ' kit-receipt__block--selectable' : ''}`}
     >
-      <img
-        src="assets/images/app_logo.png"
-        alt=""
-        width={200}
-        height={100}
-        style={{ display: 'block', margin: '0 auto', objectFit: 'contain' }}
-      />
-      <div style={{ ...centred, fontWeight: 700 }}>{args.serviceName}</div>
+      <img src="assets/images/app_logo.png" alt="" width={200} height={100} className="kit-receipt__logo" />
+      <div className="kit-receipt__line kit-bold">{args.serviceName}</div>
       <Row label={t.text('operDate')} value={data?.date ?? ''} />
       <Row label={t.text('operTime')} value={data?.time ?? ''} />
       <Row label={t.text('serviceCode')} value={args.serviceId} />
       <Row label={t.text('accNumber')} value={ReceiptText.int(bill?.userCode)} />
       <Row testId="receipt-oper-number" label={t.text('operNumber')} value={numbers.operNumber} />
-      <div style={{ ...centred, fontWeight: 700 }}>{t.text('successProcess')}</div>
+      <div className="kit-receipt__line kit-bold">{t.text('successProcess')}</div>
       {divider}
       {isCard && (
         <>
-          <div style={centred}>{t.text('chargeCode')}</div>
-          <div data-testid="receipt-charge-code" style={{ ...centred, fontSize: 22, fontWeight: 700 }}>
+          <div className="kit-receipt__line">{t.text('chargeCode')}</div>
+          <div data-testid="receipt-charge-code" className="kit-receipt__line kit-receipt__code">
             {numbers.chargeCode}
           </div>
         </>
@@ -92,11 +80,11 @@ function Block({
       {rows.map((row, index) => rowOf(row, numbers, index))}
       {description !== '' && (
         <>
-          <div style={centred}>{description}</div>
+          <div className="kit-receipt__line">{description}</div>
           {divider}
         </>
       )}
-      <div style={centred}>{`Powered by ${bill?.poweredByAr ?? ''}`}</div>
+      <div className="kit-receipt__line">{`Powered by ${bill?.poweredByAr ?? ''}`}</div>
     </section>
   );
 }
@@ -114,7 +102,7 @@ export function showDetails(args: PaymentDetailsArgs) {
     chargeCode: ReceiptText.withoutDashes(data?.cardVM?.code ?? ''),
   };
   return (
-    <div data-testid="receipt-view" style={{ padding: '0 12px' }}>
+    <div data-testid="receipt-view" className="kit-receipt">
       <Block args={args} numbers={first} selectable />
       {(data?.cardList ?? []).map((item, index) => (
         <Block

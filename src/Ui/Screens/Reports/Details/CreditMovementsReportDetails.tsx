@@ -17,6 +17,7 @@ import {
 } from '../../../../Utils/Reports/TransactionDetails';
 import { AppBarCustom } from '../../../Utils/AppBarCustom';
 import { CircularSpinner } from '../../../Utils/CircularSpinner';
+import { FieldButton } from '../../../Utils/FieldButton';
 import { ShareStep } from '../../../Utils/ShareStep';
 import { CoveredLayout } from '../../../Widgets/Reports/CoveredLayout';
 import { DetailsTable } from '../../../Widgets/Reports/DetailsTable';
@@ -29,7 +30,8 @@ interface Props {
   balanceBefore: string;
 }
 
-const bold = { color: '#000000', fontWeight: 700, fontSize: 10, textAlign: 'center', width: 150 } as const;
+/** The three buttons share the screen's width. */
+const actionWidth = 'calc(33vw - 30px)';
 
 /** One fetched transaction: its rows, the reprint on the chosen printer with the service's logo, and the share. */
 export function CreditMovementsReportDetails({ record, balanceAfter, balanceBefore }: Props) {
@@ -63,71 +65,44 @@ export function CreditMovementsReportDetails({ record, balanceAfter, balanceBefo
       (brand) => PosChannel.logoPrintMethod(brand, chosen.customLogo, chosen.logoText),
     );
 
-  const button = (primary: boolean) =>
-    ({
-      width: 'calc(33vw - 30px)',
-      height: 45,
-      borderRadius: 10,
-      border: `1px solid ${GeneralColor.appColor.css}`,
-      background: primary ? GeneralColor.appColor.css : GeneralColor.white.css,
-      color: primary ? GeneralColor.white.css : GeneralColor.appColor.css,
-      fontWeight: 700,
-      fontSize: 14,
-      cursor: 'pointer',
-    }) as const;
-
   const description = record.descriptionAr ?? '';
   return (
-    <div
-      data-testid="screen-transaction-details"
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div data-testid="screen-transaction-details" className="screen kit-tab-screen">
       <AppBarCustom title={t.text('transactionsReports')} />
       {logo === undefined ? (
-        <div
-          data-testid="details-loading"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="details-loading" className="kit-centre-fill">
           <CircularSpinner size={40} strokeWidth={4} color={GeneralColor.appColor.css} />
         </div>
       ) : (
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <div
-            style={{
-              margin: 10,
-              border: `1px solid ${GeneralColor.appColor.css}`,
-              borderRadius: 10,
-              overflow: 'hidden',
-            }}
-          >
+        <div className="kit-scroll">
+          <div className="kit-details-frame">
             <DetailsTable rows={transactionRows(record, false, balances)} />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 10, margin: 10 }}>
-            <button
-              type="button"
-              data-testid="print-button"
-              style={button(true)}
-              onClick={() => void print(logo)}
-            >
-              {t.text('print')}
-            </button>
-            <button
-              type="button"
-              data-testid="back-button"
-              style={button(false)}
-              onClick={() => Navigator.of(context).pop()}
-            >
-              الرجوع للسجل
-            </button>
-            <button
-              type="button"
-              data-testid="share-button"
-              style={button(false)}
-              onClick={() => void ShareStep.shareElement(shareRef.current, window.devicePixelRatio || 1)}
-            >
-              {t.text('share')}
-            </button>
+          <div className="kit-report-actions">
+            <FieldButton
+              testId="print-button"
+              field="blue"
+              tall
+              width={actionWidth}
+              label={t.text('print')}
+              onTap={() => void print(logo)}
+            />
+            <FieldButton
+              testId="back-button"
+              field="outline"
+              tall
+              width={actionWidth}
+              label="الرجوع للسجل"
+              onTap={() => Navigator.of(context).pop()}
+            />
+            <FieldButton
+              testId="share-button"
+              field="outline"
+              tall
+              width={actionWidth}
+              label={t.text('share')}
+              onTap={() => void ShareStep.shareElement(shareRef.current, window.devicePixelRatio || 1)}
+            />
           </div>
           <CoveredLayout>
             <ShareLayout
@@ -139,11 +114,11 @@ export function CreditMovementsReportDetails({ record, balanceAfter, balanceBefo
             >
               {description === '' ? null : (
                 <>
-                  <div style={{ ...bold, marginBottom: 5 }}>{description}</div>
-                  <div style={{ height: 1, width: 150, background: '#000000' }} />
+                  <div className="kit-share-line kit-share-line--spaced">{description}</div>
+                  <div className="kit-share-rule" />
                 </>
               )}
-              <div style={bold}>{`Powered by ${record.poweredByAr ?? ''}`}</div>
+              <div className="kit-share-line">{`Powered by ${record.poweredByAr ?? ''}`}</div>
             </ShareLayout>
           </CoveredLayout>
         </div>
