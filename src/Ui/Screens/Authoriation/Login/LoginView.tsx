@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AuthCubit } from '../../../../Cubit/Authorization/AuthCubit';
 import { LoginBody } from '../../../../Model/Body/Authorization/LoginBody';
 import { AppProcess } from '../../../../platform/AppProcess';
@@ -25,7 +25,6 @@ import { RoundedPasswordField } from '../../../Utils/RoundedPasswordField';
 import { TextInputType } from '../../../Utils/TextInputType';
 import { UtilsFunctions } from '../../../Utils/UtilsFunctions';
 import { AuthTexts } from '../AuthTexts';
-import { CreateNewAccount } from '../CreateNewAccount';
 import { useTextController } from '../useTextController';
 import { DeviceId } from './DeviceId';
 import { LoginFooter } from './LoginFooter';
@@ -33,6 +32,11 @@ import { LoginHeader } from './LoginHeader';
 import { LoginSnackBar } from './LoginSnackBar';
 
 const TAG = 'Login';
+
+// The registration form loads when it is opened, not with the app.
+const CreateNewAccount = lazy(() =>
+  import('../CreateNewAccount').then((m) => ({ default: m.CreateNewAccount })),
+);
 
 function report(error: unknown): void {
   Log.w(TAG, FailureNote.message(error));
@@ -139,7 +143,14 @@ export function LoginView() {
               label={AuthTexts.newAccount}
               color={GeneralColor.secondColor.css}
               onTap={() => {
-                Navigator.of(context).push(() => <CreateNewAccount />, { name: 'CreateNewAccount' });
+                Navigator.of(context).push(
+                  () => (
+                    <Suspense fallback={null}>
+                      <CreateNewAccount />
+                    </Suspense>
+                  ),
+                  { name: 'CreateNewAccount' },
+                );
               }}
             />
             <IconLabelButton
