@@ -2,16 +2,12 @@ import { lazy, Suspense } from 'react';
 import { ChangeRequiredPassword } from '../Screens/Authoriation/ChangeRequiredPassword';
 import { ConfirmCode } from '../Screens/Authoriation/ConfirmCode';
 import { ConfirmGoogleCode } from '../Screens/Authoriation/ConfirmGoogleCode';
+import { SuccessRegister } from '../Screens/Authoriation/SuccessRegister';
 import { MainHome } from '../Screens/Home/MainHome';
 import { Services } from '../Screens/Services/Services';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { ServicesRoutes } from './ServicesRoutes';
-
-// The registration's success screen loads with the registration, not with the app.
-const SuccessRegister = lazy(() =>
-  import('../Screens/Authoriation/SuccessRegister').then((m) => ({ default: m.SuccessRegister })),
-);
 
 // The icon download (after the first sign-in, or asked for in the settings) loads when it opens.
 const DownloadPhotos = lazy(() =>
@@ -37,11 +33,7 @@ export function installRoutes(): void {
     confirmCode: (props) => <ConfirmCode {...props} />,
     confirmGoogleCode: (props) => <ConfirmGoogleCode {...props} />,
     changeRequiredPassword: (props) => <ChangeRequiredPassword {...props} />,
-    successRegister: (props) => (
-      <Suspense fallback={null}>
-        <SuccessRegister {...props} />
-      </Suspense>
-    ),
+    successRegister: (props) => <SuccessRegister {...props} />,
     mainHome: () => <MainHome />,
     downloadPhotos: () => (
       <Suspense fallback={null}>
