@@ -51,8 +51,9 @@ async function expectReadable(page: Page, text: string): Promise<void> {
 
 async function force(kind: FaultKind, path = TRANSFER): Promise<void> {
   const api = await control();
-  // Chromium resends a POST whose reused connection was reset, up to three times: enough faults for its retries.
-  const times = kind === 'dropped connection' ? 4 : 1;
+  // Chromium resends a POST whose reused connection was reset, once for each idle connection it holds to the host
+  // (up to six): enough faults for every retry, so that none of them gets through. Each test resets the back end.
+  const times = kind === 'dropped connection' ? 12 : 1;
   expect((await api.post('/__control/next', { data: faultBody(kind, path, times) })).status()).toBe(200);
   await api.dispose();
 }
